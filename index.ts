@@ -1,0 +1,8 @@
+// The gesture layer must load before anything draws.
+import "react-native-gesture-handler";
+
+import { registerRootComponent } from "expo";
+
+import App from "./src/app/App";
+
+registerRootComponent(App);

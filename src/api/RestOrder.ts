@@ -1,0 +1,66 @@
+import { defaultApiContext, type ApiContext } from "./context";
+import {
+  CheckoutResponseSchema,
+  PromotionCheckSchema,
+  PromotionListSchema,
+  RequestListSchema,
+  RequestResultSchema,
+  type CheckoutResponse,
+  type PromotionCheckDocument,
+  type PromotionEntry,
+  type RequestEntry,
+  type RequestResult,
+} from "./documents";
+import type { Method, Token } from "./http";
+
+/** The checkout record, in the order the server expects its fields. */
+export type CheckoutRecord = {
+  order_item_json: string;
+  buyer: string;
+  buyer_phone: string;
+  receiver: string;
+  receiver_phone: string;
+  zipcode: string;
+  address: string;
+  address2: string;
+  pnumber: string;
+  cost: number;
+  email: string;
+  promo: string;
+  deliver_info: string;
+  makeup: "Y" | "N";
+};
+
+export function createRestOrder({ http }: ApiContext) {
+  const send = (operation: string, method: Method, path: string, token: Token, body?: unknown) =>
+    http.send({ record: "RestOrder", operation, method, path, body, auth: { token } });
+  return {
+    async getPromotions(token: Token): Promise<PromotionEntry[]> {
+      return PromotionListSchema.parse(
+        await send("getPromotions", "GET", "/promotion/list", token),
+      );
+    },
+    async checkPromotion(
+      query: { promotion_code: string; cost: number | string },
+      token: Token,
+    ): Promise<PromotionCheckDocument> {
+      const path = "/promotion/check/" + query.promotion_code + "/" + String(query.cost);
+      return PromotionCheckSchema.parse(await send("checkPromotion", "GET", path, token));
+    },
+    async checkOut(order: CheckoutRecord, token: Token): Promise<CheckoutResponse> {
+      return CheckoutResponseSchema.parse(
+        await send("checkOut", "POST", "/order/checkout", token, order),
+      );
+    },
+    async request(request: { url: string; memo: string }, token: Token): Promise<RequestResult> {
+      const body = { url: request.url, memo: request.memo };
+      return RequestResultSchema.parse(await send("request", "POST", "/request", token, body));
+    },
+    async getRequests(token: Token): Promise<RequestEntry[]> {
+      return RequestListSchema.parse(await send("getRequests", "GET", "/request", token));
+    },
+  };
+}
+
+export type RestOrderRecord = ReturnType<typeof createRestOrder>;
+export const RestOrder: RestOrderRecord = createRestOrder(defaultApiContext);

@@ -1,0 +1,31 @@
+import { defaultApiContext, type ApiContext } from "./context";
+import { SharedItemSchema, type SharedItemDocument } from "./documents";
+
+export type ShareItem = { SKU: string; jsondata: string };
+
+// Shares are public: no token and no Authorization header.
+export function createRestShare({ http }: ApiContext) {
+  return {
+    async getShareItem(SKU: string): Promise<SharedItemDocument> {
+      const body = await http.send({
+        record: "RestShare",
+        operation: "getShareItem",
+        method: "GET",
+        path: "/share/" + SKU,
+      });
+      return SharedItemSchema.parse(body);
+    },
+    async addShareItem(item: ShareItem): Promise<void> {
+      await http.send({
+        record: "RestShare",
+        operation: "addShareItem",
+        method: "POST",
+        path: "/share/" + item.SKU,
+        body: { SKU: item.SKU, jsondata: item.jsondata },
+      });
+    },
+  };
+}
+
+export type RestShareRecord = ReturnType<typeof createRestShare>;
+export const RestShare: RestShareRecord = createRestShare(defaultApiContext);

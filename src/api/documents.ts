@@ -1,0 +1,292 @@
+import { z } from "zod";
+
+// Documents of the API server. The server may leave fields out or send the wrong type, and that
+// must never break a screen: every field is optional, a field of the wrong type reads as absent,
+// a body that is not an object reads as an empty document, and unknown fields are kept.
+
+const text = z.string().optional().catch(undefined);
+const num = z.number().optional().catch(undefined);
+/** Identifiers the server may send as numbers or texts; read as text. */
+const id = z
+  .union([z.string(), z.number()])
+  .transform((value) => String(value))
+  .optional()
+  .catch(undefined);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function doc<T extends z.ZodRawShape>(shape: T) {
+  return z.preprocess((value) => (isRecord(value) ? value : {}), z.looseObject(shape));
+}
+
+/** A list of records; elements that are not records are dropped. */
+function listOf<T extends z.ZodType>(item: T) {
+  return z.preprocess(
+    (value) => (Array.isArray(value) ? value.filter(isRecord) : []),
+    z.array(item),
+  );
+}
+const texts = z.preprocess(
+  (value) => (Array.isArray(value) ? value.filter((v) => typeof v === "string") : []),
+  z.array(z.string()),
+);
+
+// Service configuration
+
+/** Exchange record: rates (`usd` …), cross rates (`usd_usd` …) and margins (`margin_usd` …). */
+export const ExchangeSchema = z.preprocess(
+  (value) =>
+    isRecord(value)
+      ? Object.fromEntries(Object.entries(value).filter(([, v]) => typeof v === "number"))
+      : {},
+  z.record(z.string(), z.number()),
+);
+export type Exchange = z.infer<typeof ExchangeSchema>;
+
+export const ServiceConfigSchema = doc({
+  exchange: ExchangeSchema.optional().catch(undefined),
+  show_guide: text,
+  version: text,
+  update_link: text,
+});
+export type ServiceConfigDocument = z.infer<typeof ServiceConfigSchema>;
+
+// Members
+
+export const MemberInfoSchema = doc({
+  income: text,
+  mid: text,
+  name: text,
+  email: text,
+  zipcode: text,
+  address: text,
+  address2: text,
+  pnumber: text,
+  phone: text,
+  pushtoken: text,
+});
+export type MemberInfoDocument = z.infer<typeof MemberInfoSchema>;
+
+export const SignInResponseSchema = doc({ token: text, signup: text });
+export type SignInResponse = z.infer<typeof SignInResponseSchema>;
+
+export const AvailabilitySchema = doc({ canSignUp: text, available: text });
+export type AvailabilityDocument = z.infer<typeof AvailabilitySchema>;
+
+export const PasswordResultSchema = doc({ result: text });
+
+/** Sign-up question: the fields read; the rest goes back to the server untouched. */
+export const SignUpQuestionSchema = doc({
+  question: text,
+  buttons: z
+    .array(z.array(doc({ title: text, value: z.unknown() })))
+    .optional()
+    .catch(undefined),
+  multiSelect: z.boolean().optional().catch(undefined),
+});
+export type SignUpQuestion = z.infer<typeof SignUpQuestionSchema>;
+export const SignUpQuestionsSchema = listOf(SignUpQuestionSchema);
+
+// Notifications
+
+export const NotificationCheckSchema = doc({ last: num });
+export type NotificationCheckDocument = z.infer<typeof NotificationCheckSchema>;
+
+export const AlarmToggleSchema = doc({
+  push: text,
+  alarm_default: text,
+  alarm_order: text,
+  alarm_cs: text,
+});
+export type AlarmToggleDocument = z.infer<typeof AlarmToggleSchema>;
+
+export const NotificationEntrySchema = doc({
+  aid: num,
+  title: text,
+  message: text,
+  regdate: text,
+  icon: text,
+  link: text,
+  shop_url: text,
+  shop_id: text,
+});
+export type NotificationEntry = z.infer<typeof NotificationEntrySchema>;
+export const NotificationListSchema = doc({ last: num, list: listOf(NotificationEntrySchema) });
+export type NotificationListDocument = z.infer<typeof NotificationListSchema>;
+
+// Shop scripts, products and shares
+
+export const ScriptDocumentSchema = doc({
+  injectJs: text,
+  coverUrl: texts,
+  URL_pending: text,
+});
+export type ScriptDocument = z.infer<typeof ScriptDocumentSchema>;
+
+/** The product record as the capture script posts it; every other field is kept. */
+export const ProductRecordSchema = doc({
+  SKU: text,
+  shop: text,
+  title: text,
+  title2: text,
+  cover: text,
+  URL: text,
+  price: num,
+  price_original: text,
+  price_shipping: text,
+  W: text,
+  weight: num,
+  exchange: num,
+  margin: num,
+  priceUnit: text,
+  count: num,
+});
+export type ProductRecord = z.infer<typeof ProductRecordSchema>;
+
+/** First element of the Amazon price lookup's list. */
+export const AsinLookupSchema = doc({
+  price: z.unknown(),
+  priceship: z.unknown(),
+  weight: z.unknown(),
+});
+export const AsinLookupListSchema = listOf(AsinLookupSchema);
+export type AsinLookupElement = z.infer<typeof AsinLookupSchema>;
+
+export const SharedItemSchema = doc({ SKU: text, jsondata: text });
+export type SharedItemDocument = z.infer<typeof SharedItemSchema>;
+
+// Layouts
+
+export const LayoutItemSchema = doc({
+  cover: text,
+  link: text,
+  shop_id: text,
+  shop_url: text,
+  shop_name: text,
+  title: text,
+  subtitle: text,
+  price: id,
+  flag_img: text,
+  ui: text,
+  lang: text,
+  shop_search_url: text,
+  context: texts.optional().catch(undefined),
+});
+export type LayoutItem = z.infer<typeof LayoutItemSchema>;
+
+export const SectionDescriptorSchema = doc({
+  title: text,
+  link: text,
+  subtitle: text,
+  tag: text,
+  width: num,
+  height: num,
+});
+export type SectionDescriptor = z.infer<typeof SectionDescriptorSchema>;
+
+export const PopupBannerSchema = doc({ title: text, cover: text, link: text });
+export type PopupBanner = z.infer<typeof PopupBannerSchema>;
+
+/** One section as the screens receive it; `section` and `data` are absent when not sent whole. */
+export type SectionRecord = {
+  baseURL: string;
+  type: string;
+  section: SectionDescriptor | undefined;
+  data: LayoutItem[] | undefined;
+};
+
+export type Layout = {
+  baseURL: string;
+  popupBanner: PopupBanner | undefined;
+  data: SectionRecord[];
+};
+
+export const TagItemsSchema = doc({ items: listOf(LayoutItemSchema) });
+export type TagItemsDocument = z.infer<typeof TagItemsSchema>;
+
+// Translation
+
+export const DetectSchema = doc({ langCode: text });
+export const TranslateSchema = doc({
+  message: doc({ result: doc({ translatedText: text }) })
+    .optional()
+    .catch(undefined),
+});
+
+// Cart
+
+export const CountryEntrySchema = doc({ key: text, title: text, price: num, price_shipping: num });
+export type CountryEntry = z.infer<typeof CountryEntrySchema>;
+
+export const CartItemSchema = ProductRecordSchema.pipe(
+  z.looseObject({
+    count: num,
+    checked: text,
+    country: text,
+    option_title: text,
+    link: text,
+    isRequest: z.unknown().optional(),
+  }),
+);
+export type CartItem = ProductRecord & {
+  checked?: string;
+  country?: string;
+  option_title?: string;
+  link?: string;
+  isRequest?: unknown;
+};
+
+/** The cart: `list` of countries, and one list of items under each country's key. */
+export type CartDocument = { list: CountryEntry[]; [key: string]: unknown };
+export const CartDocumentSchema = doc({ list: listOf(CountryEntrySchema) });
+
+/** The items of one country of a cart document (empty when absent or malformed). */
+export function cartItemsOf(cart: CartDocument, key: string | undefined): CartItem[] {
+  if (!key) return [];
+  const items = cart[key];
+  if (!Array.isArray(items)) return [];
+  return items.filter(isRecord).map((item) => CartItemSchema.parse(item) as CartItem);
+}
+
+export function readCart(body: unknown): CartDocument {
+  return CartDocumentSchema.parse(body) as CartDocument;
+}
+
+// Orders, promotions and requests
+
+export const PromotionEntrySchema = doc({ code: text, rate: num, mincost: num });
+export type PromotionEntry = z.infer<typeof PromotionEntrySchema>;
+/** The list arrives as an array; a record holding `list` is read the same way. */
+export const PromotionListSchema = z.preprocess(
+  (value) => (isRecord(value) && Array.isArray(value.list) ? value.list : value),
+  listOf(PromotionEntrySchema),
+);
+
+export const PromotionCheckSchema = doc({ discount: num, msg: text });
+export type PromotionCheckDocument = z.infer<typeof PromotionCheckSchema>;
+
+export const CheckoutResponseSchema = doc({ order_id: id });
+export type CheckoutResponse = z.infer<typeof CheckoutResponseSchema>;
+
+export const RequestShopSchema = doc({ url: text, title: text });
+export type RequestShop = z.infer<typeof RequestShopSchema>;
+export const RequestShopListSchema = listOf(RequestShopSchema);
+
+export const DenyShopSchema = doc({ url: text, msg: text });
+export type DenyShop = z.infer<typeof DenyShopSchema>;
+export const DenyShopListSchema = listOf(DenyShopSchema);
+
+export const RequestResultSchema = doc({ msg: text });
+export type RequestResult = z.infer<typeof RequestResultSchema>;
+
+export const RequestEntrySchema = doc({
+  request_id: id,
+  request_date: text,
+  status: text,
+  url: text,
+  response_msg: text,
+});
+export type RequestEntry = z.infer<typeof RequestEntrySchema>;
+export const RequestListSchema = listOf(RequestEntrySchema);

@@ -1,0 +1,104 @@
+import type { Log } from "../platform/log.types";
+
+export type Method = "GET" | "POST" | "PUT" | "DELETE";
+export type Query = Record<string, string | number | boolean | undefined>;
+export type Token = string | null | undefined;
+export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+
+/** A status outside 200–299. The message names the status only: never a header or a token. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super("Request failed with status code " + status);
+    this.name = "HttpError";
+  }
+}
+
+export type Call = {
+  /** Record and operation named in the failure log line, e.g. "RestUser", "signIn". */
+  record: string;
+  operation: string;
+  method: Method;
+  /** Appended to the host; a full address when `absolute` is set. */
+  path: string;
+  absolute?: boolean;
+  query?: Query;
+  body?: unknown;
+  /** Present for token-bound calls: the token, and the text to fail with when it is absent. */
+  auth?: { token: Token; missing?: string };
+  /** Headers the caller names itself (the layouts' own Authorization form). */
+  headers?: Record<string, string>;
+};
+
+export type Http = {
+  readonly host: string;
+  /** Sends the call; `read` turns the body into the result, and its failure counts as the call's. */
+  send(call: Call): Promise<unknown>;
+  send<T>(call: Call, read: (body: unknown) => T): Promise<T>;
+};
+
+export type HttpDeps = { host: string; fetch: FetchLike; log: Log };
+
+export function encodeQuery(query: Query | undefined): string {
+  if (!query) return "";
+  const parts = Object.entries(query)
+    .filter((entry): entry is [string, string | number | boolean] => entry[1] !== undefined)
+    .map(([key, value]) => encodeURIComponent(key) + "=" + encodeURIComponent(String(value)));
+  return parts.length ? "?" + parts.join("&") : "";
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === "") return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * The one place that knows how every API call is made: one request, JSON bodies (DELETE too),
+ * the bearer header on token-bound calls, the 2xx rule, and the failure log line. Failures are
+ * passed on unchanged and never retried.
+ */
+export function createHttp({ host, fetch, log }: HttpDeps): Http {
+  return {
+    host,
+    async send<T>(call: Call, read?: (body: unknown) => T): Promise<T | unknown> {
+      const failed = (error: unknown) => {
+        log.info("Error: " + call.record + " " + call.operation, error);
+        return error;
+      };
+      if (call.auth && !call.auth.token) throw failed(new Error(call.auth.missing ?? "no token"));
+
+      const headers: Record<string, string> = { ...call.headers };
+      if (call.auth) headers.Authorization = "bearer " + call.auth.token;
+      const init: RequestInit = { method: call.method, headers };
+      if (call.body !== undefined) {
+        headers["Content-Type"] = "application/json";
+        init.body = JSON.stringify(call.body);
+      }
+      const url = (call.absolute ? call.path : host + call.path) + encodeQuery(call.query);
+
+      let response: Response;
+      try {
+        response = await fetch(url, init);
+      } catch (error) {
+        throw failed(error);
+      }
+      const body = await readBody(response).catch(() => undefined);
+      if (response.status < 200 || response.status > 299) {
+        throw failed(new HttpError(response.status, body));
+      }
+      if (!read) return body;
+      try {
+        return read(body);
+      } catch (error) {
+        throw failed(error);
+      }
+    },
+  };
+}

@@ -1,0 +1,26 @@
+import { settings } from "../config/settings";
+import type { Device } from "./device.types";
+
+export type { Device, DeviceKind } from "./device.types";
+
+const ID_KEY = "@device/id";
+
+function randomId(): string {
+  const cryptoApi = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (cryptoApi?.randomUUID) return cryptoApi.randomUUID();
+  return "web-" + Date.now().toString(36) + Math.random().toString(36).slice(2);
+}
+
+// A browser has no device id: one is made on first use and kept for the browser's life.
+export const device: Device = {
+  kind: "AOS",
+  appVersion: settings.version,
+  async getDeviceId() {
+    const store = (globalThis as { localStorage?: Storage }).localStorage;
+    const known = store?.getItem(ID_KEY);
+    if (known) return known;
+    const id = randomId();
+    store?.setItem(ID_KEY, id);
+    return id;
+  },
+};
