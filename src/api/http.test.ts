@@ -1,0 +1,95 @@
+import { recordingFetch } from "../test/recordingFetch";
+import { createHttp, encodeQuery, HttpError } from "./http";
+
+function setup(answer: () => Promise<Response>) {
+  const lines: { message: string; details: unknown[] }[] = [];
+  const log = {
+    info: (message: string, ...details: unknown[]) => lines.push({ message, details }),
+    warn: () => undefined,
+    error: () => undefined,
+  };
+  const recorder = recordingFetch(answer);
+  const http = createHttp({ host: "https://api.test:9001", fetch: recorder.fetch, log });
+  return { http, lines, requests: recorder.requests };
+}
+
+const ok = (body: string) => async () => new Response(body, { status: 200 });
+
+describe("http conventions", () => {
+  test("a token-bound call sends the lower-case bearer header and nothing else of ours", async () => {
+    const { http, requests } = setup(ok('{"a":1}'));
+    const body = await http.send({
+      record: "RestCart",
+      operation: "removeItem",
+      method: "DELETE",
+      path: "/cart",
+      body: { SKU: "B1", shop: "AmznUS" },
+      auth: { token: "t0k" },
+    });
+    expect(body).toEqual({ a: 1 });
+    expect(requests).toEqual([
+      {
+        url: "https://api.test:9001/cart",
+        method: "DELETE",
+        headers: { Authorization: "bearer t0k", "Content-Type": "application/json" },
+        body: { SKU: "B1", shop: "AmznUS" },
+      },
+    ]);
+  });
+
+  test.each([
+    [undefined, undefined, "no token"],
+    ["", undefined, "no token"],
+    [null, "getUser - no token", "getUser - no token"],
+  ])("token %p fails with %p before sending", async (token, missing, message) => {
+    const { http, requests, lines } = setup(ok("{}"));
+    const call = http.send({
+      record: "RestUser",
+      operation: "getUser",
+      method: "PUT",
+      path: "/member/info",
+      auth: { token, missing },
+    });
+    await expect(call).rejects.toThrow(message);
+    expect(requests).toHaveLength(0);
+    expect(lines[0].message).toBe("Error: RestUser getUser");
+  });
+
+  test.each([
+    ["a status outside 2xx", async () => new Response('{"error":"x"}', { status: 401 })],
+    [
+      "a transport failure",
+      async () => {
+        throw new TypeError("Network request failed");
+      },
+    ],
+  ])("%s is logged once and passed on unchanged, without retry", async (_, answer) => {
+    const { http, requests, lines } = setup(answer);
+    const error = await http
+      .send({ record: "RestUser", operation: "signIn", method: "PUT", path: "/member/signin" })
+      .catch((e: unknown) => e);
+    expect(requests).toHaveLength(1);
+    expect(lines).toEqual([{ message: "Error: RestUser signIn", details: [error] }]);
+    if (error instanceof HttpError) expect(error.status).toBe(401);
+    else expect(error).toBeInstanceOf(TypeError);
+  });
+
+  test("a failing reader counts as a failure of the call", async () => {
+    const { http, lines } = setup(ok("{}"));
+    const call = http.send(
+      { record: "RestUI", operation: "get", method: "GET", path: "/ui/home/AOS" },
+      () => {
+        throw new Error("bad layout");
+      },
+    );
+    await expect(call).rejects.toThrow("bad layout");
+    expect(lines.map((l) => l.message)).toEqual(["Error: RestUI get"]);
+  });
+
+  test("the query is URL-encoded from a record, absent values left out", () => {
+    expect(encodeQuery({ q: "가방 &=", dev: false, mid: undefined })).toBe(
+      "?q=%EA%B0%80%EB%B0%A9%20%26%3D&dev=false",
+    );
+    expect(encodeQuery({})).toBe("");
+  });
+});
