@@ -1,0 +1,25 @@
+import { CommonActions, createNavigationContainerRef } from "@react-navigation/native";
+
+import type { AllRoutesParamList, RootStackParamList, RouteName } from "./routes";
+
+/** The root navigator of the one navigation container; set while the graph is built. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Navigates by route name from code outside any screen (push routing, opening links). Before
+ * the graph is built (splash, guide) there is nowhere to go, so the request is dropped.
+ */
+export function navigateWithRoot<Name extends RouteName>(
+  name: Name,
+  params?: AllRoutesParamList[Name],
+): boolean {
+  if (!navigationRef.isReady()) return false;
+  // `pop`: a route already in a stack is returned to rather than pushed a second time.
+  navigationRef.dispatch(CommonActions.navigate(name, params ?? {}, { pop: true }));
+  return true;
+}
+
+/** The name of the deepest focused route, or undefined before the graph is ready. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}

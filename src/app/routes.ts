@@ -1,0 +1,212 @@
+import type { NavigatorScreenParams } from "@react-navigation/native";
+
+import type { LayoutItem } from "../api/documents";
+
+// Route names are part of the server contract (push messages name them), so they are declared
+// here by name, once, and every navigator and screen takes them from this file.
+
+/** The in-app browsers (`WebViewScreen`, `ProductWebViewScreen`). */
+export type WebViewParams = {
+  /** Address to load; the screen leaves at once when it is absent or empty. */
+  uri?: string;
+  /** Request headers sent with the first load. */
+  headers?: Record<string, string>;
+  title?: string;
+  seamlessHeader?: boolean;
+  hideHeader?: boolean;
+};
+
+/** The product capture screen. */
+export type ProductParams = {
+  /** Shop page to open; the screen leaves at once when it is absent or empty. */
+  uri?: string;
+  /** Selects the capture script; without it no script is fetched. */
+  shopId?: string;
+};
+
+export type PayParams = {
+  orderId: string;
+  /** "card", or any other value for account transfer. */
+  payment: string;
+};
+
+export type ItemListParams = {
+  title?: string;
+  tag?: string;
+  baseURL?: string;
+  uiUri?: string;
+};
+
+export type SearchParams = {
+  shops?: LayoutItem[];
+};
+
+export type SignUpParams = {
+  isSocial?: boolean;
+  mid?: string;
+  email?: string;
+  income?: string;
+};
+
+export type SignUpExtraParams = {
+  isSocial?: boolean;
+  mid?: string;
+  name?: string;
+  passwd?: string;
+  zipcode?: string;
+  address?: string;
+  address2?: string;
+  phone?: string;
+  email?: string;
+  pushtoken?: string;
+  invite?: string;
+  device?: string;
+  income?: string;
+  reqSignUp?: string;
+};
+
+export type SignStackParamList = {
+  SignInScreen: undefined;
+  SignUpScreen: SignUpParams | undefined;
+  SignUpExtraScreen: SignUpExtraParams | undefined;
+};
+
+export type HomeStackParamList = {
+  HomeScreen: undefined;
+  ItemListScreen: ItemListParams | undefined;
+  NotificationScreen: undefined;
+  NotiSettingScreen: undefined;
+  SearchScreen: SearchParams | undefined;
+};
+
+export type ShopStackParamList = {
+  ShopScreen: undefined;
+  ItemListScreen: ItemListParams | undefined;
+};
+
+export type CartStackParamList = {
+  CartScreen: undefined;
+  OrderScreen: undefined;
+};
+
+export type RequestStackParamList = {
+  RequestScreen: undefined;
+};
+
+export type MyPageStackParamList = {
+  MyPageScreen: undefined;
+  ProfileScreen: undefined;
+  RequestHistoryScreen: undefined;
+};
+
+export type MainTabParamList = {
+  HomeTab: NavigatorScreenParams<HomeStackParamList> | undefined;
+  ShopTab: NavigatorScreenParams<ShopStackParamList> | undefined;
+  CartTab: NavigatorScreenParams<CartStackParamList> | undefined;
+  RequestTab: NavigatorScreenParams<RequestStackParamList> | undefined;
+  MyPageTab: NavigatorScreenParams<MyPageStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  MainTabNavigator: NavigatorScreenParams<MainTabParamList> | undefined;
+  SignStackNavigator: NavigatorScreenParams<SignStackParamList> | undefined;
+  WebViewScreen: WebViewParams | undefined;
+  ProductScreen: ProductParams | undefined;
+  ProductWebViewScreen: WebViewParams | undefined;
+  PayScreen: PayParams;
+};
+
+/** Every route of the tree with the parameters it takes, for navigation by name from anywhere. */
+export type AllRoutesParamList = RootStackParamList &
+  SignStackParamList &
+  MainTabParamList &
+  HomeStackParamList &
+  ShopStackParamList &
+  CartStackParamList &
+  RequestStackParamList &
+  MyPageStackParamList;
+
+export type RouteName = keyof AllRoutesParamList;
+
+// Bar order, left to right; the first is the initial tab.
+export const TAB_ROUTES = ["HomeTab", "ShopTab", "CartTab", "RequestTab", "MyPageTab"] as const;
+export type TabRouteName = (typeof TAB_ROUTES)[number];
+
+export const TAB_LABELS: Readonly<Record<TabRouteName, string>> = {
+  HomeTab: "추천상품",
+  ShopTab: "쇼핑몰",
+  CartTab: "장바구니",
+  RequestTab: "사주세요",
+  MyPageTab: "마이페이지",
+};
+
+export const ROOT_ROUTES = [
+  "MainTabNavigator",
+  "SignStackNavigator",
+  "WebViewScreen",
+  "ProductScreen",
+  "ProductWebViewScreen",
+  "PayScreen",
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+export const SIGN_ROUTES = [
+  "SignInScreen",
+  "SignUpScreen",
+  "SignUpExtraScreen",
+] as const satisfies readonly (keyof SignStackParamList)[];
+
+export const HOME_ROUTES = [
+  "HomeScreen",
+  "ItemListScreen",
+  "NotificationScreen",
+  "NotiSettingScreen",
+  "SearchScreen",
+] as const satisfies readonly (keyof HomeStackParamList)[];
+
+export const SHOP_ROUTES = [
+  "ShopScreen",
+  "ItemListScreen",
+] as const satisfies readonly (keyof ShopStackParamList)[];
+
+export const CART_ROUTES = [
+  "CartScreen",
+  "OrderScreen",
+] as const satisfies readonly (keyof CartStackParamList)[];
+
+export const REQUEST_ROUTES = [
+  "RequestScreen",
+] as const satisfies readonly (keyof RequestStackParamList)[];
+
+export const MYPAGE_ROUTES = [
+  "MyPageScreen",
+  "ProfileScreen",
+  "RequestHistoryScreen",
+] as const satisfies readonly (keyof MyPageStackParamList)[];
+
+/** Whether a name from outside (a push message's `ui`) is a route of the tree. */
+export function isRouteName(name: unknown): name is RouteName {
+  return (
+    typeof name === "string" &&
+    (
+      [
+        ...ROOT_ROUTES,
+        ...SIGN_ROUTES,
+        ...TAB_ROUTES,
+        ...HOME_ROUTES,
+        ...SHOP_ROUTES,
+        ...CART_ROUTES,
+        ...REQUEST_ROUTES,
+        ...MYPAGE_ROUTES,
+      ] as readonly string[]
+    ).includes(name)
+  );
+}
+
+declare global {
+  // Lets `useNavigation()` in any screen know the root routes without a cast.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
