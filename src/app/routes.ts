@@ -204,7 +204,6 @@ export function isRouteName(name: unknown): name is RouteName {
 
 declare global {
   // Lets `useNavigation()` in any screen know the root routes without a cast.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
