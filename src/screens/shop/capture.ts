@@ -1,10 +1,9 @@
-import {
-  ProductRecordSchema,
-  type AsinLookupElement,
-  type ProductRecord,
-} from "../../api/documents";
+import { ProductRecordSchema, type ProductRecord } from "../../api/documents";
 
 // The product capture screen's rules, kept free of drawing so they can be tested as tables.
+
+/** First element of the Amazon price lookup's list; any field may be missing or mistyped. */
+export type AsinLookupEntry = { price?: unknown; priceship?: unknown; weight?: unknown };
 
 export type CaptureStatus = "loading" | "list" | "range" | "soldout" | "product";
 
@@ -111,7 +110,7 @@ function lookupText(fromLookup: unknown, fromPosted: unknown): unknown {
  */
 export function repriceAmazon(
   posted: ProductRecord,
-  lookupFirst: AsinLookupElement | undefined,
+  lookupFirst: AsinLookupEntry | undefined,
 ): ProductRecord | undefined {
   if (!lookupFirst) return posted;
   const priceText = lookupText(lookupFirst.price, posted.price_original);
@@ -137,7 +136,7 @@ export function repriceAmazon(
 }
 
 /** The first element of the lookup's answer, or undefined for an empty or unreadable list. */
-export function firstLookupElement(body: unknown): AsinLookupElement | undefined {
+export function firstLookupElement(body: unknown): AsinLookupEntry | undefined {
   // Read by hand: an element may lack any of its fields, and the others still count.
   if (!Array.isArray(body)) return undefined;
   const first: unknown = body.find((entry) => typeof entry === "object" && entry !== null);
