@@ -6,17 +6,23 @@ import type { AllRoutesParamList, RootStackParamList, RouteName } from "./routes
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /**
- * Navigates by route name from code outside any screen (push routing, opening links). Before
- * the graph is built (splash, guide) there is nowhere to go, so the request is dropped.
+ * Navigates by a route name that came from outside data (a push message). Screens must not rely
+ * on such parameters being complete. Before the graph is built (splash, guide) there is nowhere
+ * to go, so the request is dropped and false is returned.
  */
+export function navigateByName(name: RouteName, params: object = {}): boolean {
+  if (!navigationRef.isReady()) return false;
+  // `pop`: a route already in a stack is returned to rather than pushed a second time.
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  return true;
+}
+
+/** Navigates by route name from code outside any screen (push routing, opening links). */
 export function navigateWithRoot<Name extends RouteName>(
   name: Name,
   params?: AllRoutesParamList[Name],
 ): boolean {
-  if (!navigationRef.isReady()) return false;
-  // `pop`: a route already in a stack is returned to rather than pushed a second time.
-  navigationRef.dispatch(CommonActions.navigate(name, params ?? {}, { pop: true }));
-  return true;
+  return navigateByName(name, params ?? {});
 }
 
 /** The name of the deepest focused route, or undefined before the graph is ready. */

@@ -1,0 +1,122 @@
+import { ProductRecordSchema, type ProductRecord } from "../api/documents";
+import type { Log } from "../platform/log.types";
+import type { ProductParams } from "./routes";
+
+export type LinkQuery = Readonly<Record<string, string>>;
+
+/**
+ * The parameters of a link that opened the app. Only the text between the first "?" and the
+ * next "?" counts; pieces split at "&" give a key (before the first "=") and a value (between
+ * the first and second "="). Nothing is percent-decoded, and a repeated key keeps its last value.
+ */
+export function parseLinkQuery(url: string): LinkQuery {
+  const parts = url.split("?");
+  if (parts.length < 2) return {};
+  const entries = new Map<string, string>();
+  for (const piece of parts[1].split("&")) {
+    const [key, value] = piece.split("=");
+    if (key === "") continue;
+    // A later bare key still overrides an earlier value.
+    if (value === undefined) entries.delete(key);
+    else entries.set(key, value);
+  }
+  // fromEntries defines own properties, so a key such as "__proto__" stays plain data.
+  return Object.fromEntries(entries);
+}
+
+function decoded(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/**
+ * A link's `uri` is outside input: only web addresses are handed on to the shop view, so a
+ * link cannot make it load `javascript:`, `file:` or an app scheme. The value itself is passed on
+ * as it came, still encoded when it was encoded.
+ */
+export function safeLinkUri(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  const isWeb = (text: string) => /^https?:\/\//i.test(text.trim());
+  return isWeb(value) || isWeb(decoded(value)) ? value : undefined;
+}
+
+/** A shared item's id becomes a path segment of the share request; it must stay one segment. */
+export function isSafeSku(value: string | undefined): value is string {
+  if (value === undefined || value === "" || value === "." || value === "..") return false;
+  return !/[/\\?#]/.test(decoded(value));
+}
+
+export const SHARED_CART_MESSAGE = [
+  "친구에게 공유 받은 상품이 장바구니에 담겼습니다.",
+  "장바구니 확인 후 주문 부탁 드립니다.",
+] as const;
+
+export type LinkHandlerDeps = {
+  openProduct(params: ProductParams): void;
+  applicationStore: { setLoading(on: boolean): void; showMessage(lines: string[]): void };
+  shopStore: {
+    getShareItem(SKU: string): Promise<{ SKU?: string; jsondata?: string }>;
+    addItemToCart(
+      item: { SKU: string; shop: string; jsondata: string },
+      token: string | undefined,
+    ): Promise<unknown>;
+  };
+  userStore: { readonly token?: string | undefined };
+  firebaseStore: { logAddToCart(record: ProductRecord): Promise<unknown> | void };
+  log: Log;
+};
+
+/** Acts on a link that opened the app or reached it while running. */
+export async function handleLink(
+  url: string | null | undefined,
+  deps: LinkHandlerDeps,
+): Promise<void> {
+  deps.log.info("intent url:", url);
+  if (!url) return;
+  const query = parseLinkQuery(url);
+
+  if (query.type === "product") {
+    const params: ProductParams = {};
+    const uri = safeLinkUri(query.uri);
+    if (uri !== undefined) params.uri = uri;
+    if (query.shopId !== undefined) params.shopId = query.shopId;
+    deps.openProduct(params);
+    return;
+  }
+
+  if (query.type === "cart" && isSafeSku(query.SKU)) {
+    await addSharedItemToCart(query.SKU, deps);
+  }
+}
+
+async function addSharedItemToCart(SKU: string, deps: LinkHandlerDeps): Promise<void> {
+  const { applicationStore, shopStore, userStore, firebaseStore, log } = deps;
+  applicationStore.setLoading(true);
+  let added = false;
+  try {
+    const document = await shopStore.getShareItem(SKU);
+    const jsondata = document.jsondata ?? "";
+    const parsed: unknown = JSON.parse(jsondata);
+    if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
+      throw new Error("shared item holds no product record");
+    }
+    const record = ProductRecordSchema.parse(parsed);
+    await shopStore.addItemToCart(
+      { SKU: document.SKU ?? SKU, shop: record.shop ?? "", jsondata },
+      userStore.token,
+    );
+    await firebaseStore.logAddToCart(record)?.catch((error: unknown) => {
+      // Analytics is a side channel; its failure must not cost the user the confirmation.
+      log.info("analytics add_to_cart failed:", error);
+    });
+    added = true;
+  } catch (error) {
+    log.info("shared item failed:", error);
+  } finally {
+    applicationStore.setLoading(false);
+  }
+  if (added) applicationStore.showMessage([...SHARED_CART_MESSAGE]);
+}
