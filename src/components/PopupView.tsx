@@ -1,0 +1,150 @@
+import React, { useMemo, type ReactNode } from "react";
+import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { InputField } from "./InputField";
+import { Layout } from "./Layout";
+import { popupFrameStyles } from "./popupFrame";
+import {
+  DEFAULT_POPUP_BUTTON_LABEL,
+  type PopupButton,
+  type PopupContent,
+  type PopupDescriptor,
+} from "./popupTypes";
+import type { Theme } from "./theme";
+import { useTheme } from "./ThemeProvider";
+
+export type PopupViewProps = {
+  /** Nothing is drawn while absent. */
+  popup: PopupDescriptor | null | undefined;
+  /** Text of the memo inputs. */
+  value: string;
+  onChangeValue(text: string): void;
+  /** Called for presses on the backdrop or beside the buttons, unless the popup blocks. */
+  onDismiss(): void;
+  theme?: Theme;
+};
+
+export function PopupView({ popup, value, onChangeValue, onDismiss, theme }: PopupViewProps) {
+  const colors = useTheme(theme);
+  const frame = useMemo(() => popupFrameStyles(colors), [colors]);
+  if (!popup) return null;
+
+  const box = (
+    <View style={frame.box} accessibilityViewIsModal>
+      <View style={styles.content}>
+        {popup.type === "notification" ? (
+          <NotificationPicture address={popup.content[0]} />
+        ) : (
+          popup.content.map((element, index) => (
+            <ContentElement
+              key={index}
+              element={element}
+              value={value}
+              onChangeValue={onChangeValue}
+              colors={colors}
+            />
+          ))
+        )}
+      </View>
+      <View style={styles.buttonRow} testID="popup-buttons">
+        {popup.buttons.map((button, index) => (
+          <ButtonCell key={index} button={button} colors={colors} />
+        ))}
+      </View>
+    </View>
+  );
+
+  // A plain view takes no press, so a blocking popup ignores the backdrop and still covers
+  // the screen below.
+  if (popup.block) {
+    return (
+      <View style={frame.backdrop} testID="popup-backdrop">
+        {box}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="popup-backdrop"
+      onPress={onDismiss}
+      onAccessibilityEscape={onDismiss}
+      // The box's own buttons and input must stay reachable for screen readers.
+      accessible={false}
+      style={({ pressed }) => [frame.backdrop, pressed && styles.pressed]}
+    >
+      {box}
+    </Pressable>
+  );
+}
+
+function NotificationPicture({ address }: { address: PopupContent | undefined }) {
+  if (typeof address !== "string" || address === "") return null;
+  const side = Layout.scaleWithWidth(300);
+  return (
+    <Image
+      source={{ uri: address }}
+      resizeMode="contain"
+      testID="popup-picture"
+      style={{ width: side, height: side }}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+type ContentElementProps = {
+  element: PopupContent;
+  value: string;
+  onChangeValue(text: string): void;
+  colors: Theme;
+};
+
+function ContentElement({ element, value, onChangeValue, colors }: ContentElementProps): ReactNode {
+  if (typeof element === "string") {
+    return (
+      <Text
+        style={{
+          fontWeight: "bold",
+          fontSize: Layout.scaleWithWidth(16),
+          color: colors.text,
+          textAlign: "center",
+        }}
+      >
+        {element}
+      </Text>
+    );
+  }
+  return (
+    <InputField
+      value={value}
+      onChangeText={onChangeValue}
+      placeholder={element.placeholder}
+      theme={colors}
+      style={{ margin: Layout.scaleWithWidth(15), padding: Layout.scaleWithWidth(15) }}
+    />
+  );
+}
+
+function ButtonCell({ button, colors }: { button: PopupButton; colors: Theme }) {
+  return (
+    <Pressable
+      onPress={button.onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: button.bgColor ?? colors.primary },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={{ fontWeight: "bold", color: colors.textInverse }}>
+        {button.label ?? DEFAULT_POPUP_BUTTON_LABEL}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: "center", justifyContent: "center" },
+  buttonRow: { flexDirection: "row", height: Layout.scaleWithWidth(50) },
+  button: { flex: 1, alignItems: "center", justifyContent: "center" },
+  pressed: { opacity: 0.7 },
+});
