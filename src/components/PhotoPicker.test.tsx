@@ -4,14 +4,14 @@ import { Animated, Text } from "react-native";
 
 import { log } from "../platform/log";
 import { PhotoPicker, type PhotoPickerProps } from "./PhotoPicker";
-import type { PhotoPickerPort, PhotoPickerResult } from "./photoPickerTypes";
+import type { PhotoPickerOptions, PhotoPickerPort, PhotoPickerResult } from "./photoPickerTypes";
 
 const image = { uri: "file:///photo.jpg", width: 640, height: 480 };
 
 function fakePicker(result: () => Promise<PhotoPickerResult>) {
   return {
-    launchCamera: jest.fn(result),
-    launchLibrary: jest.fn(result),
+    launchCamera: jest.fn((_options: PhotoPickerOptions) => result()),
+    launchLibrary: jest.fn((_options: PhotoPickerOptions) => result()),
   } satisfies PhotoPickerPort;
 }
 

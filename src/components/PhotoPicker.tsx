@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from "react";
+import React, { useEffect, useState } from "react";
 import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { log } from "../platform/log";
@@ -34,8 +34,8 @@ export function PhotoPicker({
   theme,
 }: PhotoPickerProps) {
   const colors = useTheme(theme);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
   // Starts on screen, hidden, so that a sheet shown at start animates in like any other.
   const [onScreen, setOnScreen] = useState(true);
   if (show && !onScreen) setOnScreen(true);
