@@ -1,3 +1,4 @@
+import { log } from "../../platform/log";
 import { routePushLink, type PushData } from "./routePushLink";
 
 describe("routePushLink", () => {
@@ -24,7 +25,9 @@ describe("routePushLink", () => {
     ["no data", undefined, undefined],
   ])("%s", (_case, data, expected) => {
     const navigate = jest.fn();
+    const info = jest.spyOn(log, "info").mockImplementation(() => undefined);
     routePushLink(data, navigate);
+    expect(info).toHaveBeenCalledWith("push press", data);
     if (expected === undefined) expect(navigate).not.toHaveBeenCalled();
     else expect(navigate.mock.calls).toEqual([expected]);
   });
