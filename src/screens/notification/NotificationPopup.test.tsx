@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 
 import { Layout } from "../../components/Layout";
 import { NotificationPopup, type BannerRecord } from "./NotificationPopup";
-import type { PushData } from "./routePushLink";
+import type { PushData } from "../../platform/push.types";
 
 // Jest has no native animation side: the slides are played in JS, where the fake clock drives
 // them. The banner still asks for the native driver.

@@ -14,13 +14,8 @@ import { AppIcon } from "../../components/AppIcon";
 import { Layout } from "../../components/Layout";
 import { useTheme } from "../../components/ThemeProvider";
 import type { Theme } from "../../components/theme";
+import type { PushMessage } from "../../platform/push.types";
 import type { PushData } from "./routePushLink";
-
-export type PushMessage = {
-  messageId?: string;
-  notification?: { title?: string; body?: string };
-  data?: PushData;
-};
 
 /** The messaging store's current record for the banner. */
 export type BannerRecord = {

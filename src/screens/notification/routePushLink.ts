@@ -2,15 +2,14 @@ import { navigateByName } from "../../app/navigation";
 import { isRouteName, type RouteName } from "../../app/routes";
 import { log } from "../../platform/log";
 
-/** The data map of a push message, as the server sets it. */
-export type PushData = {
-  link?: string;
-  shop_url?: string;
-  shop_id?: string;
-  title?: string;
-  ui?: string;
-  [key: string]: unknown;
-};
+/**
+ * The data map of a push message, as the server sets it: `link`, `shop_url`, `shop_id`, `title`
+ * and `ui` are read, as texts.
+ */
+export type PushData = Readonly<Record<string, unknown>>;
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === "string" ? value : undefined;
 
 export type Navigate = (name: RouteName, params?: object) => unknown;
 
@@ -20,16 +19,17 @@ export function routePushLink(
   navigate: Navigate = navigateByName,
 ): void {
   log.info("push press", data);
-  const link = data?.link;
-  if (!data || typeof link !== "string" || link === "") return;
+  const link = textOf(data?.link);
+  if (!data || !link) return;
+  const title = textOf(data.title);
   if (link === "SHOP") {
-    navigate("ProductScreen", { uri: data.shop_url, shopId: data.shop_id });
+    navigate("ProductScreen", { uri: textOf(data.shop_url), shopId: textOf(data.shop_id) });
   } else if (link === "ITEM") {
-    navigate("WebViewScreen", { title: data.title, uri: data.shop_url });
+    navigate("WebViewScreen", { title, uri: textOf(data.shop_url) });
   } else if (link === "PAGE") {
     // A name the tree does not know would only raise an unhandled navigation.
     if (isRouteName(data.ui)) navigate(data.ui, {});
   } else if (link.includes("http")) {
-    navigate("WebViewScreen", { title: data.title, uri: link });
+    navigate("WebViewScreen", { title, uri: link });
   }
 }
