@@ -1,3 +1,5 @@
+import fc from "fast-check";
+
 import { AppHelper } from "./AppHelper";
 
 const ASK = "고객센터로 문의바랍니다";
@@ -62,5 +64,33 @@ describe("emailValidate", () => {
     ["number", 12345, false],
   ])("%s: %p -> %p", (_name, value, expected) => {
     expect(AppHelper.emailValidate(value)).toBe(expected);
+  });
+});
+
+describe("emailValidate against the address form written as a pattern", () => {
+  // The form as a backtracking pattern: fine as an oracle on short inputs, never in the app.
+  const W = "\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF";
+  const atom = `[a-z\\d!#$%&'*+\\-/=?^_\`{|}~${W}]+`;
+  const quoted = `"(?:\\t|\\r\\n\\t|[\\x01-\\x08\\x0b\\x0c\\x0e-\\x1f\\x7f\\x21\\x23-\\x5b\\x5d-\\x7e${W}]|\\\\[\\x01-\\x09\\x0b-\\x7f${W}])*"`;
+  const edge = `[a-z\\d${W}]`;
+  const lastEdge = `[a-z${W}]`;
+  const inner = `[a-z\\d\\-._~${W}]`;
+  const domain = `(?:(?:${edge}|${edge}${inner}*${edge})\\.)+(?:${lastEdge}|${lastEdge}${inner}*${lastEdge})\\.?`;
+  const oracle = new RegExp(`^(?![^]*\\.\\.)(?:${atom}(?:\\.${atom})*|${quoted})@${domain}$`, "i");
+
+  test("agrees on random short addresses", () => {
+    const alphabet = ["a", "Z", "1", ".", "@", "-", "_", '"', "\\", "\t", "\r", "\n", " ", "가"];
+    const text = fc
+      .array(fc.constantFrom(...alphabet), { maxLength: 12 })
+      .map((chars) => chars.join(""));
+    const shaped = fc
+      .tuple(text, text, text)
+      .map(([local, mid, last]) => `${local}@${mid}.${last}`);
+    fc.assert(
+      fc.property(fc.oneof(text, shaped), (s) => {
+        expect(AppHelper.emailValidate(s)).toBe(oracle.test(s.toLowerCase()));
+      }),
+      { numRuns: 3000 },
+    );
   });
 });
