@@ -1,0 +1,355 @@
+import { makeAutoObservable, runInAction } from "mobx";
+
+import type {
+  AlarmToggleDocument,
+  ApiRecords,
+  MemberInfoDocument,
+  NotificationListDocument,
+  SignInResponse,
+  SignUpQuestion,
+} from "../api";
+import type { SettingToggle } from "../api/RestNotification";
+import type { Chat } from "../platform/chat.types";
+import type { DeviceKind } from "../platform/device.types";
+import type { Log } from "../platform/log.types";
+import type { Push } from "../platform/push.types";
+import type { SecureToken } from "../platform/secureToken.types";
+import type { KeyValueStorage } from "../platform/storage.types";
+import type { ApplicationStore } from "./ApplicationStore";
+
+export const storageKeyUserToken = "@application/userToken";
+export const storageKeyNotificationLastId = "@application/notification/last";
+
+/** "TEMP" (guest), "EMAIL", or a social code ("KAKAO", "FACEBOOK", "APPLE"). */
+export type SignInKind = string;
+
+export type UserStoreDeps = {
+  api: Pick<ApiRecords, "RestUser" | "RestNotification" | "RestUI">;
+  storage: KeyValueStorage;
+  secureToken: SecureToken;
+  push: Push;
+  chat: Chat;
+  log: Log;
+  deviceKind: DeviceKind;
+  applicationStore: ApplicationStore;
+  chatPluginKey: string;
+};
+
+/** A sign-in answer fit for the log: whether a token came, never the token itself. */
+export function redactSignIn(body: SignInResponse | undefined): unknown {
+  if (!body) return body;
+  return { ...body, token: body.token ? "[token received]" : body.token };
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class UserStore {
+  signinWith: SignInKind = "TEMP";
+  token: string | undefined = undefined;
+  mid: string | undefined = undefined;
+  name: string | undefined = undefined;
+  email: string | undefined = undefined;
+  zipcode: string | undefined = undefined;
+  address: string | undefined = undefined;
+  address2: string | undefined = undefined;
+  pnumber: string | undefined = undefined;
+  phone: string | undefined = undefined;
+  pushtoken: string | undefined = undefined;
+  device: DeviceKind;
+  notificationLastId = 0;
+  notificationSettingPush = true;
+  notificationSettingDefault = true;
+  notificationSettingOrder = true;
+  notificationSettingCS = true;
+
+  private readonly deps: UserStoreDeps;
+
+  constructor(deps: UserStoreDeps) {
+    this.deps = deps;
+    this.device = deps.deviceKind;
+    makeAutoObservable<this, "deps">(this, { deps: false }, { autoBind: true });
+  }
+
+  // Token storage. The token lives in the secure store; an older install kept it in plain
+  // storage, so a copy found there is moved over once, keeping its member signed in.
+
+  private async readStoredToken(): Promise<string | null> {
+    const { secureToken, storage } = this.deps;
+    const secure = await secureToken.get();
+    if (secure) return secure;
+    const plain = await storage.getItem(storageKeyUserToken);
+    if (!plain) return null;
+    await secureToken.set(plain);
+    await storage.removeItem(storageKeyUserToken);
+    return plain;
+  }
+
+  private async writeStoredToken(token: string): Promise<void> {
+    await this.deps.secureToken.set(token);
+  }
+
+  private async removeStoredToken(): Promise<void> {
+    await this.deps.secureToken.remove();
+    await this.deps.storage.removeItem(storageKeyUserToken);
+  }
+
+  /** Start-up: the stored token, or a guest token when there is none or it no longer works. */
+  async restoreToken(): Promise<void> {
+    const { applicationStore, log } = this.deps;
+    applicationStore.setLoading(true);
+    try {
+      try {
+        const stored = await this.readStoredToken();
+        if (stored) {
+          await this.updateToken(stored);
+          await this.refreshUserInfo();
+        } else {
+          await this.signInTemp();
+        }
+      } catch (error) {
+        log.info("token restore failed", { unauthorized: messageOf(error).includes("401") });
+        try {
+          await this.signInTemp();
+        } catch (second) {
+          log.info("guest sign-in failed", second);
+        }
+      }
+    } finally {
+      applicationStore.setLoading(false);
+    }
+  }
+
+  async updateToken(token: string | undefined, persist = true): Promise<void> {
+    // Set first, so observers such as the cart count see the new token at once.
+    this.token = token;
+    this.deps.log.info("updateToken", token ? "token set" : "no token");
+    if (!token) return;
+    await this.requestUserPermission();
+    const info = await this.deps.api.RestUser.getUser(token);
+    if (info) {
+      this.deps.log.info("member", info.mid);
+      this.setUserByInfo(info);
+      this.bootChat();
+    }
+    if (persist) await this.writeStoredToken(token);
+  }
+
+  private bootChat(): void {
+    const { chat, chatPluginKey } = this.deps;
+    chat
+      .boot({
+        pluginKey: chatPluginKey,
+        memberId: this.mid,
+        profile: { name: this.name, mobileNumber: this.phone, email: this.email },
+      })
+      .then((result) => {
+        if (result.status === "SUCCESS") chat.hideLauncher();
+      })
+      .catch(() => undefined);
+  }
+
+  async signIn(mid: string, passwd: string): Promise<void> {
+    const body = await this.deps.api.RestUser.signIn({ mid, passwd });
+    this.deps.log.info("signin response: ", redactSignIn(body));
+    if (!body) throw new Error("auth/user-not-found");
+    // The profile lands later; its failure reaches nobody.
+    this.updateToken(body.token).catch(() => undefined);
+    runInAction(() => {
+      this.signinWith = "EMAIL";
+    });
+  }
+
+  /** Social sign-in: true when the account is a member, false when not, nothing without answer. */
+  async signInSimple(
+    fields: Record<string, unknown>,
+    requestSignUp = false,
+  ): Promise<boolean | undefined> {
+    const pushtoken = await this.requestUserPermission();
+    const body = await this.deps.api.RestUser.signInSimple({
+      pushtoken,
+      reqSignUp: requestSignUp ? "Y" : "N",
+      ...fields,
+    });
+    if (!body) return undefined;
+    const member = body.signup === "Y";
+    // The token of an account that is not yet a member is used but not kept.
+    await this.updateToken(body.token, member);
+    runInAction(() => {
+      this.signinWith = String(fields.income ?? "");
+    });
+    return member;
+  }
+
+  async signInTemp(): Promise<void> {
+    const body = await this.deps.api.RestUser.signInTemp();
+    this.deps.log.info("signintemp: ", redactSignIn(body));
+    if (!body) return;
+    await this.updateToken(body.token);
+    runInAction(() => {
+      this.signinWith = "TEMP";
+    });
+  }
+
+  async signOut(): Promise<void> {
+    if (this.token) {
+      try {
+        await this.deps.api.RestUser.signOut(this.token);
+      } catch (error) {
+        this.deps.log.info("signOut", error);
+      }
+    }
+    runInAction(() => this.clearUser());
+    await this.removeStoredToken();
+    await this.deps.storage.removeItem(storageKeyNotificationLastId);
+    await this.signInTemp();
+  }
+
+  /**
+   * Asks for push permission and registers the push token. A push service that cannot give a
+   * token only loses push: it never ends the member's session.
+   */
+  async requestUserPermission(): Promise<string | undefined> {
+    const { push, log } = this.deps;
+    let status: string;
+    try {
+      status = await push.requestPermission();
+    } catch (error) {
+      log.info("fb messaging status: failed", error);
+      return undefined;
+    }
+    log.info("fb messaging status: ", status);
+    if (status !== "authorized" && status !== "provisional") return undefined;
+    let pushToken: string;
+    try {
+      pushToken = await push.getToken();
+    } catch (error) {
+      log.info("push token unavailable", error);
+      return undefined;
+    }
+    this.updatePushToken(pushToken, this.token).catch(() => undefined);
+    runInAction(() => {
+      this.pushtoken = pushToken;
+    });
+    return pushToken;
+  }
+
+  async updatePushToken(pushToken: string | undefined, token: string | undefined): Promise<void> {
+    if (!pushToken || !token) return;
+    await this.deps.api.RestUser.updatePushToken({ pushtoken: pushToken }, token);
+  }
+
+  async refreshUserInfo(): Promise<void> {
+    const info = await this.deps.api.RestUser.getUser(this.token);
+    if (info) this.setUserByInfo(info);
+  }
+
+  async updateUserInfo(fields: Record<string, unknown>): Promise<void> {
+    const info = await this.deps.api.RestUser.updateUser(fields, this.token);
+    if (!info) return;
+    this.setUserByInfo(info);
+    const { chat } = this.deps;
+    const profile = { name: this.name, email: this.email, mobileNumber: this.phone };
+    chat
+      .isBooted()
+      .then((booted) => (booted ? chat.updateProfile(profile) : undefined))
+      .catch(() => undefined);
+  }
+
+  setUserByInfo(info: MemberInfoDocument): void {
+    this.signinWith = info.income ?? this.signinWith;
+    this.mid = info.mid;
+    this.name = info.name;
+    this.email = info.email;
+    this.zipcode = info.zipcode;
+    this.address = info.address;
+    this.address2 = info.address2;
+    this.pnumber = info.pnumber;
+    this.phone = info.phone;
+  }
+
+  setUser(info: MemberInfoDocument): void {
+    this.setUserByInfo(info);
+    this.pushtoken = info.pushtoken;
+  }
+
+  setName(name: string | undefined): void {
+    this.name = name;
+  }
+
+  clearUser(): void {
+    this.signinWith = "TEMP";
+    this.token = undefined;
+    this.mid = undefined;
+    this.name = undefined;
+    this.email = undefined;
+    this.zipcode = undefined;
+    this.address = undefined;
+    this.address2 = undefined;
+    this.pnumber = undefined;
+    this.phone = undefined;
+    this.pushtoken = undefined;
+  }
+
+  async resetPassword(record: {
+    passwd0: string;
+    passwd: string;
+    [field: string]: unknown;
+  }): Promise<true | undefined> {
+    return (await this.deps.api.RestUser.resetPassword(record, this.token)) ? true : undefined;
+  }
+
+  async checkInviteCode(code: string): Promise<boolean> {
+    return (await this.deps.api.RestUser.checkInviteCode({ code })).available === "Y";
+  }
+
+  getNotifications(): Promise<NotificationListDocument> {
+    return this.deps.api.RestNotification.getList(this.token);
+  }
+
+  async setNotificationLastId(id: number): Promise<void> {
+    this.notificationLastId = id;
+    await this.deps.storage.setItem(storageKeyNotificationLastId, String(id));
+  }
+
+  /** True when the server has a notification newer than the last one seen. */
+  async checkNotification(): Promise<boolean> {
+    const stored = await this.deps.storage.getItem(storageKeyNotificationLastId);
+    const storedId = stored === null ? undefined : parseInt(stored, 10);
+    if (storedId !== undefined && !Number.isNaN(storedId)) {
+      runInAction(() => {
+        this.notificationLastId = storedId;
+      });
+    }
+    const { last = 0 } = await this.deps.api.RestNotification.check(this.token);
+    // A stored text that is not a number compares false, as NaN does.
+    return last > 0 && (storedId === undefined || last > storedId);
+  }
+
+  setNotificationSettings(doc: AlarmToggleDocument): void {
+    this.deps.log.info("setNotificationSettings", doc);
+    this.notificationSettingPush = doc.push === "Y";
+    this.notificationSettingDefault = doc.alarm_default === "Y";
+    this.notificationSettingOrder = doc.alarm_order === "Y";
+    this.notificationSettingCS = doc.alarm_cs === "Y";
+  }
+
+  async getNotificationSetting(): Promise<void> {
+    const doc = await this.deps.api.RestNotification.getSettingToggles(this.token);
+    this.setNotificationSettings(doc);
+  }
+
+  async setNotificationSetting(record: SettingToggle): Promise<void> {
+    const doc = await this.deps.api.RestNotification.setSettingToggle(record, this.token);
+    this.setNotificationSettings(doc);
+  }
+
+  getSignUpQuestions(): Promise<SignUpQuestion[]> {
+    return this.deps.api.RestUI.getSignUpQuestions();
+  }
+
+  async sendSignUpAnswer(record: { jsondata: string }): Promise<void> {
+    await this.deps.api.RestUser.sendQuestionAnswer(record, this.token);
+  }
+}
