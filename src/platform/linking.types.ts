@@ -1,7 +1,5 @@
 import type { Unsubscribe } from "./push.types";
 
-export type IntentExtra = { key: string; value: string | number | boolean };
-
 export interface Linking {
   /** The link that opened the app, if any. */
   getInitialURL(): Promise<string | null>;
@@ -10,8 +8,8 @@ export interface Linking {
   openURL(url: string): Promise<void>;
   canOpenURL(url: string): Promise<boolean>;
   /**
-   * Android: hands an intent (e.g. an "intent:" address's action or a scheme address) to the
-   * system; true when an app took it, false when none could.
+   * The Android intent launcher: starts the app that an address names. True when an app took
+   * the address, false when none could (the failure is the caller's to report).
    */
-  launchIntent(action: string, extras?: IntentExtra[]): Promise<boolean>;
+  launchApp(url: string): Promise<boolean>;
 }

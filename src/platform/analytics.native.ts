@@ -1,0 +1,54 @@
+import {
+  getAnalytics,
+  logAddPaymentInfo,
+  logAddShippingInfo,
+  logAddToCart,
+  logAddToWishlist,
+  logBeginCheckout,
+  logEvent,
+  logGenerateLead,
+  logPurchase,
+  logRefund,
+  logRemoveFromCart,
+  logScreenView,
+  logSelectItem,
+  logSelectPromotion,
+  logViewCart,
+  logViewItem,
+  logViewItemList,
+  logViewPromotion,
+  type Analytics as FirebaseAnalytics,
+} from "@react-native-firebase/analytics";
+
+import type { Analytics, AnalyticsParams, CommerceEventName } from "./analytics.types";
+
+export type { Analytics, AnalyticsParams, CommerceEventName } from "./analytics.types";
+
+// Each standard event has its own typed call; the records come from our own builders.
+type Sender = (analytics: FirebaseAnalytics, params: never) => Promise<void>;
+const senders: Record<CommerceEventName, Sender> = {
+  add_to_cart: logAddToCart,
+  remove_from_cart: logRemoveFromCart,
+  view_item: logViewItem,
+  view_cart: logViewCart,
+  begin_checkout: logBeginCheckout,
+  add_payment_info: logAddPaymentInfo,
+  add_shipping_info: logAddShippingInfo,
+  add_to_wishlist: logAddToWishlist,
+  generate_lead: logGenerateLead,
+  purchase: logPurchase,
+  refund: logRefund,
+  select_item: logSelectItem,
+  select_promotion: logSelectPromotion,
+  view_item_list: logViewItemList,
+  view_promotion: logViewPromotion,
+};
+
+export const analytics: Analytics = {
+  // Typed as returning nothing, it hands back the native call's promise; adopt it so failures
+  // reach the caller.
+  logEvent: (name: string, params?: AnalyticsParams) =>
+    Promise.resolve(logEvent(getAnalytics(), name, params)).then(() => undefined),
+  logCommerce: (name, params = {}) => senders[name](getAnalytics(), params as never),
+  logScreenView: (view) => logScreenView(getAnalytics(), view),
+};

@@ -1,0 +1,39 @@
+import { initializeKakaoSDK } from "@react-native-kakao/core";
+import { shareCommerceTemplate } from "@react-native-kakao/share";
+import { login, me } from "@react-native-kakao/user";
+
+import { settings } from "../config/settings";
+import type { Kakao } from "./kakao.types";
+
+export type { Kakao, KakaoCommerceMessage, KakaoLink, KakaoProfile } from "./kakao.types";
+
+let initialized: Promise<void> | undefined;
+// The SDK needs the app key once before any call.
+function ready(): Promise<void> {
+  initialized ??= initializeKakaoSDK(settings.kakaoAppKey).catch((error: unknown) => {
+    initialized = undefined;
+    throw error;
+  });
+  return initialized;
+}
+
+export const kakao: Kakao = {
+  async login() {
+    await ready();
+    await login();
+  },
+  async loginWithKakaoAccount() {
+    await ready();
+    await login({ useKakaoAccountLogin: true });
+  },
+  async profile() {
+    await ready();
+    const user = await me();
+    return { id: String(user.id), email: user.email };
+  },
+  async shareCommerce(message) {
+    await ready();
+    // Without KakaoTalk the SDK fails, and the caller falls back to the system share sheet.
+    await shareCommerceTemplate({ template: message, useWebBrowserIfKakaoTalkNotAvailable: false });
+  },
+};

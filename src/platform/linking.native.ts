@@ -1,0 +1,28 @@
+import { Linking as RNLinking, Platform } from "react-native";
+
+import type { Linking } from "./linking.types";
+
+export type { Linking } from "./linking.types";
+
+export const linking: Linking = {
+  getInitialURL: () => RNLinking.getInitialURL(),
+  onURL(listener) {
+    const subscription = RNLinking.addEventListener("url", ({ url }) => listener(url));
+    return () => subscription.remove();
+  },
+  openURL: async (url) => {
+    await RNLinking.openURL(url);
+  },
+  canOpenURL: (url) => RNLinking.canOpenURL(url),
+  // Opening an address on Android starts the app that handles it (a view intent), and fails
+  // when none can.
+  async launchApp(url) {
+    if (Platform.OS !== "android") return false;
+    try {
+      await RNLinking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};

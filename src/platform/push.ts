@@ -1,0 +1,67 @@
+import { settings } from "../config/settings";
+import { log } from "./log";
+import type { Push, PushMessage } from "./push.types";
+
+export type { Push, PushMessage, PushPermission } from "./push.types";
+
+const TOKEN_KEY = "@push/webToken";
+
+type Source = { close(): void; onmessage: ((event: { data: string }) => void) | null };
+type SourceFactory = new (url: string) => Source;
+
+function randomToken(): string {
+  const cryptoApi = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  const id = cryptoApi?.randomUUID?.() ?? Date.now().toString(36) + Math.random().toString(36);
+  return "web-" + id;
+}
+
+const listeners = new Set<(message: PushMessage) => void>();
+let source: Source | undefined;
+
+// One connection to the sandbox's development channel serves every foreground listener.
+function connect(): void {
+  const EventSourceClass = (globalThis as { EventSource?: SourceFactory }).EventSource;
+  if (source || !EventSourceClass) return;
+  source = new EventSourceClass(settings.APIHost + "/dev/push/stream");
+  source.onmessage = (event) => {
+    let message: PushMessage;
+    try {
+      message = JSON.parse(event.data) as PushMessage;
+    } catch {
+      log.warn("dev push: unreadable message");
+      return;
+    }
+    for (const listener of listeners) listener(message);
+  };
+}
+
+function disconnect(): void {
+  source?.close();
+  source = undefined;
+}
+
+// The browser build's stand-in: permission is granted, each browser keeps one token, and
+// foreground messages come from the sandbox.
+export const push: Push = {
+  requestPermission: async () => "authorized",
+  async getToken() {
+    const store = (globalThis as { localStorage?: Storage }).localStorage;
+    const known = store?.getItem(TOKEN_KEY);
+    if (known) return known;
+    const token = randomToken();
+    store?.setItem(TOKEN_KEY, token);
+    return token;
+  },
+  onTokenRefresh: () => () => undefined,
+  onMessage(listener) {
+    listeners.add(listener);
+    connect();
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) disconnect();
+    };
+  },
+  onNotificationOpenedApp: () => () => undefined,
+  getInitialNotification: async () => null,
+  setBackgroundMessageHandler: () => undefined,
+};
