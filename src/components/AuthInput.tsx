@@ -34,7 +34,8 @@ export function AuthInput({
       style={{
         flexDirection: "row",
         alignItems: "center",
-        width: "100%",
+        // Stretched rather than 100% wide, so the left margin does not push it off screen.
+        alignSelf: "stretch",
         marginLeft: 32,
         marginBottom: 10,
         borderBottomWidth: 1,
