@@ -1,4 +1,4 @@
-import { DEMO_RATES, type DemoShop } from "./catalog";
+import { demoRates, type DemoShop } from "./catalog";
 import { scriptJson } from "./html";
 
 // The capture script handed out for each demo shop (`injectJs`). It runs in the top frame after
@@ -65,7 +65,7 @@ scan();
 `;
 
 export function captureScript(shop: DemoShop): string {
-  const rates = DEMO_RATES[shop.currency];
+  const rates = demoRates(shop.currency);
   const config = {
     shop: shop.id,
     priceUnit: shop.currency,

@@ -1,25 +1,18 @@
-// The demo partner shops of the sandbox: small made-up storefronts whose pages the capture
-// scripts read. Prices are texts as a shop abroad shows them; the app prices them in won.
+import { readFixture, type AsinFixture } from "../fixtures";
 
-export type Currency = "usd" | "gbp";
+// The demo partner shops of the sandbox: small made-up storefronts under /shops/{code}/, one
+// for each shop code of the shop fixture, whose pages the capture scripts read. Prices are
+// texts as a shop abroad shows them; the app prices them in won.
+
+export type Currency = "usd" | "gbp" | "eur" | "jpy" | "cny" | "krw";
 
 export type ProductShape =
-  | "kettle"
-  | "machine"
-  | "socks"
-  | "notebook"
-  | "tin"
-  | "scarf"
-  | "hoodie"
-  | "bag"
-  | "jacket"
-  | "mug"
-  | "board"
-  | "bottle";
+  "box" | "bottle" | "mug" | "garment" | "bag" | "device" | "kettle" | "tube" | "board";
 
 export type DemoOption = { label: string; price: string };
 
 export type DemoProduct = {
+  /** The product's id in its shop and the last segment of its address. */
   sku: string;
   title: string;
   title2?: string;
@@ -31,176 +24,256 @@ export type DemoProduct = {
   /** A product whose option must be chosen before it has one price. */
   options?: DemoOption[];
   soldOut?: boolean;
-  /**
-   * What the price lookup knows of an Amazon-like product: by default the page's own texts;
-   * "unknown" answers an empty list; a price text stands for a price that changed since the
-   * page was made.
-   */
-  lookup?: "unknown" | { price: string };
   shape: ProductShape;
   hue: number;
 };
 
 export type DemoShop = {
-  /** The shop identifier of the script endpoint and of the product records. */
+  /** The shop code: path segment, script endpoint identifier and the records' `shop`. */
   id: string;
-  /** Path segment under /shops/. */
-  slug: string;
   name: string;
+  lang: string;
   currency: Currency;
   /** Its products are re-priced by the app through the price lookup. */
   amazonLike: boolean;
   /** Its list opens products in place (history.pushState) instead of loading a page. */
   swapsInPlace: boolean;
-  /** Background colour of its pages and covers. */
+  /** Path segments between the shop and a product's id, e.g. "dp" or "shop/product". */
+  productBase: string;
+  /** Search page: its path, and the query key of the term (absent: the term is the last segment). */
+  search: { path: string; param?: string };
+  /** An address of the shop's own app, offered on product pages (the shop view refuses it). */
+  appLink?: string;
+  /** Background colour of its header and covers. */
   accent: string;
   products: DemoProduct[];
 };
 
-/** Rates the demo capture scripts price with: won per unit, and the service margin. */
-export const DEMO_RATES: Readonly<Record<Currency, { exchange: number; margin: number }>> = {
-  usd: { exchange: 1350, margin: 1.1 },
-  gbp: { exchange: 1700, margin: 1.1 },
-};
+const ASIN = readFixture<AsinFixture>("asin");
+const EXCHANGE = readFixture<Record<string, number>>("exchange");
 
-export const CURRENCY_SIGN: Readonly<Record<Currency, string>> = { usd: "$", gbp: "£" };
+/** Won per unit of the currency and the service margin, as the service configuration has them. */
+export function demoRates(currency: Currency): { exchange: number; margin: number } {
+  if (currency === "krw") return { exchange: 1, margin: 1 };
+  const exchange = (EXCHANGE[currency] ?? 0) * (EXCHANGE[currency + "_usd"] ?? 0);
+  return {
+    exchange: Math.round(exchange * 100) / 100,
+    margin: EXCHANGE["margin_" + currency] ?? 1,
+  };
+}
 
-export const DEMO_SHOPS: readonly DemoShop[] = [
-  {
-    id: "AmznUS",
-    slug: "amazon-us",
-    name: "Riverstone Market US",
-    currency: "usd",
+/** An Amazon-like product whose texts are those of the price lookup, so page and lookup agree. */
+function looked(
+  country: string,
+  sku: string,
+  title: string,
+  shape: ProductShape,
+  hue: number,
+): DemoProduct {
+  const entry = ASIN[country]?.[sku];
+  if (!entry) throw new Error("no lookup entry for " + country + " " + sku);
+  return {
+    sku,
+    title,
+    price: entry.price,
+    shipping: entry.priceship,
+    weight: entry.weight,
+    shape,
+    hue,
+  };
+}
+
+function amazon(
+  country: string,
+  currency: Currency,
+  lang: string,
+  accent: string,
+  products: DemoProduct[],
+): DemoShop {
+  return {
+    id: "Amzn" + country,
+    name: "Riverstone Market " + country,
+    lang,
+    currency,
     amazonLike: true,
     swapsInPlace: false,
-    accent: "#232f3e",
+    productBase: "dp",
+    search: { path: "s", param: "k" },
+    accent,
+    products,
+  };
+}
+
+function plain(
+  fields: Pick<
+    DemoShop,
+    "id" | "name" | "lang" | "currency" | "productBase" | "search" | "accent" | "products"
+  > &
+    Partial<DemoShop>,
+): DemoShop {
+  return { amazonLike: false, swapsInPlace: false, ...fields };
+}
+
+export const DEMO_SHOPS: readonly DemoShop[] = [
+  amazon("US", "usd", "en", "#232f3e", [
+    looked("US", "B0D1XD1ZV3", "Wireless Noise Cancelling Earbuds, USB-C Case", "box", 210),
+    looked("US", "B0CHX3QBCH", "65W USB-C Charger, 3 Ports", "device", 0),
+    looked("US", "B07FZ8S74R", "Whey Protein Powder, Double Chocolate, 5 lb", "tube", 25),
+    looked("US", "B0BSHF7WHW", "14-inch Laptop, 16GB RAM, 512GB SSD", "device", 220),
+    // Unknown to the price lookup: the posted record stands as the page priced it.
+    {
+      sku: "B0SBX00004",
+      title: "Dotted Paper Notebook Set",
+      price: "$9.50",
+      shipping: "$2.00",
+      weight: "1 pounds",
+      shape: "board",
+      hue: 45,
+    },
+  ]),
+  amazon("UK", "gbp", "en", "#37475a", [
+    looked("UK", "B08N5WRWNW", "Smart Speaker with Clock", "device", 190),
+    looked("UK", "B09B8RVKGW", "Building Blocks Sports Car Set", "box", 30),
+  ]),
+  amazon("DE", "eur", "de", "#232f3e", [
+    looked("DE", "B07PGL2WVS", "Küchenmesser-Set, 3-teilig", "board", 0),
+    looked("DE", "B0BDJ7DCPW", "Elektrische Zahnbürste mit Reiseetui", "tube", 200),
+  ]),
+  amazon("JP", "jpy", "ja", "#232f3e", [
+    looked("JP", "B0B6Q4N3S5", "UVミルク 日焼け止め 60mL", "tube", 50),
+    looked("JP", "B09JQMJHXY", "電気ケトル 1.0L", "kettle", 0),
+  ]),
+  plain({
+    id: "Rakuten",
+    name: "Sakura Ichiba",
+    lang: "ja",
+    currency: "jpy",
+    productBase: "item",
+    search: { path: "search" },
+    accent: "#bf0000",
     products: [
       {
-        sku: "B0SBX00001",
-        title: "Stainless Steel Electric Kettle 1.7L",
-        price: "$25.99",
-        shipping: "$5.00",
-        weight: "2.2 pounds",
+        sku: "nanbu-tekki",
+        title: "南部鉄器 急須 0.65L",
+        price: "8,800円",
+        shipping: "送料無料",
+        weight: "1.2 kg",
         shape: "kettle",
-        hue: 200,
-      },
-      {
-        sku: "B0SBX00002",
-        title: "Espresso Machine Pro 15 Bar",
-        price: "$1,299.00",
-        shipping: "",
-        weight: "18.5 pounds",
-        shape: "machine",
         hue: 20,
       },
       {
-        sku: "B0SBX00003",
-        title: "Trail Running Socks, 3 Pairs",
-        price: "$12.00",
-        shipping: "$3.49",
-        weight: "0.3 pounds",
-        lookup: { price: "$10.50" },
-        shape: "socks",
-        hue: 120,
-      },
-      {
-        // Not known to the price lookup: the posted record stands as the page priced it.
-        sku: "B0SBX00004",
-        title: "Dotted Paper Notebook Set",
-        price: "$9.50",
-        shipping: "$2.00",
-        weight: "1 pounds",
-        lookup: "unknown",
-        shape: "notebook",
-        hue: 45,
+        sku: "towel-set",
+        title: "今治タオル ギフトセット",
+        price: "3,300円",
+        shipping: "550円",
+        weight: "0.6 kg",
+        shape: "garment",
+        hue: 190,
       },
     ],
-  },
-  {
-    id: "AmznUK",
-    slug: "amazon-uk",
-    name: "Riverstone Market UK",
-    currency: "gbp",
-    amazonLike: true,
-    swapsInPlace: false,
-    accent: "#37475a",
-    products: [
-      {
-        sku: "B0SBXUK001",
-        title: "Loose Leaf Tea Caddy Tin",
-        price: "£14.50",
-        shipping: "£3.99",
-        weight: "0.4 kg",
-        shape: "tin",
-        hue: 340,
-      },
-      {
-        sku: "B0SBXUK002",
-        title: "Lambswool Scarf, Heather Grey",
-        price: "£32.00",
-        shipping: "",
-        weight: "0.3 kg",
-        shape: "scarf",
-        hue: 260,
-      },
-    ],
-  },
-  {
-    id: "OptionWear",
-    slug: "option-wear",
-    name: "Option Wear",
+  }),
+  plain({
+    id: "eBay",
+    name: "Bidwell Auctions",
+    lang: "en",
     currency: "usd",
-    amazonLike: false,
-    swapsInPlace: false,
-    accent: "#3d5a80",
+    productBase: "itm",
+    search: { path: "sch", param: "_nkw" },
+    accent: "#0064d2",
     products: [
       {
-        sku: "OW-1001",
-        title: "Everyday Fleece Hoodie",
-        price: "$58.00",
-        shipping: "$7.00",
-        weight: "1.4 pounds",
-        options: [
-          { label: "S", price: "$58.00" },
-          { label: "M", price: "$58.00" },
-          { label: "L", price: "$58.00" },
-          { label: "XL", price: "$62.00" },
-        ],
-        shape: "hoodie",
-        hue: 210,
-      },
-      {
-        sku: "OW-1002",
-        title: "Canvas Tote Bag",
-        price: "$24.00",
-        shipping: "$7.00",
-        weight: "0.6 pounds",
-        shape: "bag",
+        sku: "2001",
+        title: "Vintage 35mm Film Camera",
+        title2: "Pre-owned, tested",
+        price: "US $120.00",
+        shipping: "US $15.00",
+        weight: "1.5 lbs",
+        shape: "device",
         hue: 30,
       },
       {
-        sku: "OW-1003",
-        title: "Limited Rain Jacket",
-        price: "$129.00",
-        shipping: "$7.00",
-        weight: "1.1 pounds",
-        soldOut: true,
-        shape: "jacket",
-        hue: 60,
+        sku: "2002",
+        title: "Mechanical Keyboard, Brown Switches",
+        price: "US $65.00",
+        shipping: "US $9.99",
+        weight: "2.1 lbs",
+        shape: "board",
+        hue: 260,
       },
     ],
-  },
-  {
-    id: "SwapMarket",
-    slug: "swap-market",
-    name: "Swap Market",
+  }),
+  plain({
+    id: "Carters",
+    name: "Little Sprouts",
+    lang: "en",
     currency: "usd",
-    amazonLike: false,
+    productBase: "p",
+    search: { path: "search", param: "q" },
+    accent: "#00a1de",
+    products: [
+      {
+        sku: "bodysuits-5-pack",
+        title: "Baby Bodysuits, 5-Pack",
+        price: "$24.00",
+        shipping: "$6.95",
+        weight: "0.7 pounds",
+        shape: "garment",
+        hue: 330,
+      },
+      {
+        sku: "fleece-rain-jacket",
+        title: "Toddler Fleece-Lined Rain Jacket",
+        price: "$45.00",
+        shipping: "$6.95",
+        weight: "0.9 pounds",
+        soldOut: true,
+        shape: "garment",
+        hue: 55,
+      },
+    ],
+  }),
+  plain({
+    id: "Taobao",
+    name: "Baozang Market",
+    lang: "zh-CN",
+    currency: "cny",
+    productBase: "item",
+    search: { path: "search", param: "q" },
+    appLink: "taobao://item",
+    accent: "#ff5000",
+    products: [
+      {
+        sku: "xiaomi-lamp",
+        title: "智能LED护眼台灯",
+        price: "¥129.00",
+        shipping: "¥0.00",
+        weight: "1.1 kg",
+        shape: "device",
+        hue: 40,
+      },
+      {
+        sku: "storage-box",
+        title: "桌面收纳盒 3件套",
+        price: "¥39.90",
+        shipping: "¥6.00",
+        weight: "0.8 kg",
+        shape: "box",
+        hue: 160,
+      },
+    ],
+  }),
+  plain({
+    id: "Macys",
+    name: "Swap Market",
+    lang: "en",
+    currency: "usd",
+    productBase: "shop/product",
+    search: { path: "shop/search", param: "keyword" },
     swapsInPlace: true,
     accent: "#2a9d8f",
     products: [
       {
-        sku: "SW-2001",
+        sku: "speckled-mug",
         title: "Speckled Ceramic Mug",
         price: "$16.00",
         shipping: "$4.00",
@@ -209,7 +282,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         hue: 170,
       },
       {
-        sku: "SW-2002",
+        sku: "bamboo-board",
         title: "Bamboo Cutting Board",
         price: "$29.00",
         shipping: "$4.00",
@@ -218,18 +291,53 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         hue: 90,
       },
     ],
-  },
-  {
+  }),
+  plain({
+    id: "Lulu",
+    name: "Option Wear",
+    lang: "en",
+    currency: "usd",
+    productBase: "p",
+    search: { path: "search", param: "Ntt" },
+    accent: "#3d5a80",
+    products: [
+      {
+        sku: "align-high-rise-pant-25",
+        title: 'High-Rise Yoga Pant 25"',
+        price: "$98.00",
+        shipping: "$7.00",
+        weight: "0.5 pounds",
+        options: [
+          { label: "2", price: "$98.00" },
+          { label: "4", price: "$98.00" },
+          { label: "6", price: "$98.00" },
+          { label: "8", price: "$108.00" },
+        ],
+        shape: "garment",
+        hue: 280,
+      },
+      {
+        sku: "everyday-belt-bag",
+        title: "Everyday Belt Bag 1L",
+        price: "$38.00",
+        shipping: "$7.00",
+        weight: "0.3 pounds",
+        shape: "bag",
+        hue: 0,
+      },
+    ],
+  }),
+  plain({
     id: "MoM",
-    slug: "mom",
     name: "Cask & Still",
+    lang: "en",
     currency: "gbp",
-    amazonLike: false,
-    swapsInPlace: false,
+    productBase: "p",
+    search: { path: "search", param: "q" },
     accent: "#5b3a29",
     products: [
       {
-        sku: "MOM-70001",
+        sku: "highland-12",
         title: "Highland Single Malt 12 Year Old",
         title2: "70cl / 40%",
         price: "£45.95",
@@ -239,7 +347,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         hue: 30,
       },
       {
-        sku: "MOM-70002",
+        sku: "small-batch-gin",
         title: "Small Batch Dry Gin",
         title2: "70cl / 43%",
         price: "£32.45",
@@ -249,15 +357,118 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         hue: 190,
       },
     ],
-  },
+  }),
+  plain({
+    id: "WhiskyEx",
+    name: "The Dram Exchange",
+    lang: "en",
+    currency: "gbp",
+    productBase: "p",
+    search: { path: "search", param: "q" },
+    accent: "#1d2d44",
+    products: [
+      {
+        sku: "glenfiddich-15",
+        title: "Speyside Single Malt 15 Year Old",
+        title2: "70cl / 40%",
+        price: "£54.95",
+        shipping: "£5.95",
+        weight: "1.6 kg",
+        shape: "bottle",
+        hue: 40,
+      },
+      {
+        sku: "islay-10",
+        title: "Islay Peated Single Malt 10 Year Old",
+        title2: "70cl / 46%",
+        price: "£42.00",
+        shipping: "£5.95",
+        weight: "1.5 kg",
+        shape: "bottle",
+        hue: 100,
+      },
+    ],
+  }),
+  plain({
+    id: "Tmall",
+    name: "Tianmao Global",
+    lang: "zh-CN",
+    currency: "cny",
+    productBase: "item",
+    search: { path: "search", param: "q" },
+    accent: "#d40016",
+    products: [
+      {
+        sku: "thermos-500",
+        title: "不锈钢保温杯 500ml",
+        price: "¥99.00",
+        shipping: "¥0.00",
+        weight: "0.4 kg",
+        shape: "kettle",
+        hue: 350,
+      },
+    ],
+  }),
+  plain({
+    id: "Zolaru",
+    name: "졸라루 추천",
+    lang: "ko",
+    currency: "krw",
+    productBase: "item",
+    search: { path: "search", param: "q" },
+    accent: "#FF4166",
+    products: [
+      {
+        sku: "ZR-0001",
+        title: "졸라루 스테인리스 콜드컵 텀블러 473ml",
+        price: "24,900원",
+        shipping: "",
+        weight: "0.4 kg",
+        shape: "mug",
+        hue: 350,
+      },
+      {
+        sku: "ZR-0002",
+        title: "종합 비타민 멀티 90정 (3개월분)",
+        price: "32,000원",
+        shipping: "",
+        weight: "0.2 kg",
+        shape: "bottle",
+        hue: 60,
+      },
+      {
+        sku: "ZR-0003",
+        title: "여행용 방수 파우치 3종 세트",
+        price: "15,900원",
+        shipping: "",
+        weight: "0.3 kg",
+        shape: "bag",
+        hue: 200,
+      },
+      {
+        sku: "ZR-0004",
+        title: "캠핑 울 양말 2켤레",
+        price: "12,500원",
+        shipping: "",
+        weight: "0.2 kg",
+        shape: "garment",
+        hue: 20,
+      },
+      {
+        sku: "ZR-0005",
+        title: "소이 캔들 우드윅 250g",
+        price: "19,800원",
+        shipping: "",
+        weight: "0.3 kg",
+        shape: "mug",
+        hue: 40,
+      },
+    ],
+  }),
 ];
 
 export function shopById(id: string): DemoShop | undefined {
   return DEMO_SHOPS.find((shop) => shop.id === id);
-}
-
-export function shopBySlug(slug: string): DemoShop | undefined {
-  return DEMO_SHOPS.find((shop) => shop.slug === slug);
 }
 
 export function productOf(shop: DemoShop, sku: string): DemoProduct | undefined {
@@ -271,25 +482,4 @@ export function searchProducts(shop: DemoShop, query: string): DemoProduct[] {
     const title = (product.title + " " + (product.title2 ?? "")).toLowerCase();
     return words.every((word) => title.includes(word));
   });
-}
-
-export type AsinLookupEntry = { price: string; priceship: string; weight: string };
-
-/**
- * The price lookup's answer for an Amazon-like shop's country ("US", "UK") and SKU: a list
- * with one entry, or an empty list for an item the lookup does not know.
- */
-export function asinLookup(country: string, sku: string): AsinLookupEntry[] {
-  const shop = DEMO_SHOPS.find(
-    (candidate) => candidate.amazonLike && candidate.id === "Amzn" + country,
-  );
-  const product = shop && productOf(shop, sku);
-  if (!product || product.lookup === "unknown") return [];
-  return [
-    {
-      price: product.lookup?.price ?? product.price,
-      priceship: product.shipping,
-      weight: product.weight,
-    },
-  ];
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
-import { DEMO_SHOPS, productOf, searchProducts, shopById, shopBySlug } from "./catalog";
+import { DEMO_SHOPS, productOf, searchProducts, shopById, type DemoShop } from "./catalog";
 import { captureScript } from "./captureScript";
 import { COVER_VARIANTS, coverSvg, productSvg } from "./images";
 import {
@@ -10,10 +10,12 @@ import {
   pendingPage,
   productPage,
   searchPage,
+  searchPath,
+  searchPrefix,
   shopPath,
 } from "./pages";
 
-export { asinLookup, DEMO_SHOPS, shopById } from "./catalog";
+export { DEMO_SHOPS, demoRates, shopById } from "./catalog";
 export { captureScript } from "./captureScript";
 
 export type ShopScriptDocument = { injectJs: string; coverUrl: string[]; URL_pending: string };
@@ -42,8 +44,8 @@ export function shopLinks(
   const shop = shopById(shopId);
   if (!shop) return undefined;
   return {
-    shop_url: origin + shopPath(shop),
-    shop_search_url: origin + shopPath(shop) + "/search?q=",
+    shop_url: origin + shopPath(shop) + "/",
+    shop_search_url: origin + searchPrefix(shop),
   };
 }
 
@@ -60,58 +62,60 @@ function svgImage(reply: FastifyReply, body: string): FastifyReply {
   return reply.header("Cache-Control", "public, max-age=3600").type("image/svg+xml").send(body);
 }
 
-type SlugParams = { slug: string };
-
-/** The demo shops' pages, pictures and capture scripts, under /shops/. */
+/** The demo shops' pages, pictures and capture scripts, under /shops/{code}/. */
 export async function shopRoutes(app: FastifyInstance): Promise<void> {
   app.get("/shops", (_request, reply) => html(reply, indexPage()));
+  app.get("/shops/", (_request, reply) => html(reply, indexPage()));
   app.get("/shops/pending", (_request, reply) => html(reply, pendingPage()));
+  for (const shop of DEMO_SHOPS) registerShop(app, shop);
+}
 
-  app.get<{ Params: SlugParams }>("/shops/:slug", (request, reply) => {
-    const shop = shopBySlug(request.params.slug);
-    return shop ? html(reply, listPage(shop)) : html(reply, notFoundPage(), 404);
-  });
+function registerShop(app: FastifyInstance, shop: DemoShop): void {
+  const base = shopPath(shop);
+  const list = (_request: FastifyRequest, reply: FastifyReply) => html(reply, listPage(shop));
+  app.get(base, list);
+  app.get(base + "/", list);
 
-  app.get<{ Params: SlugParams; Querystring: { q?: string } }>(
-    "/shops/:slug/search",
+  const search = (query: string, reply: FastifyReply) =>
+    html(reply, searchPage(shop, query, searchProducts(shop, query)));
+  const param = shop.search.param;
+  if (param) {
+    app.get<{ Querystring: Record<string, string | undefined> }>(
+      searchPath(shop),
+      (request, reply) => {
+        const query = request.query[param];
+        return search(typeof query === "string" ? query : "", reply);
+      },
+    );
+  } else {
+    app.get<{ Params: { term: string } }>(searchPath(shop) + "/:term", (request, reply) =>
+      search(request.params.term, reply),
+    );
+  }
+
+  app.get<{ Params: { sku: string } }>(
+    base + "/" + shop.productBase + "/:sku",
     (request, reply) => {
-      const shop = shopBySlug(request.params.slug);
-      if (!shop) return html(reply, notFoundPage(), 404);
-      const query = typeof request.query.q === "string" ? request.query.q : "";
-      return html(reply, searchPage(shop, query, searchProducts(shop, query)));
+      const product = productOf(shop, request.params.sku);
+      return product ? html(reply, productPage(shop, product)) : html(reply, notFoundPage(), 404);
     },
   );
 
-  app.get<{ Params: SlugParams & { sku: string } }>("/shops/:slug/item/:sku", (request, reply) => {
-    const shop = shopBySlug(request.params.slug);
-    const product = shop && productOf(shop, request.params.sku);
-    return shop && product
-      ? html(reply, productPage(shop, product))
-      : html(reply, notFoundPage(), 404);
-  });
-
-  app.get<{ Params: SlugParams & { file: string } }>("/shops/:slug/img/:file", (request, reply) => {
-    const shop = shopBySlug(request.params.slug);
-    const sku = request.params.file.replace(/\.svg$/, "");
-    const product = shop && productOf(shop, sku);
+  app.get<{ Params: { file: string } }>(base + "/img/:file", (request, reply) => {
+    const product = productOf(shop, request.params.file.replace(/\.svg$/, ""));
     return product ? svgImage(reply, productSvg(product)) : reply.status(404).send();
   });
 
-  app.get<{ Params: SlugParams & { n: string } }>("/shops/:slug/cover-:n", (request, reply) => {
-    const shop = shopBySlug(request.params.slug);
-    const variant = Number(request.params.n.replace(/\.svg$/, ""));
-    return shop && (COVER_VARIANTS as readonly number[]).includes(variant)
-      ? svgImage(reply, coverSvg(shop, variant))
-      : reply.status(404).send();
-  });
+  for (const variant of COVER_VARIANTS) {
+    app.get(base + "/cover-" + variant + ".svg", (_request, reply) =>
+      svgImage(reply, coverSvg(shop, variant)),
+    );
+  }
 
   // The same script the script document carries, for reading and debugging in a browser.
-  app.get<{ Params: SlugParams }>("/shops/:slug/capture.js", (request, reply) => {
-    const shop = shopBySlug(request.params.slug);
-    return shop
-      ? reply.header("Cache-Control", "no-store").type("text/javascript").send(captureScript(shop))
-      : reply.status(404).send();
-  });
+  app.get(base + "/capture.js", (_request, reply) =>
+    reply.header("Cache-Control", "no-store").type("text/javascript").send(captureScript(shop)),
+  );
 }
 
 /** Every demo shop identifier, for fixtures that list the shops. */

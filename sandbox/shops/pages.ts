@@ -6,11 +6,20 @@ import { escapeHtml, scriptJson } from "./html";
 // `product-*` classes); list and search pages carry no such mark, so nothing is posted there.
 
 export function shopPath(shop: DemoShop): string {
-  return "/shops/" + shop.slug;
+  return "/shops/" + shop.id;
 }
 
 export function productPath(shop: DemoShop, product: DemoProduct): string {
-  return shopPath(shop) + "/item/" + encodeURIComponent(product.sku);
+  return shopPath(shop) + "/" + shop.productBase + "/" + encodeURIComponent(product.sku);
+}
+
+export function searchPath(shop: DemoShop): string {
+  return shopPath(shop) + "/" + shop.search.path;
+}
+
+/** The address a search term is appended to, as shop lists hand it to the search screen. */
+export function searchPrefix(shop: DemoShop): string {
+  return searchPath(shop) + (shop.search.param ? "?" + shop.search.param + "=" : "/");
 }
 
 export function productImagePath(shop: DemoShop, product: DemoProduct): string {
@@ -33,14 +42,25 @@ select{font-size:16px;padding:8px;margin:8px 0}.buy{width:100%;padding:14px;bord
 .buy[disabled]{background:#ddd}.note{color:#666;font-size:14px}
 `;
 
-function page(shop: DemoShop | undefined, title: string, body: string, script = ""): string {
-  const header = shop
-    ? `<header style="background:${shop.accent}"><a href="${shopPath(shop)}">${escapeHtml(shop.name)}</a>` +
-      `<form action="${shopPath(shop)}/search" method="get"><input name="q" type="search" ` +
-      `placeholder="Search ${escapeHtml(shop.name)}" aria-label="Search"><button>Search</button></form></header>`
-    : "";
+// A shop whose search term is a path segment needs the form to build the address itself.
+const PATH_SEARCH_SCRIPT = `document.querySelector("header form").addEventListener("submit",function(e){e.preventDefault();
+var q=this.querySelector("input").value.trim();if(q)location.href=this.getAttribute("action")+"/"+encodeURIComponent(q);});`;
+
+function searchForm(shop: DemoShop): string {
   return (
-    `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+    `<form action="${searchPath(shop)}" method="get"><input name="${escapeHtml(shop.search.param ?? "q")}" ` +
+    `type="search" placeholder="Search ${escapeHtml(shop.name)}" aria-label="Search"><button>Search</button></form>`
+  );
+}
+
+function page(shop: DemoShop | undefined, title: string, body: string, pageScript = ""): string {
+  const header = shop
+    ? `<header style="background:${shop.accent}"><a href="${shopPath(shop)}/">${escapeHtml(shop.name)}</a>` +
+      `${searchForm(shop)}</header>`
+    : "";
+  const script = (shop && !shop.search.param ? PATH_SEARCH_SCRIPT : "") + pageScript;
+  return (
+    `<!doctype html><html lang="${shop?.lang ?? "ko"}"><head><meta charset="utf-8">` +
     `<meta name="viewport" content="width=device-width,initial-scale=1">` +
     `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>` +
     `<body>${header}<main>${body}</main>${script ? `<script>${script}</script>` : ""}</body></html>`
@@ -104,7 +124,7 @@ export function searchPage(shop: DemoShop, query: string, results: readonly Demo
   const body = results.length
     ? heading + itemList(shop, results)
     : heading +
-      `<p class="note">No products found.</p><p><a href="${shopPath(shop)}">See all products</a></p>`;
+      `<p class="note">No products found.</p><p><a href="${shopPath(shop)}/">See all products</a></p>`;
   return page(shop, shop.name + " search", body, shop.swapsInPlace ? swapScript(shop) : "");
 }
 
@@ -138,7 +158,10 @@ export function productPage(shop: DemoShop, product: DemoProduct): string {
     options +
     `<button class="buy" type="button"${product.soldOut || product.options?.length ? " disabled" : ""}>` +
     `${product.soldOut ? "Currently unavailable" : "Add to basket"}</button>` +
-    `<p><a href="${shopPath(shop)}">Back to the shop</a></p></article>`;
+    (shop.appLink
+      ? `<p><a href="${escapeHtml(shop.appLink + "/" + product.sku)}">Open in the app</a></p>`
+      : "") +
+    `<p><a href="${shopPath(shop)}/">Back to the shop</a></p></article>`;
   return page(shop, product.title, body, product.options?.length ? OPTION_SCRIPT : "");
 }
 
@@ -153,7 +176,7 @@ export function pendingPage(): string {
 export function indexPage(): string {
   const links = DEMO_SHOPS.map(
     (shop) =>
-      `<li><a href="${shopPath(shop)}">${escapeHtml(shop.name)}</a> <span class="note">(${escapeHtml(shop.id)})</span></li>`,
+      `<li><a href="${shopPath(shop)}/">${escapeHtml(shop.name)}</a> <span class="note">(${escapeHtml(shop.id)})</span></li>`,
   ).join("");
   return page(undefined, "Demo shops", `<h2>Demo shops</h2><ul>${links}</ul>`);
 }

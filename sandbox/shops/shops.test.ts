@@ -4,7 +4,8 @@ import http from "node:http";
 import Fastify, { type FastifyInstance } from "fastify";
 import { JSDOM } from "jsdom";
 
-import { asinLookup, DEMO_SHOPS, shopById, shopRoutes, shopScriptDocument } from ".";
+import { readFixture, type ShopsFixture } from "../fixtures";
+import { DEMO_SHOPS, demoRates, shopLinks, shopRoutes, shopScriptDocument } from ".";
 
 let app: FastifyInstance;
 let ORIGIN = "";
@@ -32,34 +33,41 @@ function get(path: string): Promise<{ statusCode: number; body: string }> {
 /** Loads a shop page as the shop view would, runs the capture script, and collects its posts. */
 async function capture(path: string) {
   const response = await get(path);
+  expect(response.statusCode).toBe(200);
   const dom = new JSDOM(response.body, { url: ORIGIN + path, runScripts: "dangerously" });
   const posted: string[] = [];
   Object.assign(dom.window, { ReactNativeWebView: { postMessage: (m: string) => posted.push(m) } });
-  const shopId = DEMO_SHOPS.find((shop) => path.startsWith("/shops/" + shop.slug))!.id;
-  dom.window.eval(shopScriptDocument(shopId, ORIGIN)!.injectJs);
+  const shopId = path.split("/")[2];
+  const inject = () => dom.window.eval(shopScriptDocument(shopId, ORIGIN)!.injectJs);
+  inject();
   const records = () => posted.map((text) => (text === "RELOAD" ? text : JSON.parse(text)));
-  return { dom, posted, records };
+  return { dom, posted, records, inject };
 }
+
+const productPaths = DEMO_SHOPS.flatMap((shop) =>
+  shop.products.map((p) => `/shops/${shop.id}/${shop.productBase}/${p.sku}`),
+);
 
 describe("demo shop pages", () => {
   const paths = DEMO_SHOPS.flatMap((shop) => [
-    "/shops/" + shop.slug,
-    "/shops/" + shop.slug + "/search?q=a",
-    "/shops/" + shop.slug + "/cover-1.svg",
-    "/shops/" + shop.slug + "/capture.js",
-    ...shop.products.flatMap((p) => [
-      "/shops/" + shop.slug + "/item/" + p.sku,
-      "/shops/" + shop.slug + "/img/" + p.sku + ".svg",
-    ]),
+    `/shops/${shop.id}`,
+    `/shops/${shop.id}/`,
+    shopLinks(shop.id, "")!.shop_search_url + "a",
+    `/shops/${shop.id}/cover-1.svg`,
+    `/shops/${shop.id}/capture.js`,
+    ...shop.products.map((p) => `/shops/${shop.id}/img/${p.sku}.svg`),
   ]);
 
-  test.each(["/shops", "/shops/pending", ...paths])("%s is served", async (path) => {
-    const response = await get(path);
-    expect(response.statusCode).toBe(200);
-    expect(response.body.length).toBeGreaterThan(0);
-  });
+  test.each(["/shops", "/shops/pending", ...paths, ...productPaths])(
+    "%s is served",
+    async (path) => {
+      const response = await get(path);
+      expect(response.statusCode).toBe(200);
+      expect(response.body.length).toBeGreaterThan(0);
+    },
+  );
 
-  test.each(["/shops/nowhere", "/shops/amazon-us/item/NOPE", "/shops/amazon-us/cover-9.svg"])(
+  test.each(["/shops/Nowhere/", "/shops/AmznUS/dp/NOPE", "/shops/AmznUS/cover-9.svg"])(
     "%s is not found",
     async (path) => {
       expect((await get(path)).statusCode).toBe(404);
@@ -67,15 +75,41 @@ describe("demo shop pages", () => {
   );
 
   test("a search query is written into the page as text, never as markup", async () => {
-    const response = await get("/shops/amazon-us/search?q=" + encodeURIComponent("<img src=x>"));
+    const response = await get("/shops/MoM/search?q=" + encodeURIComponent("<img src=x>"));
     expect(response.body).not.toContain("<img src=x>");
     expect(response.body).toContain("&lt;img src=x&gt;");
   });
 
-  test("a search lists the products whose titles match", async () => {
-    const dom = new JSDOM((await get("/shops/amazon-us/search?q=KETTLE")).body);
+  test.each([
+    ["/shops/AmznUS/s?k=CHARGER", ["65W USB-C Charger, 3 Ports"]],
+    ["/shops/Rakuten/search/" + encodeURIComponent("急須"), ["南部鉄器 急須 0.65L"]],
+    ["/shops/Lulu/search?Ntt=belt%20bag", ["Everyday Belt Bag 1L"]],
+    ["/shops/eBay/sch?_nkw=tent", []],
+  ])("%s lists the products whose titles match", async (path, titles) => {
+    const dom = new JSDOM((await get(path)).body);
     const names = [...dom.window.document.querySelectorAll(".name")].map((el) => el.textContent);
-    expect(names).toEqual(["Stainless Steel Electric Kettle 1.7L"]);
+    expect(names).toEqual(titles);
+  });
+});
+
+describe("agreement with the sandbox's fixtures", () => {
+  const { shops } = readFixture<ShopsFixture>("shops");
+
+  test.each(shops.map((shop) => [shop.code, shop]))(
+    "%s is a demo shop at the fixture's addresses",
+    (code, shop) => {
+      expect(shopLinks(code, "")).toEqual({ shop_url: shop.url, shop_search_url: shop.search });
+    },
+  );
+
+  // Every shop address that the home, tag and notification fixtures open must exist.
+  const linked = ["layouts", "tags", "notifications", "demo"].flatMap((name) =>
+    [...JSON.stringify(readFixture<unknown>(name)).matchAll(/"(\/shops\/[^"]+)"/g)].map(
+      (m) => m[1],
+    ),
+  );
+  test.each([...new Set(linked)])("%s is served", async (path) => {
+    expect((await get(path)).statusCode).toBe(200);
   });
 });
 
@@ -99,93 +133,90 @@ describe("script documents", () => {
 });
 
 describe("capture scripts in the demo pages", () => {
-  test("list and search pages post nothing", async () => {
-    for (const path of ["/shops/amazon-us", "/shops/mom/search?q=gin"]) {
+  test.each(["/shops/AmznUS/", "/shops/MoM/search?q=gin", "/shops/Rakuten/search/x"])(
+    "%s posts nothing",
+    async (path) => {
       expect((await capture(path)).posted).toEqual([]);
-    }
-  });
+    },
+  );
+
+  test.each(productPaths.filter((path) => !/Lulu\/p\/align|fleece-rain/.test(path)))(
+    "%s posts a priced product",
+    async (path) => {
+      const [record] = (await capture(path)).records();
+      expect(record.price).toBeGreaterThan(0);
+      expect(record.URL).toBe(ORIGIN + path);
+    },
+  );
 
   test("an Amazon-like product posts what the re-pricing reads", async () => {
-    const { records } = await capture("/shops/amazon-us/item/B0SBX00001");
+    const { records } = await capture("/shops/AmznUS/dp/B0CHX3QBCH");
+    const { exchange, margin } = demoRates("usd");
     expect(records()).toEqual([
       {
-        SKU: "B0SBX00001",
+        SKU: "B0CHX3QBCH",
         shop: "AmznUS",
-        title: "Stainless Steel Electric Kettle 1.7L",
-        cover: ORIGIN + "/shops/amazon-us/img/B0SBX00001.svg",
-        URL: ORIGIN + "/shops/amazon-us/item/B0SBX00001",
-        price: 46100, // (25.99 + 5.00) × 1350 × 1.1, raised to 100 won
-        price_original: "$25.99",
-        price_shipping: "$5.00",
-        W: "2.2 pounds",
-        weight: 2.2,
-        exchange: 1350,
-        margin: 1.1,
+        title: "65W USB-C Charger, 3 Ports",
+        cover: ORIGIN + "/shops/AmznUS/img/B0CHX3QBCH.svg",
+        URL: ORIGIN + "/shops/AmznUS/dp/B0CHX3QBCH",
+        price: 100 * Math.ceil(((34.99 + 5.99) * exchange * margin) / 100),
+        price_original: "$34.99",
+        price_shipping: "$5.99",
+        W: "1.3 pounds",
+        weight: 1.3,
+        exchange,
+        margin,
         priceUnit: "usd",
       },
     ]);
   });
 
   test("a product with options posts RANGE until one is chosen, then its price", async () => {
-    const { dom, records } = await capture("/shops/option-wear/item/OW-1001");
+    const { dom, records } = await capture("/shops/Lulu/p/align-high-rise-pant-25");
     const select = dom.window.document.querySelector("select")!;
-    select.value = "XL";
+    select.value = "8";
     select.dispatchEvent(new dom.window.Event("change", { bubbles: true }));
     const [range, chosen] = records();
     expect(range.price_original).toBe("RANGE");
     expect(range.price).toBeUndefined();
-    expect(chosen).toMatchObject({ price_original: "$62.00", option: "XL", price: 102500 });
+    const { exchange, margin } = demoRates("usd");
+    expect(chosen).toMatchObject({
+      price_original: "$108.00",
+      option: "8",
+      price: 100 * Math.ceil((115 * exchange * margin) / 100),
+    });
   });
 
   test("a sold-out product posts SOLDOUT", async () => {
-    const { records } = await capture("/shops/option-wear/item/OW-1003");
+    const { records } = await capture("/shops/Carters/p/fleece-rain-jacket");
     expect(records()).toEqual([expect.objectContaining({ price_original: "SOLDOUT" })]);
   });
 
-  test("the swap shop's in-place product opening posts RELOAD, and its page posts the product", async () => {
-    const list = await capture("/shops/swap-market");
+  test("opening a product in place posts RELOAD, and the product's own page posts it", async () => {
+    const list = await capture("/shops/Macys/");
     list.dom.window.document.querySelector<HTMLAnchorElement>("a[data-swap]")!.click();
-    expect(list.dom.window.location.pathname).toBe("/shops/swap-market/item/SW-2001");
+    expect(list.dom.window.location.pathname).toBe("/shops/Macys/shop/product/speckled-mug");
     expect(list.posted).toEqual(["RELOAD"]);
+    list.dom.window.history.back();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(list.posted).toEqual(["RELOAD", "RELOAD"]);
 
-    const item = await capture("/shops/swap-market/item/SW-2001");
-    expect(item.records()).toEqual([expect.objectContaining({ SKU: "SW-2001", price: 29800 })]);
+    const item = await capture("/shops/Macys/shop/product/speckled-mug");
+    expect(item.records()).toEqual([expect.objectContaining({ SKU: "speckled-mug" })]);
   });
 
-  test("MoM posts its bottles with the second title line", async () => {
-    const { records } = await capture("/shops/mom/item/MOM-70001");
+  test("a second title line and an empty shipping text are posted as they stand", async () => {
+    const { records } = await capture("/shops/MoM/p/highland-12");
     expect(records()).toEqual([
-      expect.objectContaining({
-        shop: "MoM",
-        title2: "70cl / 40%",
-        price_shipping: "",
-        price: 86000,
-      }),
+      expect.objectContaining({ shop: "MoM", title2: "70cl / 40%", price_shipping: "" }),
     ]);
   });
 
-  test("running the script twice in one page posts again without doubling", async () => {
-    const { dom, posted } = await capture("/shops/amazon-uk/item/B0SBXUK001");
-    dom.window.eval(shopScriptDocument("AmznUK", ORIGIN)!.injectJs);
+  test("running the script twice in one page posts again without hooking twice", async () => {
+    const { posted, inject, dom } = await capture("/shops/AmznUK/dp/B08N5WRWNW");
+    inject();
     expect(posted).toHaveLength(2);
-    dom.window.history.pushState(null, "", "/shops/amazon-uk");
+    dom.window.history.pushState(null, "", "/shops/AmznUK/");
     expect(posted.slice(2)).toEqual(["RELOAD"]);
-  });
-});
-
-describe("the price lookup's answers", () => {
-  test.each([
-    ["US", "B0SBX00001", [{ price: "$25.99", priceship: "$5.00", weight: "2.2 pounds" }]],
-    ["US", "B0SBX00003", [{ price: "$10.50", priceship: "$3.49", weight: "0.3 pounds" }]],
-    ["US", "B0SBX00004", []],
-    ["UK", "B0SBXUK002", [{ price: "£32.00", priceship: "", weight: "0.3 kg" }]],
-    ["UK", "B0SBX00001", []],
-    ["JP", "B0SBX00001", []],
-  ])("%s %s", (country, sku, answer) => {
-    expect(asinLookup(country, sku)).toEqual(answer);
-  });
-
-  test("every demo shop is known by its identifier", () => {
-    expect(DEMO_SHOPS.map((shop) => shopById(shop.id)?.id)).toEqual(DEMO_SHOPS.map((s) => s.id));
   });
 });
