@@ -1,10 +1,9 @@
-import { Text, View } from "react-native";
+import React from "react";
 
-// Replaced by the root composition once the shell lands.
+import { createPlatform } from "../platform";
+import { AppRoot } from "./AppRoot";
+
+/** The root view registered by the entry, on the running platform's ports. */
 export default function App() {
-  return (
-    <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
-      <Text>졸라루</Text>
-    </View>
-  );
+  return <AppRoot platform={createPlatform()} />;
 }

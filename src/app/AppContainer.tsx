@@ -1,0 +1,131 @@
+import { observer } from "mobx-react-lite";
+import React, { useEffect, useState, type ReactNode } from "react";
+import { AppState, StyleSheet, View } from "react-native";
+
+import { RestService, type ApiRecords } from "../api";
+import { LoadingOverlay } from "../components/LoadingOverlay";
+import { PhotoPicker } from "../components/PhotoPicker";
+import { PopupView } from "../components/PopupView";
+import { PopupViewCustom } from "../components/PopupViewCustom";
+import { LightTheme, type Theme } from "../components/theme";
+import { routePushLink } from "../screens/notification/routePushLink";
+import { NotificationPopup } from "../screens/notification/NotificationPopup";
+import { usePlatform, useStores } from "../stores/StoreProvider";
+import { GuideScreen } from "./GuideScreen";
+import { RootErrorBoundary } from "./RootErrorBoundary";
+import { SplashScreen } from "./SplashScreen";
+import { GUIDE_KEY, SPLASH_MS, fetchServiceConfig } from "./startup";
+
+export type AppContainerProps = {
+  /** What shows once the splash and the guide are gone: the navigation graph. */
+  children?: ReactNode;
+  theme?: Theme;
+  /** The service configuration endpoint; the app's own API records by default. */
+  api?: Pick<ApiRecords, "RestService">;
+};
+
+const defaultApi = { RestService };
+
+/** The root container: the start-up sequence, splash or guide or content, and the overlays. */
+export const AppContainer = observer(function AppContainer({
+  children,
+  theme = LightTheme,
+  api = defaultApi,
+}: AppContainerProps) {
+  const { applicationStore, userStore, shopStore, firebaseStore } = useStores();
+  const platform = usePlatform();
+  const { log } = platform;
+  const [splash, setSplash] = useState(true);
+
+  useEffect(() => {
+    const configure = () =>
+      fetchServiceConfig({
+        getServiceConfig: () => api.RestService.getServiceConfig(),
+        storage: platform.storage,
+        linking: platform.linking,
+        log,
+        installedVersion: platform.device.appVersion,
+        shopStore,
+        applicationStore,
+      });
+
+    // Six steps, each started without waiting for the one before.
+    const splashTimer = setTimeout(() => setSplash(false), SPLASH_MS);
+    const appState = AppState.addEventListener("change", (state) => {
+      if (state !== "active") return;
+      log.info("App has come to the foreground!");
+      firebaseStore
+        .handleBGNotifications()
+        .catch((error: unknown) => log.error("Error: ", error))
+        .then(configure);
+    });
+    const stopPush = firebaseStore.setupPush();
+    userStore.restoreToken().catch((error: unknown) => log.error("Error: ", error));
+    void configure();
+    const stopCartCount = shopStore.startCartCount();
+
+    return () => {
+      clearTimeout(splashTimer);
+      appState.remove();
+      stopPush();
+      stopCartCount();
+    };
+  }, [api, platform, log, applicationStore, userStore, shopStore, firebaseStore]);
+
+  const finishGuide = () => {
+    platform.storage
+      .setItem(GUIDE_KEY, JSON.stringify(false))
+      .catch((error: unknown) => log.error("Error: ", error))
+      .finally(() => applicationStore.setShowGuide(false));
+  };
+
+  const actions = applicationStore.photoPickerActions;
+
+  return (
+    <View style={styles.fill}>
+      {splash ? (
+        <SplashScreen />
+      ) : applicationStore.showGuide ? (
+        <GuideScreen onFinish={finishGuide} />
+      ) : (
+        <RootErrorBoundary log={log} theme={theme}>
+          {children}
+        </RootErrorBoundary>
+      )}
+      <PopupView
+        popup={applicationStore.popupInfo}
+        value={applicationStore.popupValue}
+        onChangeValue={applicationStore.setPopupValue}
+        onDismiss={applicationStore.dismissPopup}
+        theme={theme}
+      />
+      <PopupViewCustom
+        view={applicationStore.popupCustom}
+        onDismiss={applicationStore.dismissPopupCustom}
+        theme={theme}
+      />
+      <NotificationPopup
+        notification={firebaseStore.notification}
+        onPress={routePushLink}
+        theme={theme}
+      />
+      <PhotoPicker
+        show={applicationStore.showPhotoPicker}
+        options={applicationStore.photoPickerOptions}
+        title={actions.title}
+        onSelect={actions.onSelect}
+        onDismiss={actions.onDismiss}
+        picker={platform.imagePicker}
+        theme={theme}
+      />
+      {applicationStore.isLoading && <LoadingOverlay theme={theme} />}
+    </View>
+  );
+});
+
+/** The same component under the name other modules know it by. */
+export const AppContainerComponent = AppContainer;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

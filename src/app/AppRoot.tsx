@@ -1,0 +1,51 @@
+import React from "react";
+import { StyleSheet } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { LightTheme } from "../components/theme";
+import { ThemeProvider } from "../components/ThemeProvider";
+import type { Platform } from "../platform/platform.types";
+import type { Stores } from "../stores/createStores";
+import { StoreProvider } from "../stores/StoreProvider";
+import { AppContainer, type AppContainerProps } from "./AppContainer";
+import { AppLoadingGate } from "./AppLoadingGate";
+import { AppNavigator } from "./AppNavigator";
+import { logUpdateEvent } from "./updateStatus";
+
+function UpdateStatus({ platform }: { platform: Platform }) {
+  platform.updates.useUpdateEvents((event) => logUpdateEvent(platform.log, event));
+  return null;
+}
+
+export type AppRootProps = {
+  platform: Platform;
+  /** Stores built by a test; the provider builds them on `platform` otherwise. */
+  stores?: Stores;
+  api?: AppContainerProps["api"];
+  loadFonts?: () => Promise<void>;
+};
+
+/** The fixed stack around every screen, from the update status to the navigation graph. */
+export function AppRoot({ platform, stores, api, loadFonts }: AppRootProps) {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <UpdateStatus platform={platform} />
+      <AppLoadingGate log={platform.log} loadFonts={loadFonts}>
+        <SafeAreaProvider>
+          <StoreProvider platform={platform} stores={stores}>
+            <ThemeProvider theme={LightTheme}>
+              <AppContainer api={api}>
+                <AppNavigator />
+              </AppContainer>
+            </ThemeProvider>
+          </StoreProvider>
+        </SafeAreaProvider>
+      </AppLoadingGate>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
