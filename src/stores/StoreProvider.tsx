@@ -1,10 +1,16 @@
 import React, { createContext, useContext, useState, type ReactNode } from "react";
 
-import { createPlatform } from "../platform";
 import type { Platform } from "../platform/platform.types";
 import { createStores, type Stores } from "./createStores";
 
 export { createStores, type Stores } from "./createStores";
+
+// Loaded only when no ports are given, so tests that hand their own never load the phone SDKs.
+function runningPlatform(): Platform {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept lazy on purpose
+  const { createPlatform } = require("../platform") as typeof import("../platform");
+  return createPlatform();
+}
 
 type Provided = { stores: Stores; platform: Platform | undefined };
 
@@ -22,7 +28,7 @@ export function StoreProvider({ children, stores, platform }: Props) {
   // Built at the first render and kept for the provider's whole life.
   const [provided] = useState<Provided>(() => {
     if (stores) return { stores, platform };
-    const ports = platform ?? createPlatform();
+    const ports = platform ?? runningPlatform();
     return { stores: createStores(ports), platform: ports };
   });
   return <StoreContext.Provider value={provided}>{children}</StoreContext.Provider>;
