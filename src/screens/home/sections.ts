@@ -79,3 +79,44 @@ export function isDrawable(record: SectionRecord): boolean {
   if (NEEDS_DESCRIPTOR.includes(record.type) && !record.section) return false;
   return true;
 }
+
+/** Section types each screen draws in its scrolling area, in the order the document gives. */
+const SCROLL_TYPES = {
+  home: [
+    "SEARCH",
+    "MAIN_CAROUSEL",
+    "BANNER_BAR",
+    "SHOPLIST_1A",
+    "SHOPLIST_2A",
+    "ITEMLIST_1A",
+    "ITEMLIST_1B",
+    "ITEMLIST_2A",
+    "COPYRIGHT",
+  ],
+  shop: [
+    "MAIN_CAROUSEL",
+    "BANNER_BAR",
+    "SHOPLIST_1A",
+    "SHOPLIST_2A",
+    "ITEMLIST_1A",
+    "ITEMLIST_1B",
+    "ITEMLIST_2A",
+    "COPYRIGHT",
+  ],
+} as const satisfies Record<string, readonly string[]>;
+
+export type LayoutScreen = keyof typeof SCROLL_TYPES;
+
+/** The sections a screen draws in its scrolling area: known types that arrived whole. */
+export function scrollSections(
+  sections: readonly SectionRecord[],
+  screen: LayoutScreen,
+): SectionRecord[] {
+  const types: readonly string[] = SCROLL_TYPES[screen];
+  return sections.filter((record) => types.includes(record.type) && isDrawable(record));
+}
+
+/** The title bars of the home screen, drawn above its scrolling area. */
+export function titleSections(sections: readonly SectionRecord[]): SectionRecord[] {
+  return sections.filter((record) => record.type === "MAIN_TITLE");
+}

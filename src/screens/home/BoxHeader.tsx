@@ -1,0 +1,69 @@
+import React from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { AppIcon } from "../../components/AppIcon";
+import { Layout } from "../../components/Layout";
+import { Text } from "../../components/Text";
+import { useTheme } from "../../components/ThemeProvider";
+import { dottedRule } from "./sections";
+
+export type BoxHeaderProps = {
+  title?: string;
+  /** The more text; the arrow and the press area show only with it. */
+  subtitle?: string;
+  onMore?: () => void;
+};
+
+const s = Layout.scaleWithWidth;
+
+/** A section heading with its optional more link, over a dotted rule. */
+export function BoxHeader({ title, subtitle, onMore }: BoxHeaderProps) {
+  const colors = useTheme();
+  if (!title || !onMore) return null;
+  return (
+    <View style={styles.box}>
+      <View style={styles.row}>
+        <Text bold style={[styles.title, { color: colors.textEmphasis }]}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Pressable accessibilityRole="button" onPress={onMore} style={styles.more} hitSlop={10}>
+            <Text style={[styles.moreText, { color: colors.primary }]}>{subtitle}</Text>
+            <AppIcon name="arrowRight" width={s(14)} height={s(14)} fill={colors.primary} />
+          </Pressable>
+        ) : null}
+      </View>
+      <DottedRule />
+    </View>
+  );
+}
+
+function DottedRule() {
+  const colors = useTheme();
+  return (
+    <View style={styles.rule} testID="dotted-rule">
+      {dottedRule(Layout.window.width).map((dot, index) => (
+        <View
+          key={index}
+          style={[styles.segment, { backgroundColor: dot ? colors.border2 : "transparent" }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingTop: s(20) },
+  row: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: s(15),
+    paddingBottom: s(10),
+  },
+  title: { fontSize: 17, flexShrink: 1 },
+  more: { flexDirection: "row", alignItems: "center" },
+  moreText: { fontSize: 13 },
+  rule: { flexDirection: "row", overflow: "hidden" },
+  segment: { width: 2, height: 1 },
+});

@@ -1,0 +1,33 @@
+import React from "react";
+
+import type { SectionRecord } from "../../api/documents";
+import { useTheme } from "../../components/ThemeProvider";
+import { ImageStrip } from "./ImageStrip";
+import { resolveLink } from "./links";
+import { useOpenTarget } from "./openTarget";
+
+/** The main picture strip at the top of a layout. */
+export function HomeCarousel({ data }: { data: SectionRecord }) {
+  const colors = useTheme();
+  const open = useOpenTarget();
+  return (
+    <ImageStrip
+      data={data}
+      activeColor={colors.indicatorActive}
+      onPress={(item) => open(resolveLink("carousel", item))}
+    />
+  );
+}
+
+/** The banner strip between sections; its active dot is in the brand colour. */
+export function BannerBar({ data }: { data: SectionRecord }) {
+  const colors = useTheme();
+  const open = useOpenTarget();
+  return (
+    <ImageStrip
+      data={data}
+      activeColor={colors.primary}
+      onPress={(item) => open(resolveLink("banner", item))}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+import { useNavigation } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import { FlatList } from "react-native";
+
+import type { LayoutItem, SectionRecord } from "../../api/documents";
+import { ScreenContainer } from "../../components/ScreenContainer";
+import { useTheme } from "../../components/ThemeProvider";
+import { settings } from "../../config/settings";
+import { useStores } from "../../stores/StoreProvider";
+import { useDiscoveryApi } from "./discoveryApi";
+import { HomeHeader } from "./HomeHeader";
+import { resolveMoreLink } from "./links";
+import { useOpenTarget, type AnyNavigation } from "./openTarget";
+import { popupBannerDescriptor } from "./popupBanner";
+import { scrollSections, searchShopsOf, titleSections } from "./sections";
+import { SectionView } from "./SectionView";
+
+/** The home tab's first screen, drawn entirely from the server's "home" layout. */
+export const HomeScreen = observer(function HomeScreen() {
+  const { applicationStore, userStore } = useStores();
+  const { RestUI } = useDiscoveryApi();
+  const navigation = useNavigation<AnyNavigation>();
+  const open = useOpenTarget();
+  const colors = useTheme();
+  const [sections, setSections] = useState<SectionRecord[]>([]);
+  const [searchShops, setSearchShops] = useState<LayoutItem[]>([]);
+  const firstLoad = useRef(true);
+  const mid = userStore.mid;
+
+  // Loaded when first shown and whenever the member changes. Overlapping loads all complete,
+  // and each applies its document as it arrives, so the last to arrive stays.
+  useEffect(() => {
+    const first = firstLoad.current;
+    if (first) applicationStore.setLoading(true);
+    const query = mid ? { mid, dev: String(settings.dev) } : undefined;
+    RestUI.get("home", { query })
+      .then((layout) => {
+        setSections(layout.data);
+        setSearchShops((previous) => searchShopsOf(layout.data, previous));
+        if (layout.popupBanner) {
+          applicationStore.showPopup(
+            popupBannerDescriptor(
+              layout.baseURL,
+              layout.popupBanner,
+              { dismiss: applicationStore.dismissPopup, open },
+              colors,
+            ),
+          );
+        }
+        firstLoad.current = false;
+      })
+      // Logged by the API record; the sections of the last good document stay.
+      .catch(() => undefined)
+      .finally(() => {
+        if (first) applicationStore.setLoading(false);
+      });
+  }, [mid, RestUI, applicationStore, open, colors]);
+
+  const onMore = useCallback(
+    (link: string | undefined, record: SectionRecord) => open(resolveMoreLink(link, record)),
+    [open],
+  );
+  const onSearch = useCallback(
+    () => navigation.navigate("SearchScreen", { shops: searchShops }),
+    [navigation, searchShops],
+  );
+
+  return (
+    <ScreenContainer>
+      {titleSections(sections).map((record, index) => (
+        <HomeHeader
+          key={index}
+          data={record}
+          onRightPress={() => navigation.navigate("NotificationScreen")}
+        />
+      ))}
+      <FlatList
+        testID="home-sections"
+        showsVerticalScrollIndicator={false}
+        data={scrollSections(sections, "home")}
+        keyExtractor={(record, index) => `${index}:${record.type}`}
+        renderItem={({ item }) => <SectionView data={item} onMore={onMore} onSearch={onSearch} />}
+      />
+    </ScreenContainer>
+  );
+});

@@ -1,0 +1,134 @@
+// Test support for the discovery screens: the real stores on fake ports, the real API records
+// over a scripted server, and a navigation tree whose other screens show their parameters.
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { NavigationContainer, type ParamListBase, type RouteProp } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { act, render, type RenderResult } from "@testing-library/react-native";
+import { observer } from "mobx-react-lite";
+import React, { type ComponentType } from "react";
+import { Text } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { createApiContext, createApiRecords } from "../../api";
+import type { FetchLike } from "../../api/http";
+import { PopupView } from "../../components/PopupView";
+import { createStores } from "../../stores/createStores";
+import { StoreProvider, useStores } from "../../stores/StoreProvider";
+import { createFakePlatform } from "../../test/fakes";
+import { recordingFetch, type RecordedRequest } from "../../test/recordingFetch";
+import { DiscoveryApiProvider } from "./discoveryApi";
+
+export const HOST = "https://api.test:9001";
+
+export type Reply = { status?: number; body?: unknown };
+/** Answers keyed "GET /path" (no query), or a function of the request; unknown paths give 404. */
+export type Routes = Record<string, Reply | ((request: RecordedRequest) => Reply | Promise<Reply>)>;
+
+export function setUpDiscovery(routes: Routes = {}) {
+  const table: Routes = { ...routes };
+  const inner: FetchLike = async (url) => {
+    const key = "GET " + new URL(url).pathname;
+    const route = table[key];
+    const reply = typeof route === "function" ? await route(requests[requests.length - 1]) : route;
+    if (!reply) return new Response("", { status: 404 });
+    return new Response(JSON.stringify(reply.body ?? {}), { status: reply.status ?? 200 });
+  };
+  const { fetch, requests } = recordingFetch(inner);
+  const platform = createFakePlatform();
+  const context = createApiContext({
+    host: HOST,
+    fetch,
+    log: platform.log,
+    device: platform.device,
+  });
+  const api = createApiRecords(context);
+  const stores = createStores(platform, api, { chatPluginKey: "", googleWebClientId: "" });
+  const discovery = { RestUI: api.RestUI, http: context.http };
+  return {
+    platform,
+    stores,
+    requests,
+    routes: table,
+    /** The requests sent to one path, queries included in `url`. */
+    requestsTo: (path: string) => requests.filter((r) => new URL(r.url).pathname === path),
+    /** Draws `screen` as the first route of the home tab, under the popup view. */
+    renderScreen(
+      name: "HomeScreen" | "ShopScreen" | "ItemListScreen" | "SearchScreen",
+      screen: ComponentType,
+      params?: object,
+    ): RenderResult {
+      return render(
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 360, height: 740 },
+            insets: { top: 0, left: 0, right: 0, bottom: 0 },
+          }}
+        >
+          <StoreProvider stores={stores} platform={platform}>
+            <DiscoveryApiProvider api={discovery}>
+              <NavigationContainer>
+                <Tree name={name} screen={screen} params={params} />
+              </NavigationContainer>
+              <StorePopup />
+            </DiscoveryApiProvider>
+          </StoreProvider>
+        </SafeAreaProvider>,
+      );
+    },
+  };
+}
+
+const StorePopup = observer(function StorePopup() {
+  const { applicationStore } = useStores();
+  return (
+    <PopupView
+      popup={applicationStore.popupInfo}
+      value={applicationStore.popupValue}
+      onChangeValue={applicationStore.setPopupValue}
+      onDismiss={applicationStore.dismissPopup}
+    />
+  );
+});
+
+/** A stand-in screen that shows its route name and parameters as one text. */
+function Probe({ route }: { route: RouteProp<ParamListBase> }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+const Root = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const Stack = createNativeStackNavigator();
+
+function Tree({ name, screen, params }: { name: string; screen: ComponentType; params?: object }) {
+  const HomeStack = () => (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={name} component={screen} initialParams={params} />
+      {["ItemListScreen", "SearchScreen", "NotificationScreen"]
+        .filter((other) => other !== name)
+        .map((other) => (
+          <Stack.Screen key={other} name={other} component={Probe} />
+        ))}
+    </Stack.Navigator>
+  );
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="MainTabNavigator">
+        {() => (
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="HomeTab" component={HomeStack} />
+            <Tabs.Screen name="ShopTab" component={Probe} />
+          </Tabs.Navigator>
+        )}
+      </Root.Screen>
+      <Root.Screen name="ProductScreen" component={Probe} />
+      <Root.Screen name="WebViewScreen" component={Probe} />
+    </Root.Navigator>
+  );
+}
+
+/** Lets the navigators' and lists' own timers run inside act, so their updates are not stray. */
+export async function flushUi(ms = 60): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
