@@ -1,0 +1,73 @@
+import { randomUUID } from "node:crypto";
+import type { ServerResponse } from "node:http";
+
+import type { RouteGroup } from "../context";
+import { badRequest } from "../errors";
+import { bodyOf, isRecord, optionalText } from "../input";
+
+const HEARTBEAT_MS = 15_000;
+
+/** A push message as the client's push port receives it. */
+type DevPushMessage = {
+  messageId: string;
+  notification: { title?: string; body?: string };
+  data: Record<string, string>;
+};
+
+function messageOf(body: unknown): DevPushMessage {
+  const fields = bodyOf(body);
+  const notification = fields.notification ?? {};
+  if (!isRecord(notification)) throw badRequest("notification must be an object");
+  const data = fields.data ?? {};
+  if (!isRecord(data)) throw badRequest("data must be an object");
+  for (const [key, value] of Object.entries(data)) {
+    // The push service carries data as texts only.
+    if (typeof value !== "string") throw badRequest("data." + key + " must be a text");
+  }
+  return {
+    messageId: optionalText(fields, "messageId") ?? randomUUID(),
+    notification: {
+      title: optionalText(notification, "title"),
+      body: optionalText(notification, "body"),
+    },
+    data: data as Record<string, string>,
+  };
+}
+
+// The development channel of push messages: web builds of the client listen on the stream,
+// and a developer or a browser test posts a message for all of them.
+export const devPushRoutes: RouteGroup = (app) => {
+  const clients = new Set<ServerResponse>();
+
+  const heartbeat = setInterval(() => {
+    for (const client of clients) client.write(": ping\n\n");
+  }, HEARTBEAT_MS);
+  heartbeat.unref();
+
+  app.addHook("onClose", async () => {
+    clearInterval(heartbeat);
+    for (const client of clients) client.end();
+    clients.clear();
+  });
+
+  app.get("/dev/push/stream", (request, reply) => {
+    reply.hijack();
+    const stream = reply.raw;
+    stream.writeHead(200, {
+      "Content-Type": "text/event-stream; charset=utf-8",
+      "Cache-Control": "no-cache, no-transform",
+      Connection: "keep-alive",
+      "X-Accel-Buffering": "no",
+    });
+    stream.write(": connected\n\n");
+    clients.add(stream);
+    request.raw.on("close", () => clients.delete(stream));
+  });
+
+  app.post("/dev/push", async (request) => {
+    const message = messageOf(request.body);
+    const frame = "data: " + JSON.stringify(message) + "\n\n";
+    for (const client of clients) client.write(frame);
+    return { sent: clients.size };
+  });
+};
