@@ -18,7 +18,8 @@ export const baseRoutes: Record<string, Route> = {
   "GET /cart": { body: { list: [] } },
 };
 
-export function renderApp(
+/** Renders the app and lets its loading gate open, at the fake clock's start. */
+export async function renderApp(
   routes: Record<string, Route> = {},
   prepare: (platform: FakePlatform) => void = () => undefined,
 ) {
@@ -37,6 +38,7 @@ export function renderApp(
       loadFonts={async () => undefined}
     />,
   );
+  await act(async () => undefined);
   return { ...harness, view };
 }
 
