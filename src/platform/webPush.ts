@@ -15,6 +15,26 @@ function randomToken(): string {
   return "web-" + id;
 }
 
+let webToken: string | undefined;
+
+// The browser keeps the token; where its storage is unavailable the token lasts the session.
+function readKeptToken(): string | undefined {
+  try {
+    return globalThis.localStorage?.getItem(TOKEN_KEY) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function keepToken(token: string): string {
+  try {
+    globalThis.localStorage?.setItem(TOKEN_KEY, token);
+  } catch {
+    // Kept in memory only.
+  }
+  return token;
+}
+
 const listeners = new Set<(message: PushMessage) => void>();
 let source: Source | undefined;
 
@@ -45,12 +65,8 @@ function disconnect(): void {
 export const push: Push = {
   requestPermission: async () => "authorized",
   async getToken() {
-    const store = (globalThis as { localStorage?: Storage }).localStorage;
-    const known = store?.getItem(TOKEN_KEY);
-    if (known) return known;
-    const token = randomToken();
-    store?.setItem(TOKEN_KEY, token);
-    return token;
+    webToken ??= readKeptToken() ?? keepToken(randomToken());
+    return webToken;
   },
   onTokenRefresh: () => () => undefined,
   onMessage(listener) {

@@ -1,0 +1,2 @@
+// The browser build's stand-in lives in its own module so that tests can load it by name.
+export * from "./webAnalytics";
