@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, type RenderResult } from "@testing-library/react-native";
 import { observer } from "mobx-react-lite";
 import React, { type ComponentType } from "react";
-import { Text } from "react-native";
+import { Pressable, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { createApiContext, createApiRecords } from "../../api";
@@ -90,9 +90,22 @@ const StorePopup = observer(function StorePopup() {
   );
 });
 
-/** A stand-in screen that shows its route name and parameters as one text. */
-function Probe({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+/** A stand-in screen that shows its route name and parameters as one text, and a way back. */
+function Probe({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase>;
+  navigation: { goBack(): void };
+}) {
+  return (
+    <View>
+      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+        <Text>probe-back</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 const Root = createNativeStackNavigator();
