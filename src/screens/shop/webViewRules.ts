@@ -1,0 +1,140 @@
+import { ProductRecordSchema, type ProductRecord } from "../../api/documents";
+import type { WebViewParams } from "../../app/routes";
+
+// The in-app browsers' rules, free of drawing so they are tested as tables.
+
+export type BrowserKind = "browser" | "product";
+
+export type PaymentResult = "paymentComplete" | "paymentCancel";
+
+export type NavigationDecision = { follow: boolean; result?: PaymentResult };
+
+const APP_SCHEME = "zolaru://";
+
+/**
+ * Web pages are followed; the app's scheme is never loaded but may carry a payment result;
+ * every other address, a bare path included, is refused.
+ */
+export function browserNavigationDecision(url: string): NavigationDecision {
+  if (url.startsWith("http://") || url.startsWith("https://") || url.startsWith("about:blank")) {
+    return { follow: true };
+  }
+  if (url === APP_SCHEME + "paymentCancel") return { follow: false, result: "paymentCancel" };
+  if (url === APP_SCHEME + "paymentComplete") return { follow: false, result: "paymentComplete" };
+  return { follow: false };
+}
+
+/** What a page's message asks for, by the first rule that matches. */
+export type MessageAction =
+  | { kind: "share"; item: ProductRecord }
+  | { kind: "product"; uri: string | undefined; shopId: string | undefined }
+  | {
+      kind: "addToCart";
+      SKU: string;
+      shop: string;
+      /** The message text as received, stored whole by the cart. */
+      jsondata: string;
+      product: ProductRecord;
+    }
+  | { kind: "web"; params: WebViewParams }
+  | { kind: "return"; data: string };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === "string" ? value : undefined;
+}
+
+function stringHeaders(value: unknown): Record<string, string> | undefined {
+  if (!isRecord(value)) return undefined;
+  const headers: Record<string, string> = {};
+  for (const [name, header] of Object.entries(value)) {
+    if (typeof header === "string") headers[name] = header;
+  }
+  return headers;
+}
+
+function skuOf(value: unknown): string | undefined {
+  if (typeof value === "string" && value !== "") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/**
+ * Reads a page's message for the in-app browser (`browser`) or the product page viewer
+ * (`product`, which has no "product" and no "web" rule). Undefined: not JSON, ignored.
+ */
+export function messageAction(text: string, kind: BrowserKind): MessageAction | undefined {
+  let message: unknown;
+  try {
+    message = JSON.parse(text === "" ? "{}" : text);
+  } catch {
+    return undefined;
+  }
+  const record = isRecord(message) ? message : {};
+  const item = isRecord(record.item) ? record.item : undefined;
+
+  if (record.type === "share" && item) {
+    return { kind: "share", item: ProductRecordSchema.parse(item) };
+  }
+  if (kind === "browser" && record.type === "product" && item) {
+    return { kind: "product", uri: textOrUndefined(item.URL), shopId: textOrUndefined(item.shop) };
+  }
+  const SKU = skuOf(record.SKU);
+  if (SKU !== undefined) {
+    return {
+      kind: "addToCart",
+      SKU,
+      shop: textOrUndefined(record.shop) ?? "",
+      jsondata: text,
+      product: ProductRecordSchema.parse(record),
+    };
+  }
+  if (kind === "browser" && record.type === "web" && typeof record.url === "string") {
+    return {
+      kind: "web",
+      params: {
+        uri: record.url,
+        headers: stringHeaders(record.headers),
+        title: textOrUndefined(record.title),
+      },
+    };
+  }
+  return { kind: "return", data: text };
+}
+
+/** Only web pages open in the in-app browsers: anything else (javascript:, file:, …) leaves. */
+export function isWebPage(uri: string | undefined): uri is string {
+  return typeof uri === "string" && /^https?:\/\/\S/i.test(uri);
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    const origin = new URL(url).origin;
+    return origin === "null" ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The member's bearer token may only travel to the service's own origins. For any other page
+ * the Authorization header is left out; other headers stay.
+ */
+export function headersFor(
+  uri: string,
+  headers: Record<string, string> | undefined,
+  serviceOrigins: readonly string[],
+): Record<string, string> | undefined {
+  if (!headers) return undefined;
+  const target = originOf(uri);
+  const trusted = serviceOrigins.map(originOf).filter((origin) => origin !== undefined);
+  if (target !== undefined && trusted.includes(target)) return headers;
+  const kept: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (name.toLowerCase() !== "authorization") kept[name] = value;
+  }
+  return kept;
+}
