@@ -1,0 +1,136 @@
+import type { Db } from "./db";
+import { isRecord, type Fields } from "./input";
+import { allCountries, shopByCode, type CountryRow } from "./shops";
+import { absolute } from "./urls";
+
+export type CartRow = {
+  sku: string;
+  shop: string;
+  jsondata: string;
+  count: number;
+  checked: "Y" | "N";
+};
+
+export function cartRows(db: Db, memberId: number): CartRow[] {
+  return db
+    .prepare(
+      "SELECT sku, shop, jsondata, count, checked FROM cart_items WHERE member_id = ? ORDER BY rowid",
+    )
+    .all(memberId) as CartRow[];
+}
+
+export function cartRow(db: Db, memberId: number, sku: string, shop: string): CartRow | undefined {
+  return db
+    .prepare(
+      "SELECT sku, shop, jsondata, count, checked FROM cart_items" +
+        " WHERE member_id = ? AND sku = ? AND shop = ?",
+    )
+    .get(memberId, sku, shop) as CartRow | undefined;
+}
+
+export function recordOf(row: CartRow): Fields {
+  try {
+    const value: unknown = JSON.parse(row.jsondata);
+    return isRecord(value) ? value : {};
+  } catch {
+    return {};
+  }
+}
+
+/** The won amount of a line (price of one piece × count), or nothing when the price is unknown. */
+export function lineAmount(record: Fields, count: number): number | undefined {
+  const unit = record.price;
+  if (typeof unit !== "number" || !Number.isFinite(unit) || unit < 0) return undefined;
+  return Math.round(unit * count);
+}
+
+const UNITS: [RegExp, number][] = [
+  [/^(kg|kilo|kilos|kilograms?)$/, 1],
+  [/^(g|grams?)$/, 0.001],
+  [/^(lb|lbs|pounds?)$/, 0.453592],
+  [/^(oz|ounces?)$/, 0.0283495],
+];
+const DEFAULT_KG = 0.5;
+
+/** Weight of one piece in kilograms from the weight text (`W`), e.g. "1.2 pounds", "500 g". */
+export function weightKg(record: Fields): number {
+  const text = typeof record.W === "string" ? record.W.replace(/,/g, "").toLowerCase() : "";
+  const match = /(\d+(?:\.\d+)?)\s*([a-z]+)/.exec(text);
+  if (!match) return DEFAULT_KG;
+  const unit = UNITS.find(([pattern]) => pattern.test(match[2]));
+  return unit ? Number(match[1]) * unit[1] : DEFAULT_KG;
+}
+
+/** International shipping in won: a base for the first kilogram and a step per half kilogram. */
+export function shippingAmount(
+  country: CountryRow,
+  lines: { record: Fields; count: number }[],
+): number {
+  if (lines.length === 0 || (country.shipping_base === 0 && country.shipping_step === 0)) return 0;
+  const kg = lines.reduce((sum, line) => sum + weightKg(line.record) * line.count, 0);
+  const extra = Math.ceil(Math.max(0, Math.round((kg - 1) * 1000) / 1000) / 0.5);
+  return country.shipping_base + extra * country.shipping_step;
+}
+
+export type CountryEntry = { key: string; title: string; price?: number; price_shipping: number };
+export type CartDocument = { list: CountryEntry[] } & Record<string, unknown>;
+
+/** The amounts of a group for the given lines; no price when one of them has none. */
+export function groupAmounts(
+  country: CountryRow,
+  lines: { record: Fields; count: number }[],
+): { price?: number; price_shipping: number } {
+  let price: number | undefined = 0;
+  for (const line of lines) {
+    const amount = lineAmount(line.record, line.count);
+    price = amount === undefined || price === undefined ? undefined : price + amount;
+  }
+  return { price, price_shipping: shippingAmount(country, lines) };
+}
+
+/**
+ * The cart grouped by country. A group's amounts cover its checked items only, so the total the
+ * client adds up is what an order of the checked items costs.
+ */
+export function cartDocument(db: Db, memberId: number, origin: string): CartDocument {
+  const groups = new Map<string, Fields[]>();
+  const checked = new Map<string, { record: Fields; count: number }[]>();
+  for (const row of cartRows(db, memberId)) {
+    const key = shopByCode(db, row.shop)?.country;
+    if (!key) continue;
+    const record = recordOf(row);
+    const item: Fields = {
+      ...record,
+      SKU: row.sku,
+      shop: row.shop,
+      count: row.count,
+      checked: row.checked,
+      country: key,
+      option_title: typeof record.option_title === "string" ? record.option_title : "",
+      link: typeof record.link === "string" ? record.link : "",
+    };
+    const amount = lineAmount(record, row.count);
+    if (amount === undefined) delete item.price;
+    else item.price = amount;
+    if (typeof record.price === "number") item.unit_price = record.price;
+    for (const field of ["cover", "URL"]) {
+      if (typeof item[field] === "string") item[field] = absolute(origin, item[field] as string);
+    }
+    groups.set(key, [...(groups.get(key) ?? []), item]);
+    if (row.checked === "Y") {
+      checked.set(key, [...(checked.get(key) ?? []), { record, count: row.count }]);
+    }
+  }
+  const document: CartDocument = { list: [] };
+  for (const country of allCountries(db)) {
+    const items = groups.get(country.key);
+    if (!items) continue;
+    document.list.push({
+      key: country.key,
+      title: country.title,
+      ...groupAmounts(country, checked.get(country.key) ?? []),
+    });
+    document[country.key] = items;
+  }
+  return document;
+}

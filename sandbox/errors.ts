@@ -1,0 +1,33 @@
+import type { FastifyError, FastifyInstance } from "fastify";
+
+/** A failure the client caused; answered as `{ "error": message }` with its status. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = "ApiError";
+  }
+}
+
+export const badRequest = (message: string) => new ApiError(400, message);
+export const notFound = (message: string) => new ApiError(404, message);
+export const unauthorized = () => new ApiError(401, "invalid or missing token");
+
+/** Every failure leaves as JSON; nothing the client sends may bring the process down. */
+export function installErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      reply.status(status).send({ error: error.message });
+      return;
+    }
+    request.log.error(error);
+    console.error("sandbox: " + request.method + " " + request.url + " failed:", error);
+    reply.status(500).send({ error: "internal error" });
+  });
+  app.setNotFoundHandler((request, reply) => {
+    reply.status(404).send({ error: "no route " + request.method + " " + request.url });
+  });
+}

@@ -1,0 +1,43 @@
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, UsageError, parseCli } from "./options";
+import { buildServer } from "./server";
+
+const USAGE =
+  "usage: npm run sandbox -- [--port N] [--memory | --db FILE] [--min-version X]" +
+  " [--show-guide Y|N] [--host 127.0.0.1] [--static DIR]";
+
+async function main(): Promise<void> {
+  let options;
+  try {
+    options = parseCli(process.argv.slice(2), process.env);
+  } catch (error) {
+    if (!(error instanceof UsageError || error instanceof TypeError)) throw error;
+    console.error(error.message + "\n" + USAGE);
+    process.exit(2);
+  }
+  const app = buildServer(options);
+  await app.listen({ port: options.port, host: options.host });
+  const address = app.server.address();
+  const port = typeof address === "object" && address ? address.port : options.port;
+  const host = options.host.includes(":") ? "[" + options.host + "]" : options.host;
+  console.log("Sandbox listening on http://" + host + ":" + port);
+  const password =
+    options.demoPassword === DEFAULT_DEMO_PASSWORD
+      ? options.demoPassword
+      : "(as set in SANDBOX_DEMO_PASSWORD)";
+  console.log("Demo member: " + DEMO_EMAIL + "  password: " + password);
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await app.close();
+    process.exit(0);
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+}
+
+main().catch((error: unknown) => {
+  console.error("Sandbox failed to start:", error);
+  process.exit(1);
+});

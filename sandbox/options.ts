@@ -1,0 +1,88 @@
+import path from "node:path";
+import { parseArgs } from "node:util";
+
+export type ShowGuide = "Y" | "N";
+
+export type SandboxOptions = {
+  /** A file path, or ":memory:" for a database that lives as long as the process. */
+  database: string;
+  /** The lowest client version that may run; answered as `version` of the configuration. */
+  minVersion: string;
+  showGuide: ShowGuide;
+  /** Folder of the client's web build, served at "/" when given. */
+  staticDir?: string;
+  /** Password of the seeded demo member (not a secret: a documented development default). */
+  demoPassword: string;
+};
+
+export type CliOptions = SandboxOptions & { port: number; host: string };
+
+export const DEFAULT_PORT = 9001;
+export const DEFAULT_MIN_VERSION = "0.0.1";
+export const DEMO_EMAIL = "demo@zolaru.com";
+export const DEFAULT_DEMO_PASSWORD = "zolaru1234!";
+export const SANDBOX_ROOT = __dirname;
+export const DEFAULT_DATABASE = path.join(SANDBOX_ROOT, ".data", "sandbox.db");
+
+// The sandbox has no access control worth the name beyond tokens; it must not be reachable
+// from other machines.
+const LOOPBACK = new Set(["127.0.0.1", "localhost", "::1"]);
+
+export function defaultOptions(overrides: Partial<SandboxOptions> = {}): SandboxOptions {
+  return {
+    database: ":memory:",
+    minVersion: DEFAULT_MIN_VERSION,
+    showGuide: "N",
+    demoPassword: DEFAULT_DEMO_PASSWORD,
+    ...overrides,
+  };
+}
+
+export class UsageError extends Error {}
+
+function showGuideOf(value: string | undefined): ShowGuide | undefined {
+  if (value === undefined || value === "") return undefined;
+  const upper = value.toUpperCase();
+  if (upper !== "Y" && upper !== "N") throw new UsageError("--show-guide takes Y or N");
+  return upper;
+}
+
+function portOf(value: string | undefined): number | undefined {
+  if (value === undefined || value === "") return undefined;
+  if (!/^\d{1,5}$/.test(value) || Number(value) > 65535) {
+    throw new UsageError("--port takes a number from 0 to 65535");
+  }
+  return Number(value);
+}
+
+/** Reads the command line, falling back to SANDBOX_* variables, then to the defaults. */
+export function parseCli(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
+  const { values } = parseArgs({
+    args: argv,
+    strict: true,
+    options: {
+      port: { type: "string" },
+      memory: { type: "boolean" },
+      db: { type: "string" },
+      "min-version": { type: "string" },
+      "show-guide": { type: "string" },
+      host: { type: "string" },
+      static: { type: "string" },
+    },
+  });
+  const host = values.host ?? "127.0.0.1";
+  if (!LOOPBACK.has(host)) throw new UsageError("--host must be a loopback address");
+  const minVersion = values["min-version"] ?? env.SANDBOX_MIN_VERSION ?? DEFAULT_MIN_VERSION;
+  if (minVersion.trim() === "") throw new UsageError("--min-version must not be empty");
+  const database = values.memory ? ":memory:" : (values.db ?? env.SANDBOX_DB ?? DEFAULT_DATABASE);
+  const staticDir = values.static ?? env.SANDBOX_STATIC_DIR;
+  return {
+    port: portOf(values.port) ?? portOf(env.SANDBOX_PORT) ?? DEFAULT_PORT,
+    host,
+    database,
+    minVersion,
+    showGuide: showGuideOf(values["show-guide"]) ?? showGuideOf(env.SANDBOX_SHOW_GUIDE) ?? "N",
+    staticDir: staticDir ? path.resolve(staticDir) : undefined,
+    demoPassword: env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+  };
+}

@@ -1,0 +1,87 @@
+import type { RouteGroup } from "../context";
+import type { Db } from "../db";
+import { badRequest } from "../errors";
+import { memberById, type Member } from "../members";
+import { requireMember } from "../tokens";
+import { absolute, originOf, staticBase } from "../urls";
+
+type NotificationRow = {
+  aid: number;
+  title: string;
+  message: string;
+  regdate: string;
+  icon: string | null;
+  link: string | null;
+  shop_url: string | null;
+  shop_id: string | null;
+};
+
+const SWITCHES = {
+  push: "alarm_push",
+  default: "alarm_default",
+  order: "alarm_order",
+  cs: "alarm_cs",
+} as const;
+
+const VISIBLE = "(member_id IS NULL OR member_id = ?)";
+
+function lastOf(db: Db, memberId: number): number {
+  const row = db
+    .prepare("SELECT max(aid) AS last FROM notifications WHERE " + VISIBLE)
+    .get(memberId) as { last: number | null };
+  return row.last ?? 0;
+}
+
+function toggles(member: Member) {
+  return {
+    push: member.alarm_push,
+    alarm_default: member.alarm_default,
+    alarm_order: member.alarm_order,
+    alarm_cs: member.alarm_cs,
+  };
+}
+
+export const alarmRoutes: RouteGroup = (app, { db }) => {
+  app.get("/alarm", async (request) => {
+    const member = requireMember(db, request);
+    return { last: lastOf(db, member.id) };
+  });
+
+  app.get("/alarm/list", async (request) => {
+    const member = requireMember(db, request);
+    const origin = originOf(request);
+    const rows = db
+      .prepare("SELECT * FROM notifications WHERE " + VISIBLE + " ORDER BY aid DESC")
+      .all(member.id) as NotificationRow[];
+    const list = rows.map((row) => {
+      const entry: Record<string, string | number> = {
+        aid: row.aid,
+        title: row.title,
+        message: row.message,
+        regdate: row.regdate,
+      };
+      if (row.icon)
+        entry.icon = /^https?:/.test(row.icon) ? row.icon : staticBase(origin) + row.icon;
+      if (row.link) entry.link = absolute(origin, row.link);
+      if (row.shop_url) entry.shop_url = absolute(origin, row.shop_url);
+      if (row.shop_id) entry.shop_id = row.shop_id;
+      return entry;
+    });
+    return { last: lastOf(db, member.id), list };
+  });
+
+  app.get("/alarm/toggle", async (request) => toggles(requireMember(db, request)));
+
+  app.put<{ Params: { ttype: string; tset: string } }>(
+    "/alarm/toggle/:ttype/:tset",
+    async (request) => {
+      const member = requireMember(db, request);
+      const { ttype, tset } = request.params;
+      if (!Object.hasOwn(SWITCHES, ttype)) throw badRequest("unknown switch " + ttype);
+      if (tset !== "Y" && tset !== "N") throw badRequest('tset must be "Y" or "N"');
+      const column = SWITCHES[ttype as keyof typeof SWITCHES];
+      db.prepare("UPDATE members SET " + column + " = ? WHERE id = ?").run(tset, member.id);
+      return toggles(memberById(db, member.id));
+    },
+  );
+};

@@ -1,0 +1,28 @@
+import type { RouteGroup } from "../context";
+import { alarmRoutes } from "./alarm";
+import { cartRoutes } from "./cart";
+import { layoutRoutes } from "./layouts";
+import { memberRoutes } from "./members";
+import { orderRoutes } from "./orders";
+import { requestRoutes } from "./requests";
+import { scriptRoutes } from "./scripts";
+import { serviceRoutes } from "./service";
+import { shareRoutes } from "./share";
+import { staticRoutes } from "./static";
+import { translateRoutes } from "./translate";
+
+/** Every route group of the sandbox. A new group is a file in this folder and a line here. */
+export const routeGroups: RouteGroup[] = [
+  memberRoutes,
+  serviceRoutes,
+  requestRoutes,
+  cartRoutes,
+  alarmRoutes,
+  shareRoutes,
+  orderRoutes,
+  layoutRoutes,
+  scriptRoutes,
+  translateRoutes,
+  // Last: with a web build it answers every GET that no other route takes.
+  staticRoutes,
+];

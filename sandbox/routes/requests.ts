@@ -1,0 +1,73 @@
+import type { RouteGroup } from "../context";
+import { readDocument } from "../db";
+import { ApiError, badRequest } from "../errors";
+import { bodyOf, optionalText, requiredText } from "../input";
+import { isFullMember } from "../members";
+import { localIso } from "../time";
+import { requireMember } from "../tokens";
+import type { RequestShops } from "./service";
+
+type RequestRow = {
+  id: number;
+  url: string;
+  memo: string;
+  status: string;
+  response_msg: string | null;
+  request_date: string;
+};
+
+export const requestId = (id: number) => "KWQ" + (100000 + id);
+
+export const requestRoutes: RouteGroup = (app, { db }) => {
+  app.post("/request", async (request) => {
+    const member = requireMember(db, request);
+    if (!isFullMember(member))
+      throw new ApiError(403, "사주세요 서비스는 로그인 후 이용 가능합니다.");
+    const fields = bodyOf(request.body);
+    const url = requiredText(fields, "url").trim();
+    if (!/^https?:\/\/\S+$/i.test(url)) throw badRequest("url must be a web address");
+    const memo = optionalText(fields, "memo") ?? "";
+
+    const pending = db
+      .prepare("SELECT id FROM requests WHERE member_id = ? AND url = ? AND status = 'REQUEST'")
+      .get(member.id, url) as { id: number } | undefined;
+    if (pending) {
+      return {
+        request_id: requestId(pending.id),
+        status: "REQUEST",
+        msg: "이미 요청하신 상품입니다. 요청 내역은 마이페이지에서 확인 가능합니다.",
+      };
+    }
+    // The client refuses denied shops too, but the list may have changed since it was read.
+    const denied = readDocument<RequestShops>(db, "requestShops").deny.find((shop) =>
+      url.toLowerCase().includes(shop.url.toLowerCase()),
+    );
+    const status = denied ? "DENY" : "REQUEST";
+    const id = Number(
+      db
+        .prepare(
+          "INSERT INTO requests (member_id, url, memo, status, response_msg, request_date)" +
+            " VALUES (?, ?, ?, ?, ?, ?)",
+        )
+        .run(member.id, url, memo, status, denied?.msg ?? null, localIso()).lastInsertRowid,
+    );
+    return denied
+      ? { request_id: requestId(id), status, msg: denied.msg }
+      : { request_id: requestId(id), status };
+  });
+
+  app.get("/request", async (request) => {
+    const member = requireMember(db, request);
+    const rows = db
+      .prepare("SELECT * FROM requests WHERE member_id = ? ORDER BY id DESC")
+      .all(member.id) as RequestRow[];
+    return rows.map((row) => ({
+      request_id: requestId(row.id),
+      request_date: row.request_date,
+      status: row.status,
+      url: row.url,
+      memo: row.memo,
+      ...(row.response_msg ? { response_msg: row.response_msg } : {}),
+    }));
+  });
+};

@@ -1,0 +1,40 @@
+import type { RouteGroup } from "../context";
+import { notFound } from "../errors";
+import { deviceOf } from "../input";
+import { captureScript, exchangeOf, shopByCode } from "../shops";
+import { originOf, staticBase } from "../urls";
+
+type AsinRow = { price: string; priceship: string; weight: string };
+const AMAZON_COUNTRIES = new Set(["US", "UK", "DE", "JP"]);
+
+export const scriptRoutes: RouteGroup = (app, { db }) => {
+  app.get<{ Params: { shop: string; device: string } }>(
+    "/script/:shop/:device",
+    async (request) => {
+      deviceOf(request.params.device);
+      const shop = shopByCode(db, request.params.shop);
+      if (!shop) throw notFound("no shop " + request.params.shop);
+      const base = staticBase(originOf(request));
+      const picture = shop.code.toLowerCase();
+      return {
+        injectJs: captureScript(shop, exchangeOf(db)),
+        coverUrl: [
+          base + "img/cover-" + picture + ".png",
+          base + "img/cover-" + picture + "-2.png",
+        ],
+        URL_pending: base + "pending.html",
+      };
+    },
+  );
+
+  // Amazon price lookup, by the country part of the shop code ("US" for "AmznUS"). A product
+  // the lookup does not know answers an empty list, which leaves the captured price as it is.
+  app.get<{ Params: { shop: string; sku: string } }>("/asin/:shop/:sku", async (request) => {
+    const country = request.params.shop.toUpperCase();
+    if (!AMAZON_COUNTRIES.has(country)) throw notFound("no Amazon shop " + request.params.shop);
+    const row = db
+      .prepare("SELECT price, priceship, weight FROM asin_prices WHERE country = ? AND sku = ?")
+      .get(country, request.params.sku) as AsinRow | undefined;
+    return row ? [row] : [];
+  });
+};

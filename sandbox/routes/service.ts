@@ -1,0 +1,32 @@
+import type { RouteGroup } from "../context";
+import { readDocument } from "../db";
+import { deviceOf } from "../input";
+import { exchangeOf } from "../shops";
+
+type RequestShops = {
+  shops: { url: string; title: string }[];
+  deny: { url: string; msg: string }[];
+};
+
+const UPDATE_LINKS = {
+  IOS: "https://apps.apple.com",
+  AOS: "https://play.google.com/store",
+} as const;
+
+export const serviceRoutes: RouteGroup = (app, { db, options }) => {
+  app.get<{ Params: { device: string } }>("/service/config/:device", async (request) => {
+    const device = deviceOf(request.params.device);
+    return {
+      exchange: exchangeOf(db),
+      show_guide: options.showGuide,
+      version: options.minVersion,
+      update_link: UPDATE_LINKS[device],
+    };
+  });
+
+  app.get("/request/shop", async () => readDocument<RequestShops>(db, "requestShops").shops);
+
+  app.get("/request/denyshop", async () => readDocument<RequestShops>(db, "requestShops").deny);
+};
+
+export type { RequestShops };

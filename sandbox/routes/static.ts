@@ -1,0 +1,93 @@
+import fs from "node:fs/promises";
+import path from "node:path";
+
+import type { RouteGroup } from "../context";
+import { notFound } from "../errors";
+import { PICTURE_NAME, drawPicture } from "../images";
+import { allShops } from "../shops";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".gif": "image/gif",
+  ".webp": "image/webp",
+  ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
+  ".ttf": "font/ttf",
+  ".otf": "font/otf",
+  ".woff": "font/woff",
+  ".woff2": "font/woff2",
+};
+
+// Shown under the shop's cover picture while the shop view gets ready.
+const PENDING_PAGE = `<!doctype html>
+<html lang="ko"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>잠시만 기다려 주세요</title>
+<style>body{margin:0;display:flex;height:100vh;align-items:center;justify-content:center;font-family:sans-serif;color:#888}</style>
+</head><body>쇼핑몰에 연결하고 있습니다…</body></html>
+`;
+
+const MAX_CACHED = 500;
+
+export const staticRoutes: RouteGroup = (app, { db, options }) => {
+  const pictures = new Map<string, Buffer>();
+
+  app.get<{ Params: { file: string } }>("/static/img/:file", async (request, reply) => {
+    const { file } = request.params;
+    if (!PICTURE_NAME.test(file)) throw notFound("no picture " + file);
+    let picture = pictures.get(file);
+    if (!picture) {
+      const labels = new Map(allShops(db).map((shop) => [shop.code.toLowerCase(), shop.label]));
+      picture = drawPicture(file, labels);
+      if (pictures.size >= MAX_CACHED) pictures.clear();
+      pictures.set(file, picture);
+    }
+    return reply.type("image/png").header("cache-control", "public, max-age=3600").send(picture);
+  });
+
+  app.get("/static/pending.html", async (_request, reply) =>
+    reply.type("text/html; charset=utf-8").send(PENDING_PAGE),
+  );
+
+  const root = options.staticDir ? path.resolve(options.staticDir) : undefined;
+  if (!root) return;
+
+  // The client's web build: files as they are, and its page for every other address without a
+  // file extension, so that the app, the API and the shops share one origin.
+  app.get("/*", async (request, reply) => {
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(request.url, "http://sandbox").pathname);
+    } catch {
+      throw notFound("no file " + request.url);
+    }
+    const wanted = path.resolve(root, "." + pathname);
+    if (wanted !== root && !wanted.startsWith(root + path.sep))
+      throw notFound("no file " + pathname);
+    const file =
+      (await existingFile(wanted)) ??
+      (path.extname(pathname) === ""
+        ? await existingFile(path.join(root, "index.html"))
+        : undefined);
+    if (!file) throw notFound("no file " + pathname);
+    const type = TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
+    return reply.type(type).send(await fs.readFile(file));
+  });
+};
+
+async function existingFile(file: string): Promise<string | undefined> {
+  try {
+    const stat = await fs.stat(file);
+    if (stat.isFile()) return file;
+    if (stat.isDirectory()) return existingFile(path.join(file, "index.html"));
+  } catch {
+    // not there
+  }
+  return undefined;
+}

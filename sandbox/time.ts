@@ -1,0 +1,25 @@
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** ISO 8601 local time without zone ("2025-03-01T09:30:00"), as the client reads dates. */
+export function localIso(date: Date = new Date()): string {
+  return (
+    date.getFullYear() +
+    "-" +
+    pad(date.getMonth() + 1) +
+    "-" +
+    pad(date.getDate()) +
+    "T" +
+    pad(date.getHours()) +
+    ":" +
+    pad(date.getMinutes()) +
+    ":" +
+    pad(date.getSeconds())
+  );
+}
+
+export function daysAgo(days: number, hour = 10): Date {
+  const date = new Date();
+  date.setDate(date.getDate() - days);
+  if (days > 0) date.setHours(hour, 30, 0, 0);
+  return date;
+}
