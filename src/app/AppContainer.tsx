@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import React, { useEffect, useState, type ReactNode } from "react";
+import React, { useCallback, useEffect, useState, type ReactNode } from "react";
 import { AppState, StyleSheet, View } from "react-native";
 
 import { RestService, type ApiRecords } from "../api";
@@ -8,10 +8,11 @@ import { PhotoPicker } from "../components/PhotoPicker";
 import { PopupView } from "../components/PopupView";
 import { PopupViewCustom } from "../components/PopupViewCustom";
 import { LightTheme, type Theme } from "../components/theme";
-import { routePushLink } from "../screens/notification/routePushLink";
+import { routePushLink, type PushData } from "../screens/notification/routePushLink";
 import { NotificationPopup } from "../screens/notification/NotificationPopup";
 import { usePlatform, useStores } from "../stores/StoreProvider";
 import { GuideScreen } from "./GuideScreen";
+import { navigateByName } from "./navigation";
 import { RootErrorBoundary } from "./RootErrorBoundary";
 import { SplashScreen } from "./SplashScreen";
 import { GUIDE_KEY, SPLASH_MS, fetchServiceConfig } from "./startup";
@@ -79,6 +80,10 @@ export const AppContainer = observer(function AppContainer({
       .finally(() => applicationStore.setShowGuide(false));
   };
 
+  const routePush = useCallback(
+    (data: PushData) => routePushLink(data, navigateByName, log),
+    [log],
+  );
   const actions = applicationStore.photoPickerActions;
 
   return (
@@ -106,7 +111,7 @@ export const AppContainer = observer(function AppContainer({
       />
       <NotificationPopup
         notification={firebaseStore.notification}
-        onPress={routePushLink}
+        onPress={routePush}
         theme={theme}
       />
       <PhotoPicker

@@ -22,7 +22,7 @@ const go = (name: RouteName, params?: object) =>
   });
 /** Route names of the stack inside one tab. */
 function tabStack(tab: string): string[] {
-  const main = navigationRef.getRootState().routes[0].state;
+  const main = navigationRef.getRootState()?.routes[0]?.state;
   const holder = main?.routes.find((route) => route.name === tab);
   return holder?.state?.routes.map((route) => route.name) ?? [];
 }
@@ -83,7 +83,7 @@ describe("navigation by name", () => {
     go("WebViewScreen", { uri: "https://b.example/" });
     go("ProductScreen", { uri: "https://c.example/" });
     const root = navigationRef.getRootState();
-    expect(root.routes.map((route) => route.name)).toEqual(["MainTabNavigator", "ProductScreen"]);
+    expect(root?.routes.map((route) => route.name)).toEqual(["MainTabNavigator", "ProductScreen"]);
     expect(current()?.params).toEqual({ uri: "https://c.example/" });
   });
 

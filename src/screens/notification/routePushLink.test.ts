@@ -1,4 +1,4 @@
-import { log } from "../../platform/log";
+import { FakeLog } from "../../test/fakes/fakeLog";
 import { routePushLink, type PushData } from "./routePushLink";
 
 describe("routePushLink", () => {
@@ -25,9 +25,9 @@ describe("routePushLink", () => {
     ["no data", undefined, undefined],
   ])("%s", (_case, data, expected) => {
     const navigate = jest.fn();
-    const info = jest.spyOn(log, "info").mockImplementation(() => undefined);
-    routePushLink(data, navigate);
-    expect(info).toHaveBeenCalledWith("push press", data);
+    const log = new FakeLog();
+    routePushLink(data, navigate, log);
+    expect(log.lines[0]).toEqual({ level: "info", message: "push press", details: [data] });
     if (expected === undefined) expect(navigate).not.toHaveBeenCalled();
     else expect(navigate.mock.calls).toEqual([expected]);
   });

@@ -1,6 +1,7 @@
 import { navigateByName } from "../../app/navigation";
 import { isRouteName, type RouteName } from "../../app/routes";
-import { log } from "../../platform/log";
+import { log as deviceLog } from "../../platform/log";
+import type { Log } from "../../platform/log.types";
 
 /**
  * The data map of a push message, as the server sets it: `link`, `shop_url`, `shop_id`, `title`
@@ -17,6 +18,7 @@ export type Navigate = (name: RouteName, params?: object) => unknown;
 export function routePushLink(
   data: PushData | null | undefined,
   navigate: Navigate = navigateByName,
+  log: Log = deviceLog,
 ): void {
   log.info("push press", data);
   const link = textOf(data?.link);
