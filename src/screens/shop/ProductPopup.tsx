@@ -1,0 +1,172 @@
+import { observer } from "mobx-react-lite";
+import React from "react";
+import { Image, Pressable, StyleSheet, View } from "react-native";
+
+import type { ProductRecord } from "../../api/documents";
+import { AppIcon } from "../../components/AppIcon";
+import { Layout } from "../../components/Layout";
+import { Text } from "../../components/Text";
+import { useTheme } from "../../components/ThemeProvider";
+import { log } from "../../platform/log";
+import { useStores } from "../../stores/StoreProvider";
+import { AppHelper } from "./AppHelper";
+import { KakaoShare } from "./KakaoShare";
+import { openProductPresetWebView, type BrowserNavigation } from "./openWebView";
+import { productDescription, shownPrice } from "./productLines";
+
+export type ProductPopupProps = {
+  navigation: BrowserNavigation;
+  item: ProductRecord;
+  /** Called with true once the item went to the cart, with false when the popup is left. */
+  onDismiss?: (added: boolean) => void;
+};
+
+const COVER = Layout.scaleWithWidth(78);
+
+/** The captured product over a dimmed shop view, with the add-to-cart button. */
+export const ProductPopup = observer(function ProductPopup({
+  navigation,
+  item,
+  onDismiss = () => undefined,
+}: ProductPopupProps) {
+  const colors = useTheme();
+  const { applicationStore, shopStore, userStore, firebaseStore } = useStores();
+
+  const addToCart = async () => {
+    applicationStore.setLoading(true);
+    try {
+      // A refused add leaves no trace here: the log, the added popup and the overlay follow
+      // either way.
+      await shopStore
+        .addItemToCart(
+          { SKU: item.SKU ?? "", shop: item.shop ?? "", jsondata: JSON.stringify(item) },
+          userStore.token,
+        )
+        .catch((error: unknown) => log.info("addItemToCart", error));
+      await firebaseStore
+        .logAddToCart(item)
+        .catch((error: unknown) => log.info("logAddToCart", error));
+      onDismiss(true);
+    } finally {
+      applicationStore.setLoading(false);
+    }
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="product-popup">
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: colors.layerDark }]}
+        onPress={() => onDismiss(false)}
+        accessibilityRole="button"
+        accessibilityLabel="상품 정보 닫기"
+        testID="product-popup-backdrop"
+      />
+      {/* A sibling above the backdrop, so taps on the card never reach it. */}
+      <View style={styles.center} pointerEvents="box-none">
+        <View style={[styles.card, { backgroundColor: colors.backgroundView }]}>
+          <View style={[styles.head, { backgroundColor: colors.backgroundInverse }]}>
+            <AppIcon
+              name="airplane"
+              width={Layout.scaleWithWidth(15)}
+              height={Layout.scaleWithWidth(15)}
+            />
+            <Text bold style={[styles.headText, { color: colors.primaryInverse }]}>
+              상품 정보를 확인하세요.
+            </Text>
+            <AppIcon
+              name="info"
+              fill={colors.primaryInverse}
+              width={Layout.scaleWithWidth(20)}
+              height={Layout.scaleWithWidth(20)}
+              style={styles.headTool}
+              accessibilityLabel="해외 사이즈 안내"
+              onPress={() => openProductPresetWebView(navigation, "size")}
+            />
+            <KakaoShare item={item} useIcon style={styles.headTool} />
+          </View>
+          <View style={styles.item}>
+            <Image
+              source={item.cover ? { uri: item.cover } : undefined}
+              style={styles.cover}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+            <View style={styles.lines}>
+              <Text bold numberOfLines={2} style={{ color: colors.textEmphasis }}>
+                {item.title ?? ""}
+              </Text>
+              {item.title2 ? (
+                <Text numberOfLines={1} style={styles.small}>
+                  {item.title2}
+                </Text>
+              ) : null}
+              <Text numberOfLines={2} style={[styles.small, { color: colors.textSoft }]}>
+                {productDescription(item)}
+              </Text>
+              <Text testID="product-price" style={styles.priceLine}>
+                <Text bold style={[styles.price, { color: colors.primary }]}>
+                  {AppHelper.currencyFormat(shownPrice(item))}
+                </Text>
+                <Text style={[styles.won, { color: colors.textSoft }]}>원</Text>
+              </Text>
+            </View>
+          </View>
+          <Pressable
+            style={[styles.button, { backgroundColor: colors.primary }]}
+            onPress={() => void addToCart()}
+            accessibilityRole="button"
+          >
+            <AppIcon
+              name="cartPut"
+              fill={colors.primaryInverse}
+              width={Layout.scaleWithWidth(23)}
+              height={Layout.scaleWithWidth(16)}
+            />
+            <Text bold style={[styles.buttonText, { color: colors.primaryInverse }]}>
+              장바구니에 담기
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  card: {
+    width: Layout.scaleWithWidth(345),
+    borderRadius: Layout.scaleWithWidth(12),
+    overflow: "hidden",
+  },
+  head: {
+    flexDirection: "row",
+    alignItems: "center",
+    paddingHorizontal: Layout.scaleWithWidth(14),
+    height: Layout.scaleWithWidth(44),
+  },
+  headText: { flex: 1, marginLeft: Layout.scaleWithWidth(6), fontSize: 15 },
+  headTool: { marginLeft: Layout.scaleWithWidth(12) },
+  item: { flexDirection: "row", padding: Layout.scaleWithWidth(14) },
+  cover: { width: COVER, height: COVER },
+  lines: { flex: 1, marginLeft: Layout.scaleWithWidth(12), justifyContent: "center" },
+  small: { fontSize: 13, marginTop: 2 },
+  priceLine: { marginTop: 4 },
+  price: { fontSize: 18 },
+  won: { fontSize: 13 },
+  button: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    height: Layout.scaleWithWidth(52),
+  },
+  buttonText: { marginLeft: Layout.scaleWithWidth(8) },
+});
