@@ -1,7 +1,12 @@
 // Test support for the discovery screens: the real stores on fake ports, the real API records
 // over a scripted server, and a navigation tree whose other screens show their parameters.
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { NavigationContainer, type ParamListBase, type RouteProp } from "@react-navigation/native";
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+  type RouteProp,
+} from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, type RenderResult } from "@testing-library/react-native";
 import { observer } from "mobx-react-lite";
@@ -44,18 +49,23 @@ export function setUpDiscovery(routes: Routes = {}) {
   const api = createApiRecords(context);
   const stores = createStores(platform, api, { chatPluginKey: "", googleWebClientId: "" });
   const discovery = { RestUI: api.RestUI, http: context.http };
+  const navigation = createNavigationContainerRef<ParamListBase>();
   return {
+    /** The focused route's name. */
+    currentRoute: () => navigation.getCurrentRoute()?.name,
     platform,
     stores,
     requests,
     routes: table,
     /** The requests sent to one path, queries included in `url`. */
     requestsTo: (path: string) => requests.filter((r) => new URL(r.url).pathname === path),
-    /** Draws `screen` as the first route of the home tab, under the popup view. */
+    /** Draws `screen` as the first route of its tab, under the popup view. */
     renderScreen(
       name: "HomeScreen" | "ShopScreen" | "ItemListScreen" | "SearchScreen",
       screen: ComponentType,
       params?: object,
+      /** Real screens in place of the stand-ins of other routes. */
+      others: Record<string, ComponentType> = {},
     ): RenderResult {
       return render(
         <SafeAreaProvider
@@ -66,8 +76,8 @@ export function setUpDiscovery(routes: Routes = {}) {
         >
           <StoreProvider stores={stores} platform={platform}>
             <DiscoveryApiProvider api={discovery}>
-              <NavigationContainer>
-                <Tree name={name} screen={screen} params={params} />
+              <NavigationContainer ref={navigation}>
+                <Tree name={name} screen={screen} params={params} others={others} />
               </NavigationContainer>
               <StorePopup />
             </DiscoveryApiProvider>
@@ -112,14 +122,23 @@ const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
 
-function Tree({ name, screen, params }: { name: string; screen: ComponentType; params?: object }) {
-  const HomeStack = () => (
+type TreeProps = {
+  name: string;
+  screen: ComponentType;
+  params?: object;
+  others: Record<string, ComponentType>;
+};
+
+function Tree({ name, screen, params, others }: TreeProps) {
+  // The shop screen lives in the shop tab's stack; the others in the home tab's.
+  const inShopTab = name === "ShopScreen";
+  const OwnStack = () => (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={name} component={screen} initialParams={params} />
       {["ItemListScreen", "SearchScreen", "NotificationScreen"]
         .filter((other) => other !== name)
         .map((other) => (
-          <Stack.Screen key={other} name={other} component={Probe} />
+          <Stack.Screen key={other} name={other} component={others[other] ?? Probe} />
         ))}
     </Stack.Navigator>
   );
@@ -127,9 +146,12 @@ function Tree({ name, screen, params }: { name: string; screen: ComponentType; p
     <Root.Navigator screenOptions={{ headerShown: false }}>
       <Root.Screen name="MainTabNavigator">
         {() => (
-          <Tabs.Navigator screenOptions={{ headerShown: false }}>
-            <Tabs.Screen name="HomeTab" component={HomeStack} />
-            <Tabs.Screen name="ShopTab" component={Probe} />
+          <Tabs.Navigator
+            screenOptions={{ headerShown: false }}
+            initialRouteName={inShopTab ? "ShopTab" : "HomeTab"}
+          >
+            <Tabs.Screen name="HomeTab" component={inShopTab ? Probe : OwnStack} />
+            <Tabs.Screen name="ShopTab" component={inShopTab ? OwnStack : Probe} />
           </Tabs.Navigator>
         )}
       </Root.Screen>

@@ -1,0 +1,57 @@
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import React, { useEffect, useState } from "react";
+import { FlatList } from "react-native";
+
+import type { LayoutItem } from "../../api/documents";
+import type { HomeStackParamList } from "../../app/routes";
+import { Header } from "../../components/Header";
+import { ScreenContainer } from "../../components/ScreenContainer";
+import { useStores } from "../../stores/StoreProvider";
+import { backArrow } from "./backArrow";
+import { useDiscoveryApi } from "./discoveryApi";
+import { CardRow } from "./HomeItemList";
+import { groupInRows } from "./sections";
+
+/** Every item of one tag, in rows of two cards. */
+export const ItemListScreen = observer(function ItemListScreen() {
+  const { applicationStore } = useStores();
+  const { RestUI } = useDiscoveryApi();
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<HomeStackParamList, "ItemListScreen">>();
+  const title = params?.title;
+  const tag = params?.tag;
+  const baseURL = params?.baseURL;
+  const complete = Boolean(title && tag);
+  const [rows, setRows] = useState<LayoutItem[][]>([]);
+
+  useEffect(() => {
+    // Without a title or a tag there is nothing to list.
+    if (!tag || !title) {
+      if (navigation.canGoBack()) navigation.goBack();
+      return;
+    }
+    applicationStore.setLoading(true);
+    RestUI.getTagItems(tag)
+      .then((document) => setRows(groupInRows(document.items)))
+      // Logged by the API record; the list stays empty.
+      .catch(() => undefined)
+      .finally(() => applicationStore.setLoading(false));
+  }, [tag, title, RestUI, applicationStore, navigation]);
+
+  if (!complete) return null;
+  return (
+    <ScreenContainer>
+      <Header title={title} left={backArrow(() => navigation.goBack())} />
+      <FlatList
+        testID="item-rows"
+        showsVerticalScrollIndicator={false}
+        data={rows}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item: row, index }) => (
+          <CardRow baseUrl={baseURL} row={row} first={index === 0} />
+        )}
+      />
+    </ScreenContainer>
+  );
+});
