@@ -1,0 +1,186 @@
+import { observer } from "mobx-react-lite";
+import React from "react";
+import { Image, Pressable, StyleSheet, View } from "react-native";
+
+import type { CartDocument, CartItem as CartItemRecord } from "../../api/documents";
+import { AppIcon } from "../../components/AppIcon";
+import { Layout } from "../../components/Layout";
+import { Text } from "../../components/Text";
+import { useTheme } from "../../components/ThemeProvider";
+import { log } from "../../platform/log";
+import { useStores } from "../../stores/StoreProvider";
+import { AppHelper } from "../shop/AppHelper";
+import { KakaoShare } from "../shop/KakaoShare";
+import { openWebView as openProduct } from "../shop/openProduct";
+import { openWebView as openBrowser } from "../shop/openWebView";
+import { descriptionLine, isChecked } from "./cartRules";
+import type { CartNavigation } from "./navigationTypes";
+
+export type CartDocumentHandler = (document: CartDocument) => void;
+
+export type CartItemProps = {
+  navigation: CartNavigation;
+  item: CartItemRecord;
+  isLast?: boolean;
+  onToggleCheck?: CartDocumentHandler;
+  onChangeQuantity?: CartDocumentHandler;
+  onRemoveItem?: CartDocumentHandler;
+  editable?: boolean;
+};
+
+const s = Layout.scaleWithWidth;
+const widened = { top: s(20), bottom: s(20), left: s(20), right: s(20) };
+
+export const CartItem = observer(function CartItem({
+  navigation,
+  item,
+  isLast = false,
+  onToggleCheck,
+  onChangeQuantity,
+  onRemoveItem,
+  editable = true,
+}: CartItemProps) {
+  const colors = useTheme();
+  const { applicationStore, userStore, shopStore, firebaseStore } = useStores();
+  const SKU = item.SKU ?? "";
+  const shop = item.shop ?? "";
+  const count = item.count ?? 1;
+
+  // The overlay comes down after every request; a failed one leaves the shown cart as it was.
+  const withOverlay = async (operation: string, step: () => Promise<void>) => {
+    applicationStore.setLoading(true);
+    try {
+      await step();
+    } catch (error) {
+      log.error("cart " + operation + " failed", error);
+    } finally {
+      applicationStore.setLoading(false);
+    }
+  };
+
+  const toggleCheck = () =>
+    withOverlay("check", async () => {
+      const document = await shopStore.toggleCheckItem(
+        SKU,
+        shop,
+        count,
+        !isChecked(item),
+        userStore.token,
+      );
+      onToggleCheck?.(document);
+    });
+
+  const changeQuantity = (next: number) =>
+    withOverlay("quantity", async () => {
+      // The quantity never goes below 1.
+      if (next <= 0) return;
+      const document = await shopStore.changeCartItemQuantity(SKU, shop, next, userStore.token);
+      onChangeQuantity?.(document);
+    });
+
+  const remove = () =>
+    withOverlay("remove", async () => {
+      const document = await shopStore.removeCartItem(SKU, shop, userStore.token);
+      firebaseStore.logRemoveFromCart(item).catch((error: unknown) => {
+        log.info("remove_from_cart not logged", error);
+      });
+      if (document) onRemoveItem?.(document);
+    });
+
+  const openItem = () => {
+    if (item.link === "ITEM") {
+      openBrowser(navigation, { title: item.title, uri: item.URL, seamlessHeader: true });
+    } else {
+      openProduct(navigation, { shopId: item.shop, uri: item.URL });
+    }
+  };
+
+  return (
+    <View
+      style={[
+        styles.container,
+        !isLast && { borderBottomWidth: 1, borderBottomColor: colors.border },
+      ]}
+    >
+      {editable && (
+        <View style={styles.tools}>
+          <AppIcon
+            name={isChecked(item) ? "checkOn" : "check"}
+            onPress={toggleCheck}
+            accessibilityLabel={isChecked(item) ? "주문 선택 해제" : "주문 선택"}
+          />
+          <AppIcon name="close" onPress={remove} accessibilityLabel="장바구니에서 삭제" />
+        </View>
+      )}
+      <View style={styles.row}>
+        <Image
+          source={{ uri: item.cover }}
+          style={{ width: s(68), height: s(68), backgroundColor: colors.backgroundLayer }}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.body}>
+          <View style={styles.titleRow}>
+            <Text bold numberOfLines={2} style={styles.title} onPress={openItem}>
+              {item.title ?? ""}
+            </Text>
+            <KakaoShare item={item} />
+          </View>
+          <Text style={[styles.description, { color: colors.textSoft }]}>
+            {descriptionLine(item, editable)}
+          </Text>
+          <View style={styles.bottomRow}>
+            {editable && (
+              <View style={styles.quantity}>
+                <Pressable
+                  onPress={() => changeQuantity(count - 1)}
+                  hitSlop={widened}
+                  accessibilityRole="button"
+                  accessibilityLabel="수량 빼기"
+                  style={[styles.stepper, { borderColor: colors.border2 }]}
+                >
+                  <Text>−</Text>
+                </Pressable>
+                <Text extraBold style={styles.count}>
+                  {String(count)}
+                </Text>
+                <Pressable
+                  onPress={() => changeQuantity(count + 1)}
+                  hitSlop={widened}
+                  accessibilityRole="button"
+                  accessibilityLabel="수량 더하기"
+                  style={[styles.stepper, { borderColor: colors.border2 }]}
+                >
+                  <Text>+</Text>
+                </Pressable>
+              </View>
+            )}
+            <Text bold style={[styles.price, { color: colors.textEmphasis }]}>
+              {AppHelper.currencyFormat(item.price, 0, "원", "고객센터로 문의바랍니다")}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { paddingVertical: s(12), paddingHorizontal: s(15) },
+  tools: { flexDirection: "row", justifyContent: "space-between", marginBottom: s(8) },
+  row: { flexDirection: "row" },
+  body: { flex: 1, marginLeft: s(12) },
+  titleRow: { flexDirection: "row", alignItems: "flex-start" },
+  title: { flex: 1, marginRight: s(8) },
+  description: { fontSize: s(12), marginTop: s(4) },
+  bottomRow: { flexDirection: "row", alignItems: "center", marginTop: s(8) },
+  quantity: { flexDirection: "row", alignItems: "center" },
+  stepper: {
+    width: s(26),
+    height: s(26),
+    borderWidth: 1,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  count: { marginHorizontal: s(12) },
+  price: { flex: 1, textAlign: "right" },
+});

@@ -1,0 +1,178 @@
+import { useFocusEffect, useNavigation } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import React, { useCallback, useRef, useState } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import { cartItemsOf, type CartDocument } from "../../api/documents";
+import { Button } from "../../components/Button";
+import { Header } from "../../components/Header";
+import { Layout } from "../../components/Layout";
+import { ScreenContainer } from "../../components/ScreenContainer";
+import { Text } from "../../components/Text";
+import { useTheme } from "../../components/ThemeProvider";
+import { settings } from "../../config/settings";
+import { log } from "../../platform/log";
+import { useStores } from "../../stores/StoreProvider";
+import { AppHelper } from "../shop/AppHelper";
+import { openWebView as openBrowser } from "../shop/openWebView";
+import { CartCountryBox } from "./CartCountryBox";
+import { allCartItems, cartTotal, classifySelection } from "./cartRules";
+import { EmptyCartPicture } from "./EmptyCartPicture";
+import type { CartNavigation } from "./navigationTypes";
+
+const EMPTY_CART: CartDocument = { list: [] };
+
+export const CartScreen = observer(function CartScreen() {
+  const navigation = useNavigation<CartNavigation>();
+  const colors = useTheme();
+  const { applicationStore, userStore, shopStore, firebaseStore } = useStores();
+  const [document, setDocument] = useState<CartDocument>(EMPTY_CART);
+  // Until a load has succeeded, loads show the overlay.
+  const firstLoad = useRef(true);
+
+  const takeDocument = useCallback((next: CartDocument) => setDocument(next), []);
+
+  const loadCart = useCallback(async () => {
+    const withOverlay = firstLoad.current;
+    if (withOverlay) applicationStore.setLoading(true);
+    try {
+      const next = await shopStore.getCartItems(userStore.token);
+      if (next) {
+        takeDocument(next);
+        firstLoad.current = false;
+      }
+      firebaseStore
+        .logViewCart(next ? allCartItems(next) : [])
+        .catch((error: unknown) => log.info("view_cart not logged", error));
+    } finally {
+      if (withOverlay) applicationStore.setLoading(false);
+    }
+  }, [applicationStore, shopStore, userStore, firebaseStore, takeDocument]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (applicationStore.screenParams.result === "paymentComplete") {
+        openBrowser(navigation, {
+          seamlessHeader: true,
+          title: "주문현황",
+          uri: settings.APIHost + "/order/history/READY",
+          headers: { Authorization: "bearer " + (userStore.token ?? "") },
+        });
+      }
+      loadCart().catch((error: unknown) => log.error("cart load failed", error));
+    }, [applicationStore, userStore, navigation, loadCart]),
+  );
+
+  const order = () => {
+    switch (classifySelection(document)) {
+      case "ok":
+        if (userStore.signinWith !== "TEMP") {
+          navigation.navigate("OrderScreen");
+          return;
+        }
+        applicationStore.showPopup({
+          type: "alert",
+          content: ["비회원으로 주문을 하시겠습니까?"],
+          buttons: [
+            {
+              label: "비회원 주문하기",
+              bgColor: colors.backgroundInverse,
+              onPress: () => {
+                applicationStore.dismissPopup();
+                navigation.navigate("OrderScreen");
+              },
+            },
+            {
+              label: "로그인하기",
+              bgColor: colors.primary,
+              onPress: () => {
+                applicationStore.dismissPopup();
+                navigation.navigate("SignStackNavigator");
+              },
+            },
+          ],
+        });
+        return;
+      case "empty":
+        alert(["선택된 상품이 없습니다"]);
+        return;
+      case "dupl_kr":
+        alert([
+          "졸라루 추천상품은 다른 상품들과 함께 주문 불가합니다.",
+          "추천상품 먼저 주문 후 따로 주문해 주세요.",
+        ]);
+        return;
+      case "dupl":
+        alert(["한 번에 한 국가에 대한", "주문만 가능합니다"]);
+        return;
+    }
+  };
+
+  const alert = (lines: string[]) =>
+    applicationStore.showPopup({
+      type: "alert",
+      content: lines,
+      buttons: [{ label: "확인", bgColor: colors.primary, onPress: applicationStore.dismissPopup }],
+    });
+
+  const hasItems = document.list.length > 0;
+
+  return (
+    <ScreenContainer>
+      <Header title="장바구니" />
+      {hasItems ? (
+        <>
+          <ScrollView style={styles.scroll}>
+            {document.list.map((entry, index) => (
+              <CartCountryBox
+                key={(entry.key ?? "") + index}
+                navigation={navigation}
+                country={entry}
+                items={cartItemsOf(document, entry.key)}
+                onToggleCheck={takeDocument}
+                onChangeQuantity={takeDocument}
+                onRemoveItem={takeDocument}
+              />
+            ))}
+            <View style={[styles.total, { backgroundColor: colors.backgroundView }]}>
+              <Text bold style={{ color: colors.textEmphasis }}>
+                총 결제금액
+              </Text>
+              <Text extraBold style={[styles.totalAmount, { color: colors.primary }]}>
+                {AppHelper.currencyFormat(cartTotal(document), 0, "원", "고객센터로 문의바랍니다")}
+              </Text>
+            </View>
+          </ScrollView>
+          <Button
+            title="주문하기"
+            buttonColor={colors.primary}
+            onPress={order}
+            style={styles.order}
+          />
+        </>
+      ) : (
+        <View style={styles.empty}>
+          <EmptyCartPicture
+            size={Layout.scaleWithWidth(200)}
+            color={colors.textPlaceholder}
+            accent={colors.primary}
+          />
+        </View>
+      )}
+    </ScreenContainer>
+  );
+});
+
+const s = Layout.scaleWithWidth;
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  total: {
+    flexDirection: "row",
+    justifyContent: "space-between",
+    alignItems: "center",
+    padding: s(18),
+  },
+  totalAmount: { fontSize: s(18) },
+  order: { width: "100%", paddingVertical: s(16) },
+  empty: { alignItems: "center", marginTop: s(100) },
+});

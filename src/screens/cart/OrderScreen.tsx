@@ -1,0 +1,311 @@
+import { useFocusEffect, useNavigation } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+
+import type { CartDocument, CartItem, CountryEntry } from "../../api/documents";
+import { AppIcon } from "../../components/AppIcon";
+import { Button } from "../../components/Button";
+import { Header } from "../../components/Header";
+import { Layout } from "../../components/Layout";
+import { ScreenContainer } from "../../components/ScreenContainer";
+import { Text } from "../../components/Text";
+import { useTheme } from "../../components/ThemeProvider";
+import { log } from "../../platform/log";
+import { useStores } from "../../stores/StoreProvider";
+import { AppHelper } from "../shop/AppHelper";
+import { cartTotal, orderedSelection } from "./cartRules";
+import type { CartNavigation } from "./navigationTypes";
+import { Address, type AddressFields } from "./order/Address";
+import { OrderInfo } from "./order/OrderInfo";
+import { OrderList } from "./order/OrderList";
+import { PaymentMethod, type PaymentMethodValue } from "./order/PaymentMethod";
+import { Promotion } from "./order/Promotion";
+import type { FocusHandle } from "./order/sectionTypes";
+import { beginCheckoutParams, finalAmount, firstOrderProblem, type OrderField } from "./orderRules";
+import { openWebView as openPayment } from "./PayScreen";
+
+export const PAYMENT_CANCELLED = "결제가 취소되었습니다";
+export const PAYMENT_COMPLETED = "결제가 정상처리되었습니다";
+export const PROFILE_SAVE_FAILED = "기본 배송지를 저장하지 못했습니다. 잠시 후 다시 시도해 주세요.";
+export const CHECKOUT_FAILED = "주문을 접수하지 못했습니다. 잠시 후 다시 시도해 주세요.";
+
+const NOTICES = [
+  "1. 미국 목록통관 대상 상품(의류, 전자제품 등)은 200달러, 미국 일반통관 대상 상품 및 기타 국가의 상품은 150달러를 초과하여 구매하시는 경우 발생하는 관부가세 등의 세금은 결제금액에 포함되어 있지 않습니다.",
+  "2. 일부 쇼핑몰 및 판매자의 경우 주문 직후에도 취소가 어려울 수 있습니다.",
+  "3. 칼, 의약품 등 수입 및 항공 운송이 가능한 상품인지 확인할 책임은 주문자에게 있으며, 이로 인한 불이익에 대해 졸라루는 책임지지 않습니다.",
+  "4. 우체국 및 대형 택배사 등 일반 국내 택배로 배송할 수 없어 중대형 화물 운송이 필요한 상품은 국내 배송비가 별도로 착불 청구될 수 있습니다.",
+  "5. 액체, 유리, 도자기 등의 상품은 주문 시 파손 면책에 동의하셔야 합니다.",
+];
+const REQUEST_NOTICE =
+  "6. 사주세요로 주문하신 상품은 주문 후 취소가 불가하며, 오배송 등의 문제가 생긴 경우 해외 쇼핑몰에 따라 보상이 어려울 수 있습니다.";
+
+type Ordered = {
+  total: number;
+  group: CountryEntry | undefined;
+  items: CartItem[];
+  requestNotice: boolean;
+};
+
+const NOTHING_ORDERED: Ordered = { total: 0, group: undefined, items: [], requestNotice: false };
+
+function orderedOf(document: CartDocument): Ordered {
+  const { group, items } = orderedSelection(document);
+  return {
+    // A group the server sent without an amount counts as nothing; the server prices the order.
+    total: cartTotal(document) ?? 0,
+    group,
+    items,
+    requestNotice: items.some((item) => Boolean(item.isRequest)),
+  };
+}
+
+export const OrderScreen = observer(function OrderScreen() {
+  const navigation = useNavigation<CartNavigation>();
+  const colors = useTheme();
+  const { applicationStore, userStore, shopStore, firebaseStore } = useStores();
+
+  const [loaded, setLoaded] = useState(false);
+  const [ordered, setOrdered] = useState<Ordered>(NOTHING_ORDERED);
+  const [buyer, setBuyer] = useState(userStore.name ?? "");
+  const [buyerPhone, setBuyerPhone] = useState(userStore.phone ?? "");
+  const [saveDefault, setSaveDefault] = useState(true);
+  const [address, setAddress] = useState<AddressFields>(() => ({
+    receiver: userStore.name ?? "",
+    receiverPhone: userStore.phone ?? "",
+    zipcode: userStore.zipcode ?? "",
+    address: userStore.address ?? "",
+    address2: userStore.address2 ?? "",
+    memo: "",
+    pnumber: userStore.pnumber ?? "",
+  }));
+  const [code, setCode] = useState("");
+  const [applied, setApplied] = useState(false);
+  const [discount, setDiscount] = useState(0);
+  const [payment, setPayment] = useState<PaymentMethodValue>("card");
+  const [makeup, setMakeup] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+
+  const orderInfoRef = useRef<FocusHandle<"buyer" | "buyerPhone">>(null);
+  const addressRef = useRef<FocusHandle<Exclude<OrderField, "buyer" | "buyerPhone">>>(null);
+  // The focus handler reads the latest ordered items, not those of its first draw.
+  const orderedRef = useRef(ordered);
+  useEffect(() => {
+    orderedRef.current = ordered;
+  }, [ordered]);
+
+  const loadCart = useCallback(async () => {
+    applicationStore.setLoading(true);
+    try {
+      const document = await shopStore.getCartItems(userStore.token);
+      if (document) {
+        setOrdered(orderedOf(document));
+        setLoaded(true);
+      }
+    } finally {
+      applicationStore.setLoading(false);
+    }
+  }, [applicationStore, shopStore, userStore]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const { result } = applicationStore.screenParams;
+      const run = async () => {
+        if (result === "paymentCancel") {
+          applicationStore.showMessage([PAYMENT_CANCELLED]);
+          applicationStore.setScreenParams({});
+        }
+        if (result === "paymentComplete") {
+          applicationStore.setLoading(true);
+          // The store swallows failed removals; the message follows all the same.
+          await Promise.all(
+            orderedRef.current.items.map((item) =>
+              shopStore.removeCartItem(item.SKU ?? "", item.shop ?? "", userStore.token),
+            ),
+          );
+          applicationStore.setLoading(false);
+          applicationStore.showMessage([PAYMENT_COMPLETED]);
+          navigation.popTo("CartScreen");
+        }
+        await loadCart();
+      };
+      run().catch((error: unknown) => log.error("order screen focus failed", error));
+    }, [applicationStore, shopStore, userStore, navigation, loadCart]),
+  );
+
+  const cancelCoupon = () => {
+    setDiscount(0);
+    setApplied(false);
+  };
+
+  const amount = finalAmount(ordered.total, discount, makeup);
+
+  const pay = async () => {
+    const problem = firstOrderProblem({ buyer, buyerPhone, ...address, agreed });
+    if (problem) {
+      if (problem.field === "buyer" || problem.field === "buyerPhone") {
+        orderInfoRef.current?.focus(problem.field);
+      } else if (problem.field) {
+        addressRef.current?.focus(problem.field);
+      }
+      applicationStore.showMessage([problem.message]);
+      return;
+    }
+
+    applicationStore.setLoading(true);
+    if (saveDefault) {
+      try {
+        await userStore.updateUserInfo({
+          zipcode: address.zipcode,
+          address: address.address,
+          address2: address.address2,
+          pnumber: address.pnumber,
+        });
+      } catch (error) {
+        log.error("default address not saved", error);
+        applicationStore.setLoading(false);
+        applicationStore.showMessage([PROFILE_SAVE_FAILED]);
+        return;
+      }
+    }
+    let orderId: string | undefined;
+    try {
+      const answer = await shopStore.orderCheckout(
+        ordered.items,
+        buyer,
+        buyerPhone,
+        address.receiver,
+        address.receiverPhone,
+        address.zipcode,
+        address.address,
+        address.address2,
+        address.pnumber,
+        amount,
+        userStore.email ?? "",
+        code,
+        address.memo,
+        makeup,
+        userStore.token,
+      );
+      orderId = answer.order_id;
+    } catch (error) {
+      log.info("checkout failed", error);
+    }
+    applicationStore.setLoading(false);
+    // Without an order there is nothing to pay for.
+    if (!orderId) {
+      applicationStore.showMessage([CHECKOUT_FAILED]);
+      return;
+    }
+
+    firebaseStore
+      .logBeginCheckout(beginCheckoutParams(ordered.items, amount, applied ? code : undefined))
+      .catch((error: unknown) => log.info("begin_checkout not logged", error));
+    openPayment(navigation, { orderId, payment });
+  };
+
+  return (
+    <ScreenContainer>
+      <Header
+        title="주문하기"
+        left={{
+          type: "ionicon",
+          name: "arrow-back-outline",
+          size: Layout.scaleWithWidth(28),
+          color: colors.label,
+          onPress: () => navigation.goBack(),
+          accessibilityLabel: "뒤로 가기",
+        }}
+      />
+      {loaded && (
+        <>
+          <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
+            <OrderInfo
+              ref={orderInfoRef}
+              buyer={buyer}
+              buyerPhone={buyerPhone}
+              onChangeBuyer={setBuyer}
+              onChangeBuyerPhone={setBuyerPhone}
+            />
+            <Address
+              ref={addressRef}
+              navigation={navigation}
+              fields={address}
+              onChange={(changes) => setAddress((fields) => ({ ...fields, ...changes }))}
+              saveDefault={saveDefault}
+              onToggleSaveDefault={() => setSaveDefault((on) => !on)}
+            />
+            <OrderList
+              navigation={navigation}
+              group={ordered.group}
+              items={ordered.items}
+              makeup={makeup}
+              onMakeup={() => setMakeup((on) => !on)}
+            />
+            <Promotion
+              total={ordered.total}
+              code={code}
+              applied={applied}
+              discount={discount}
+              onChangeCode={setCode}
+              onApply={(found) => {
+                setDiscount(found);
+                setApplied(true);
+              }}
+              onCancel={cancelCoupon}
+            />
+            <PaymentMethod value={payment} onChange={setPayment} />
+            <View style={styles.notices}>
+              <Text bold style={[styles.noticeHeading, { color: colors.textEmphasis }]}>
+                유의사항 안내
+              </Text>
+              {[...NOTICES, ...(ordered.requestNotice ? [REQUEST_NOTICE] : [])].map((notice) => (
+                <Text key={notice} style={[styles.notice, { color: colors.textSoft }]}>
+                  {notice}
+                </Text>
+              ))}
+              <Pressable
+                onPress={() => setAgreed((on) => !on)}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: agreed }}
+                style={styles.agreement}
+              >
+                <AppIcon name={agreed ? "checkOn" : "check"} />
+                <Text bold style={styles.agreementText}>
+                  위 유의사항을 읽고 확인하였습니다.
+                </Text>
+              </Pressable>
+            </View>
+          </ScrollView>
+          <Button
+            onPress={() => void pay()}
+            style={styles.pay}
+            title={
+              <View style={styles.payTitle}>
+                <Text bold style={{ color: colors.primaryInverse }}>
+                  결제하기
+                </Text>
+                <Text style={[styles.payAmount, { color: colors.primaryInverse }]}>
+                  {"(최종결제금액: " + AppHelper.currencyFormat(amount) + ")"}
+                </Text>
+              </View>
+            }
+          />
+        </>
+      )}
+    </ScreenContainer>
+  );
+});
+
+const s = Layout.scaleWithWidth;
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  notices: { padding: s(18), marginTop: s(10) },
+  noticeHeading: { marginBottom: s(10) },
+  notice: { fontSize: s(12), lineHeight: s(18), marginBottom: s(6) },
+  agreement: { flexDirection: "row", alignItems: "center", marginTop: s(10) },
+  agreementText: { marginLeft: s(8) },
+  pay: { paddingVertical: s(16) },
+  payTitle: { flexDirection: "row", alignItems: "center" },
+  payAmount: { marginLeft: s(6) },
+});

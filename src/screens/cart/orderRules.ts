@@ -1,0 +1,94 @@
+import type { CartItem } from "../../api/documents";
+import type { AnalyticsParams } from "../../platform/analytics.types";
+import { MAKEUP_COST } from "./cartRules";
+
+/** The fields of the order form that the pay button can put the focus into. */
+export type OrderField =
+  | "buyer"
+  | "buyerPhone"
+  | "receiver"
+  | "receiverPhone"
+  | "zipcode"
+  | "address"
+  | "address2"
+  | "pnumber";
+
+export type OrderForm = {
+  buyer: string;
+  buyerPhone: string;
+  receiver: string;
+  receiverPhone: string;
+  zipcode: string;
+  address: string;
+  address2: string;
+  pnumber: string;
+  agreed: boolean;
+};
+
+/** The checks of the pay button, in the order the customer is asked. */
+const REQUIRED: readonly [OrderField, string][] = [
+  ["buyer", "주문자 이름을 입력해 주세요"],
+  ["buyerPhone", "주문자 연락처를 입력해 주세요"],
+  ["receiver", "받는 사람 이름을 입력해 주세요"],
+  ["receiverPhone", "받는 사람 연락처를 입력해 주세요"],
+  ["zipcode", "받는 사람 우편번호를 입력해 주세요"],
+  ["address", "받는 사람 주소를 입력해 주세요"],
+  ["address2", "받는 사람 상세주소를 입력해 주세요"],
+  ["pnumber", "개인통관고유번호를 입력해 주세요"],
+];
+
+export const AGREEMENT_MISSING = "유의사항을 읽고 확인하여 주세요";
+
+/** The first failed check: the field to focus (none for the agreement) and its message. */
+export function firstOrderProblem(
+  form: OrderForm,
+): { field: OrderField | undefined; message: string } | undefined {
+  for (const [field, message] of REQUIRED) {
+    if (form[field].trim() === "") return { field, message };
+  }
+  if (!form.agreed) return { field: undefined, message: AGREEMENT_MISSING };
+  return undefined;
+}
+
+export function finalAmount(total: number, discount: number, makeup: boolean): number {
+  return total - discount + (makeup ? MAKEUP_COST : 0);
+}
+
+/** The begin-checkout event; the coupon is named only while one is applied. */
+export function beginCheckoutParams(
+  items: readonly CartItem[],
+  value: number,
+  coupon: string | undefined,
+): AnalyticsParams {
+  return {
+    ...(coupon !== undefined ? { coupon } : {}),
+    currency: "KRW",
+    value,
+    items: items.map((item) => ({
+      item_id: item.SKU,
+      item_name: item.title,
+      quantity: item.count,
+      item_list_id: item.shop,
+      item_variant: item.price === undefined ? undefined : String(item.price),
+    })),
+  };
+}
+
+/** The address search page posts `{ zonecode, address }` as JSON text. */
+export function readAddressResult(
+  data: string,
+): { zonecode?: string; address?: string } | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return undefined;
+  }
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return undefined;
+  const { zonecode, address } = parsed as Record<string, unknown>;
+  return {
+    zonecode:
+      typeof zonecode === "string" || typeof zonecode === "number" ? String(zonecode) : undefined,
+    address: typeof address === "string" ? address : undefined,
+  };
+}
