@@ -1,0 +1,158 @@
+/** @jest-environment node */
+import Database from "better-sqlite3";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "./options";
+import { serve, type TestServer } from "./testClient";
+
+type Token = { token: string };
+type SocialAnswer = { token: string; signup: string };
+
+let dir: string;
+let file: string;
+let server: TestServer;
+
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), "sandbox-members-"));
+  file = path.join(dir, "members.db");
+  server = await serve({ database: file });
+});
+
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+const signUp = (mid: string, passwd: string, extra: Record<string, unknown> = {}) =>
+  server.call<Token>("POST", "/member/signup", {
+    body: { mid, passwd, name: "홍길동", income: "EMAIL", device: "IOS", deviceId: "d1", ...extra },
+  });
+const signIn = (mid: string, passwd: string) =>
+  server.call<Token>("PUT", "/member/signin", { body: { mid, passwd, deviceId: "d1" } });
+const info = (token: string) =>
+  server.call<Record<string, string>>("PUT", "/member/info", { token, body: { device: "IOS" } });
+
+test("passwords and tokens are kept only as hashes, salted per member", async () => {
+  const password = "same-pass1";
+  const first = await signUp("hash1@example.com", password);
+  await signUp("hash2@example.com", password);
+  expect(first.status).toBe(200);
+
+  const db = new Database(file, { readonly: true });
+  const rows = db
+    .prepare("SELECT password_hash FROM members WHERE mid LIKE 'hash%' ORDER BY mid")
+    .all() as { password_hash: string }[];
+  const tokens = db.prepare("SELECT hash FROM tokens").all() as { hash: string }[];
+  db.close();
+  expect(rows).toHaveLength(2);
+  for (const row of rows) {
+    expect(row.password_hash).toMatch(/^scrypt\$/);
+    expect(row.password_hash).not.toContain(password);
+  }
+  expect(rows[0].password_hash).not.toBe(rows[1].password_hash);
+  expect(tokens.map((t) => t.hash)).not.toContain(first.json.token);
+  for (const name of fs.readdirSync(dir)) {
+    expect(fs.readFileSync(path.join(dir, name)).includes(Buffer.from(password))).toBe(false);
+  }
+});
+
+test("e-mail sign-in: right password, wrong password, unknown id", async () => {
+  await signUp("Signin@Example.com", "abcd1234!");
+  const ok = await signIn("signin@example.com", "abcd1234!");
+  expect(ok.status).toBe(200);
+  expect(await info(ok.json.token)).toMatchObject({
+    json: {
+      income: "EMAIL",
+      mid: "signin@example.com",
+      email: "signin@example.com",
+      name: "홍길동",
+    },
+  });
+  expect((await signIn("signin@example.com", "abcd1234?")).status).toBe(401);
+  expect((await signIn("nobody@example.com", "abcd1234!")).status).toBe(401);
+  expect((await signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD)).status).toBe(200);
+});
+
+test("password change needs the current password and signs other devices out", async () => {
+  await signUp("change@example.com", "before123");
+  const here = (await signIn("change@example.com", "before123")).json.token;
+  const elsewhere = (await signIn("change@example.com", "before123")).json.token;
+  const change = (passwd0: string, passwd: string) =>
+    server.call<{ result: string }>("PUT", "/member/password", {
+      token: here,
+      body: { passwd0, passwd },
+    });
+
+  expect((await change("wrong-one1", "after1234")).json.result).toBe("fail");
+  expect((await signIn("change@example.com", "before123")).status).toBe(200);
+
+  expect((await change("before123", "after1234")).json.result).toBe("success");
+  expect((await signIn("change@example.com", "before123")).status).toBe(401);
+  expect((await signIn("change@example.com", "after1234")).status).toBe(200);
+  expect((await info(here)).status).toBe(200);
+  expect((await info(elsewhere)).status).toBe(401);
+});
+
+test("an address is offered once: availability, duplicate sign-up, invite codes", async () => {
+  const available = (email: string) =>
+    server.call<{ canSignUp: string }>(
+      "GET",
+      "/member/available?email=" + encodeURIComponent(email),
+    );
+  expect((await available("twice@example.com")).json.canSignUp).toBe("Y");
+  await signUp("twice@example.com", "abcd1234");
+  expect((await available("TWICE@example.com")).json.canSignUp).toBe("N");
+  expect((await signUp("Twice@Example.com", "abcd1234")).status).toBe(409);
+
+  const invite = (code: string) =>
+    server.call<{ available: string }>("GET", "/member/checkInvite/" + code);
+  expect((await invite("WELCOME2025")).json.available).toBe("Y");
+  expect((await invite("NOT-A-CODE")).json.available).toBe("N");
+});
+
+test("social sign-in: a new account is not a member until it asks to sign up", async () => {
+  const simple = (body: Record<string, unknown>) =>
+    server.call<SocialAnswer>("PUT", "/member/signin/simple/KAKAO", {
+      body: { mid: "4242", email: "", income: "KAKAO", device: "AOS", reqSignUp: "N", ...body },
+    });
+
+  const first = await simple({});
+  expect(first.json.signup).toBe("N");
+  expect((await info(first.json.token)).json).toMatchObject({ income: "KAKAO", mid: "4242" });
+  const mypage = await server.call<{ section: string[] }>("GET", "/ui/mypage/AOS", {
+    headers: { authorization: "Bearer " + first.json.token },
+  });
+  expect(mypage.json.section).toContain("SIGNIN");
+
+  const joined = await simple({ reqSignUp: "Y", name: "카카오회원", email: "kakao@example.com" });
+  expect(joined.json.signup).toBe("Y");
+  expect((await info(joined.json.token)).json).toMatchObject({
+    name: "카카오회원",
+    email: "kakao@example.com",
+  });
+
+  expect((await simple({})).json.signup).toBe("Y");
+  // The address now belongs to a member, for e-mail sign-up as well.
+  expect((await signUp("kakao@example.com", "abcd1234")).status).toBe(409);
+});
+
+test("profile: device alone reads it, fields change it, sign-out ends the token", async () => {
+  await signUp("profile@example.com", "abcd1234");
+  const token = (await signIn("profile@example.com", "abcd1234")).json.token;
+  const update = await server.call<Record<string, string>>("PUT", "/member/info", {
+    token,
+    body: { device: "IOS", zipcode: "06236", address: "서울시 강남구", email: "other@example.com" },
+  });
+  // An e-mail member's address is the member id and stays.
+  expect(update.json).toMatchObject({
+    zipcode: "06236",
+    address: "서울시 강남구",
+    email: "profile@example.com",
+  });
+  expect((await info(token)).json.zipcode).toBe("06236");
+
+  expect((await server.call("PUT", "/member/signout", { token })).status).toBe(200);
+  expect((await info(token)).status).toBe(401);
+});

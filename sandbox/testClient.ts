@@ -1,0 +1,96 @@
+import http from "node:http";
+
+import { buildServer, type ServerOptions } from "./server";
+
+// The sandbox's tests talk HTTP to a server on a free port. Fastify's in-process injection
+// needs an ES-module-only package that jest cannot load here, and jest-expo replaces the global
+// fetch, so requests go through node:http.
+
+/** `json` is the parsed body, typed as the test expects it (unchecked, like any wire document). */
+export type Reply<T = Record<string, unknown>> = {
+  status: number;
+  type: string;
+  body: string;
+  json: T;
+};
+
+export type CallOptions = {
+  token?: string;
+  /** A value sent as JSON. */
+  body?: unknown;
+  /** Text sent as it is, with the JSON content type (for malformed bodies). */
+  raw?: string;
+  headers?: Record<string, string>;
+};
+
+export function call<T = Record<string, unknown>>(
+  base: string,
+  method: string,
+  path: string,
+  options: CallOptions = {},
+): Promise<Reply<T>> {
+  const text =
+    options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+  const headers: Record<string, string> = { connection: "close", ...options.headers };
+  if (text !== undefined) {
+    headers["content-type"] ??= "application/json";
+    // Node sends DELETE bodies without a length unless told; the server needs it to find the end.
+    headers["content-length"] = String(Buffer.byteLength(text));
+  }
+  if (options.token !== undefined) headers.authorization = "bearer " + options.token;
+  return new Promise((resolve, reject) => {
+    const request = http.request(base + path, { method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on("data", (chunk: Buffer) => chunks.push(chunk));
+      response.on("end", () => {
+        const body = Buffer.concat(chunks).toString("utf8");
+        const type = String(response.headers["content-type"] ?? "");
+        let json: unknown;
+        try {
+          json = type.includes("json") ? JSON.parse(body) : undefined;
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: response.statusCode ?? 0, type, body, json: json as T });
+      });
+    });
+    request.on("error", reject);
+    if (text !== undefined) request.write(text);
+    request.end();
+  });
+}
+
+export type TestServer = {
+  url: string;
+  call<T = Record<string, unknown>>(
+    method: string,
+    path: string,
+    options?: CallOptions,
+  ): Promise<Reply<T>>;
+  close(): Promise<void>;
+};
+
+export async function serve(options: ServerOptions = {}): Promise<TestServer> {
+  const app = buildServer(options);
+  const url = await app.listen({ port: 0, host: "127.0.0.1" });
+  return {
+    url,
+    call: <T>(method: string, path: string, callOptions?: CallOptions) =>
+      call<T>(url, method, path, callOptions),
+    close: () => app.close(),
+  };
+}
+
+/** A new guest and its token. */
+export async function guestToken(server: TestServer): Promise<string> {
+  const reply = await server.call<{ token: string }>("POST", "/member/signup_temp", {
+    body: { device: "AOS" },
+  });
+  return reply.json.token;
+}
+
+export const product = (SKU: string, shop: string, extra: Record<string, unknown> = {}) => ({
+  SKU,
+  shop,
+  jsondata: JSON.stringify({ SKU, shop, title: "상품 " + SKU, price: 10000, ...extra }),
+});
