@@ -1,0 +1,220 @@
+import { useFocusEffect, type RouteProp } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { StatusBar } from "expo-status-bar";
+import { observer } from "mobx-react-lite";
+import React, { useCallback, useEffect, useRef, useState } from "react";
+import { Platform, StyleSheet, View } from "react-native";
+import { SafeAreaView } from "react-native-safe-area-context";
+
+import type { RootStackParamList, WebViewParams } from "../../app/routes";
+import { useTheme } from "../../components/ThemeProvider";
+import { WebView, type WebViewMessageEvent } from "../../components/WebView";
+import { settings } from "../../config/settings";
+import { log } from "../../platform/log";
+import { usePlatform, useStores } from "../../stores/StoreProvider";
+import { useShareProduct } from "./shareProduct";
+import { WebViewScreenHeader } from "./WebViewScreenHeader";
+import {
+  browserNavigationDecision,
+  headersFor,
+  isWebPage,
+  messageAction,
+  type BrowserKind,
+  type MessageAction,
+} from "./webViewRules";
+
+export type BrowserNavigationProp = NativeStackNavigationProp<RootStackParamList>;
+export type BrowserRouteProp = RouteProp<
+  RootStackParamList,
+  "WebViewScreen" | "ProductWebViewScreen"
+>;
+
+export type WebViewScreenBaseProps = {
+  kind: BrowserKind;
+  navigation: BrowserNavigationProp;
+  route: BrowserRouteProp;
+};
+
+const SERVICE_ORIGINS = [settings.APIHost, settings.WebOrigin, settings.GuideOrigin];
+
+/** The in-app browser and the product page viewer; `kind` selects the message rules. */
+export const WebViewScreenBase = observer(function WebViewScreenBase({
+  kind,
+  navigation,
+  route,
+}: WebViewScreenBaseProps) {
+  const colors = useTheme();
+  const { applicationStore, shopStore, userStore, firebaseStore } = useStores();
+  const { backKey } = usePlatform();
+  const shareProduct = useShareProduct();
+  const params: WebViewParams = route.params ?? {};
+  const uri = params.uri;
+
+  const webRef = useRef<WebView>(null);
+  const [address, setAddress] = useState(uri ?? "");
+  const [canGoBack, setCanGoBack] = useState(false);
+  const [canGoForward, setCanGoForward] = useState(false);
+  // What the address field last sent: loaded as typed, even when it is not a web address.
+  const typedRef = useRef<string | undefined>(undefined);
+  const raisedOverlayRef = useRef(false);
+
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate("MainTabNavigator", { screen: "HomeTab" });
+  }, [navigation]);
+
+  // Nothing to show, or an opening address that is not a web page (javascript:, file:, …).
+  const refused = !uri || (uri !== typedRef.current && !isWebPage(uri));
+  useEffect(() => {
+    if (refused) leave();
+  }, [refused, leave]);
+
+  const setOverlay = useCallback(
+    (on: boolean) => {
+      raisedOverlayRef.current = on;
+      applicationStore.setLoading(on);
+    },
+    [applicationStore],
+  );
+  // Leaving while a page loads must not leave the overlay over the screen below.
+  useEffect(
+    () => () => {
+      if (raisedOverlayRef.current) applicationStore.setLoading(false);
+    },
+    [applicationStore],
+  );
+
+  const canGoBackRef = useRef(canGoBack);
+  canGoBackRef.current = canGoBack;
+  useFocusEffect(
+    useCallback(
+      () =>
+        backKey.addListener(() => {
+          if (canGoBackRef.current) webRef.current?.goBack();
+          else leave();
+          return true;
+        }),
+      [backKey, leave],
+    ),
+  );
+
+  const addToCart = async (action: Extract<MessageAction, { kind: "addToCart" }>) => {
+    // The store swallows a failed add; the customer sees the same popup either way.
+    await shopStore.addItemToCart(
+      { SKU: action.SKU, shop: action.shop, jsondata: action.jsondata },
+      userStore.token,
+    );
+    firebaseStore.logAddToCart(action.product).catch((error: unknown) => {
+      log.info("logAddToCart failed", error);
+    });
+    applicationStore.showPopup({
+      type: "alert",
+      content: ["상품을 장바구니에 담았습니다."],
+      buttons: [
+        {
+          label: "계속 쇼핑하기",
+          bgColor: colors.backgroundInverse,
+          onPress: applicationStore.dismissPopup,
+        },
+        {
+          label: "장바구니로 이동",
+          bgColor: colors.primary,
+          onPress: () => {
+            applicationStore.dismissPopup();
+            navigation.navigate("MainTabNavigator", { screen: "CartTab" });
+          },
+        },
+      ],
+    });
+  };
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const action = messageAction(event.nativeEvent.data, kind);
+    if (!action) return;
+    switch (action.kind) {
+      case "share":
+        void shareProduct(action.item);
+        return;
+      case "product":
+        navigation.navigate("ProductScreen", { uri: action.uri, shopId: action.shopId });
+        return;
+      case "addToCart":
+        void addToCart(action);
+        return;
+      case "web":
+        navigation.navigate("WebViewScreen", action.params);
+        return;
+      case "return":
+        applicationStore.setScreenParams({ data: action.data });
+        leave();
+        return;
+    }
+  };
+
+  const onShouldStartLoadWithRequest = ({ url }: { url: string }) => {
+    const decision = browserNavigationDecision(url);
+    if (decision.result) {
+      applicationStore.setScreenParams({ result: decision.result });
+      leave();
+    }
+    return decision.follow;
+  };
+
+  const submitAddress = (text: string) => {
+    typedRef.current = text;
+    navigation.setParams({ uri: text });
+  };
+
+  return (
+    <SafeAreaView
+      edges={["top"]}
+      style={[styles.fill, { backgroundColor: colors.backgroundInverse }]}
+    >
+      {/* Drawn edge to edge: the bar's colour is this view's, under the top inset. */}
+      <StatusBar style={Platform.OS === "ios" ? "dark" : "light"} />
+      <WebViewScreenHeader
+        title={params.title}
+        seamlessHeader={params.seamlessHeader}
+        hideHeader={params.hideHeader}
+        address={address}
+        onChangeAddress={setAddress}
+        canGoBack={canGoBack}
+        canGoForward={canGoForward}
+        onClose={leave}
+        onBack={() => webRef.current?.goBack()}
+        onForward={() => webRef.current?.goForward()}
+        onSubmitAddress={submitAddress}
+      />
+      <View style={[styles.fill, { backgroundColor: colors.backgroundView }]}>
+        {refused ? null : (
+          <WebView
+            ref={webRef}
+            source={{ uri, headers: headersFor(uri, params.headers, SERVICE_ORIGINS) }}
+            originWhitelist={["*"]}
+            setSupportMultipleWindows={false}
+            cacheEnabled={false}
+            cacheMode="LOAD_NO_CACHE"
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            onLoadStart={(event) => {
+              setOverlay(true);
+              setAddress(event.nativeEvent.url);
+            }}
+            onLoad={(event) => {
+              setCanGoBack(event.nativeEvent.canGoBack);
+              setCanGoForward(event.nativeEvent.canGoForward);
+            }}
+            // Fires after a failed load too, so the overlay never stays up.
+            onLoadEnd={() => setOverlay(false)}
+            onError={(event) => log.info("web view load failed", event.nativeEvent.description)}
+            onMessage={onMessage}
+            style={styles.fill}
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
