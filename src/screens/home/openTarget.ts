@@ -4,7 +4,10 @@ import { useCallback } from "react";
 import type { AllRoutesParamList } from "../../app/routes";
 import type { LinkTarget } from "./links";
 
-export type AnyNavigation = Pick<NavigationProp<AllRoutesParamList>, "navigate" | "dispatch">;
+export type AnyNavigation = Pick<
+  NavigationProp<AllRoutesParamList>,
+  "navigate" | "dispatch" | "goBack"
+>;
 
 /** Opens a resolved link target from a screen of the home or shop tab. */
 export function openTarget(navigation: AnyNavigation, target: LinkTarget | undefined): void {

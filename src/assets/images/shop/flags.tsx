@@ -80,15 +80,7 @@ const FLAGS: Readonly<Record<FlagCountry, (props: SvgProps) => React.JSX.Element
   CN: FlagCN,
 };
 
-export const FLAG_LABELS: Readonly<Record<FlagCountry, string>> = {
-  US: "미국",
-  UK: "영국",
-  DE: "독일",
-  JP: "일본",
-  CN: "중국",
-};
-
 export function ShopFlag({ country, ...props }: SvgProps & { country: FlagCountry }) {
   const Flag = FLAGS[country];
-  return <Flag accessibilityLabel={FLAG_LABELS[country]} {...props} />;
+  return <Flag {...props} />;
 }

@@ -14,7 +14,7 @@ export type ShopWordmarkProps = SvgProps & {
 
 export function ShopWordmark({ name, width, height, color = "#3b3b3b", ...props }: ShopWordmarkProps) {
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} accessibilityLabel={name} {...props}>
+    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} {...props}>
       <SvgText
         x={width / 2}
         y={height * 0.82}
