@@ -97,8 +97,12 @@ export function Address({
     );
     return () => {
       stop();
-      // Runs once the screen has gone, so the cart has already seen a payment result.
-      applicationStore.setScreenParams({});
+      // The screen below takes its focus in the same step as this screen goes; clearing after
+      // that step lets the cart still see a payment result. Parameters written meanwhile stay.
+      const left = applicationStore.screenParams;
+      setTimeout(() => {
+        if (applicationStore.screenParams === left) applicationStore.setScreenParams({});
+      }, 0);
     };
   }, [applicationStore]);
 
