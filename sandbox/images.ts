@@ -77,8 +77,8 @@ function flag(country: string): Canvas | undefined {
       c.circle(14, 14, 6, [255, 222, 0]);
       return c;
     case "kr":
-      c.circle(24, 24, 11, RED, (_, y) => y < 24);
-      c.circle(24, 24, 11, BLUE, (_, y) => y >= 24);
+      c.circle(24, 24, 11, RED, (y) => y < 24);
+      c.circle(24, 24, 11, BLUE, (y) => y >= 24);
       c.circle(18.5, 24, 5.5, RED);
       c.circle(29.5, 24, 5.5, BLUE);
       return c;

@@ -84,33 +84,30 @@ export class Canvas {
     this.rect(0, 0, width, height, background);
   }
 
-  private set(x: number, y: number, [r, g, b]: Rgb): void {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const i = (y * this.width + x) * 3;
-    this.pixels[i] = r;
-    this.pixels[i + 1] = g;
-    this.pixels[i + 2] = b;
-  }
-
-  rect(x: number, y: number, w: number, h: number, color: Rgb): void {
-    for (let j = Math.max(0, Math.floor(y)); j < Math.min(this.height, y + h); j++) {
-      for (let i = Math.max(0, Math.floor(x)); i < Math.min(this.width, x + w); i++)
-        this.set(i, j, color);
+  /** Paints pixels x0 ≤ x < x1 of row y. */
+  private span(y: number, x0: number, x1: number, [r, g, b]: Rgb): void {
+    if (y < 0 || y >= this.height) return;
+    const from = Math.max(0, Math.ceil(x0));
+    const to = Math.min(this.width, Math.ceil(x1));
+    for (let i = (y * this.width + from) * 3, end = (y * this.width + to) * 3; i < end; i += 3) {
+      this.pixels[i] = r;
+      this.pixels[i + 1] = g;
+      this.pixels[i + 2] = b;
     }
   }
 
-  /** A filled circle; `keep` limits it to the pixels it accepts. */
-  circle(
-    cx: number,
-    cy: number,
-    radius: number,
-    color: Rgb,
-    keep = (_x: number, _y: number) => true,
-  ): void {
-    for (let j = Math.floor(cy - radius); j <= cy + radius; j++) {
-      for (let i = Math.floor(cx - radius); i <= cx + radius; i++) {
-        if ((i - cx) ** 2 + (j - cy) ** 2 <= radius ** 2 && keep(i, j)) this.set(i, j, color);
-      }
+  rect(x: number, y: number, w: number, h: number, color: Rgb): void {
+    for (let j = Math.max(0, Math.ceil(y)); j < Math.min(this.height, y + h); j++) {
+      this.span(j, x, x + w, color);
+    }
+  }
+
+  /** A filled circle; `rows` limits it to the rows it accepts. */
+  circle(cx: number, cy: number, radius: number, color: Rgb, rows = (_y: number) => true): void {
+    for (let j = Math.ceil(cy - radius); j <= cy + radius; j++) {
+      if (!rows(j)) continue;
+      const half = Math.sqrt(radius ** 2 - (j - cy) ** 2);
+      this.span(j, cx - half, cx + half + 1e-9, color);
     }
   }
 
@@ -160,7 +157,7 @@ export class Canvas {
     return Buffer.concat([
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
       chunk("IHDR", header),
-      chunk("IDAT", zlib.deflateSync(raw, { level: 9 })),
+      chunk("IDAT", zlib.deflateSync(raw, { level: 6 })),
       chunk("IEND", Buffer.alloc(0)),
     ]);
   }

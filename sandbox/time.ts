@@ -17,9 +17,12 @@ export function localIso(date: Date = new Date()): string {
   );
 }
 
-export function daysAgo(days: number, hour = 10): Date {
+/** A moment `days` before today, at a fixed time of day so that reseeded dates stay put. */
+export function daysAgo(days: number): Date {
   const date = new Date();
   date.setDate(date.getDate() - days);
-  if (days > 0) date.setHours(hour, 30, 0, 0);
+  // Today's entries just after midnight, so that none lies in the future.
+  if (days > 0) date.setHours(10, 30, 0, 0);
+  else date.setHours(0, 5, 0, 0);
   return date;
 }

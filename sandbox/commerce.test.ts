@@ -1,0 +1,239 @@
+/** @jest-environment node */
+import Database from "better-sqlite3";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "./options";
+import { markOrderPaid } from "./orders";
+import { guestToken, product, serve, type TestServer } from "./testClient";
+
+let dir: string;
+let file: string;
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), "sandbox-commerce-"));
+  file = path.join(dir, "commerce.db");
+  server = await serve({ database: file });
+  token = await guestToken(server);
+  await server.call("POST", "/cart", {
+    token,
+    body: product("ORD-1", "AmznUS", { price: 41900, W: "1 pounds" }),
+  });
+  await server.call("POST", "/cart", {
+    token,
+    body: product("ORD-2", "AmznUS", { price: 9900, W: "1 pounds" }),
+  });
+  await server.call("POST", "/cart", {
+    token,
+    body: product("ORD-JP", "AmznJP", { price: 30000 }),
+  });
+  await server.call("PUT", "/cart/check", {
+    token,
+    body: { SKU: "ORD-JP", shop: "AmznJP", check: "N" },
+  });
+});
+
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+// US: 51,800 won of goods; 0.91 kg ships for 9,900.
+const TOTAL = 51800 + 9900;
+const ordered = JSON.stringify([
+  { SKU: "ORD-1", shop: "AmznUS" },
+  { SKU: "ORD-2", shop: "AmznUS" },
+]);
+const checkout = (fields: Record<string, unknown>, as = token) =>
+  server.call<{ order_id: string }>("POST", "/order/checkout", {
+    token: as,
+    body: {
+      order_item_json: ordered,
+      buyer: "홍길동",
+      buyer_phone: "01011112222",
+      receiver: "홍길동",
+      receiver_phone: "01011112222",
+      zipcode: "06236",
+      address: "서울특별시 강남구 테헤란로 152",
+      address2: "12층",
+      pnumber: "P123456789012",
+      cost: TOTAL,
+      email: "",
+      promo: "",
+      deliver_info: "",
+      makeup: "N",
+      ...fields,
+    },
+  });
+
+test.each([
+  ["a code that applies", "WELCOME3000", 50000, { discount: 3000 }],
+  [
+    "a code below its minimum",
+    "ZOLARU5000",
+    20000,
+    { discount: 0, msg: "50,000원 이상 결제 시 사용 가능한 쿠폰입니다." },
+  ],
+  ["an expired code", "SPRING2024", 90000, { discount: 0, msg: "사용 기간이 만료된 쿠폰입니다." }],
+  ["an unknown code", "NOPE", 90000, { discount: 0, msg: "유효하지 않은 쿠폰 코드입니다." }],
+])("promotion check: %s", async (_name, code, cost, answer) => {
+  const reply = await server.call("GET", `/promotion/check/${code}/${cost}`, { token });
+  expect(reply.json).toEqual(answer);
+});
+
+test("the promotion list offers the listed codes only", async () => {
+  const reply = await server.call<{ code: string }[]>("GET", "/promotion/list", { token });
+  expect(reply.json.map((p) => p.code)).toEqual(["WELCOME3000", "ZOLARU5000"]);
+});
+
+test("checkout stores an unpaid order of the cart's amounts, which payment can mark paid", async () => {
+  const reply = await checkout({ promo: "welcome3000", makeup: "Y", cost: TOTAL - 3000 + 5000 });
+  expect(reply.status).toBe(200);
+  const orderId = reply.json.order_id;
+  expect(orderId).toMatch(/^ZO\d{8}[0-9A-F]{6}$/);
+
+  const db = new Database(file);
+  const order = db.prepare("SELECT * FROM orders WHERE id = ?").get(orderId);
+  const items = db
+    .prepare("SELECT sku, count, price FROM order_items WHERE order_id = ? ORDER BY position")
+    .all(orderId);
+  expect(order).toMatchObject({
+    status: "unpaid",
+    goods: 51800,
+    shipping: 9900,
+    discount: 3000,
+    makeup: "Y",
+  });
+  expect(items).toEqual([
+    { sku: "ORD-1", count: 1, price: 41900 },
+    { sku: "ORD-2", count: 1, price: 9900 },
+  ]);
+  expect(markOrderPaid(db, orderId, "card")).toBe(true);
+  expect(markOrderPaid(db, orderId, "card")).toBe(false);
+  db.close();
+});
+
+test.each([
+  [
+    "a typed code that was never confirmed is sent without its discount",
+    { promo: "WELCOME3000", cost: TOTAL },
+    200,
+  ],
+  ["a cost below the cart's amounts", { cost: TOTAL - 10000 }, 400],
+  ["a cost as text", { cost: String(TOTAL) }, 400],
+  [
+    "items of two countries",
+    {
+      order_item_json: JSON.stringify([
+        { SKU: "ORD-1", shop: "AmznUS" },
+        { SKU: "ORD-JP", shop: "AmznJP" },
+      ]),
+    },
+    400,
+  ],
+  [
+    "an item not in the cart",
+    { order_item_json: JSON.stringify([{ SKU: "GONE", shop: "AmznUS" }]) },
+    409,
+  ],
+  ["a blank receiver", { receiver: "  " }, 400],
+])("checkout: %s", async (_name, fields, status) => {
+  expect((await checkout(fields)).status).toBe(status);
+});
+
+test("buy-for-me requests: numbered, not filed twice, denied shops answered with their message", async () => {
+  await server.call("POST", "/member/signup", {
+    body: { mid: "req@example.com", passwd: "abcd1234" },
+  });
+  const member = (
+    await server.call<{ token: string }>("PUT", "/member/signin", {
+      body: { mid: "req@example.com", passwd: "abcd1234" },
+    })
+  ).json.token;
+  const file = (url: string) =>
+    server.call<{ request_id: string; msg?: string }>("POST", "/request", {
+      token: member,
+      body: { url, memo: "M" },
+    });
+
+  const first = await file("https://www.ssense.com/p/1");
+  expect(first.json.request_id).toMatch(/^KWQ\d+$/);
+  expect(first.json.msg).toBeUndefined();
+  expect((await file("https://www.ssense.com/p/1")).json.msg).toContain("이미 요청하신 상품");
+  expect((await file("https://www.coupang.com/vp/1")).json.msg).toBe(
+    "국내 쇼핑몰 상품은 사주세요 요청이 불가합니다.",
+  );
+
+  const list = await server.call<{ status: string; url: string }[]>("GET", "/request", {
+    token: member,
+  });
+  expect(list.json.map((r) => [r.status, r.url])).toEqual([
+    ["DENY", "https://www.coupang.com/vp/1"],
+    ["REQUEST", "https://www.ssense.com/p/1"],
+  ]);
+
+  const demo = (
+    await server.call<{ token: string }>("PUT", "/member/signin", {
+      body: { mid: DEMO_EMAIL, passwd: DEFAULT_DEMO_PASSWORD },
+    })
+  ).json.token;
+  const seeded = await server.call<{ status: string; response_msg?: string }[]>("GET", "/request", {
+    token: demo,
+  });
+  expect(seeded.json.map((r) => r.status).sort()).toEqual(["DENY", "REQUEST", "SUCCESS"]);
+});
+
+test("a shared product is stored and read back without a token", async () => {
+  const jsondata = JSON.stringify({ SKU: "SH-1", shop: "AmznUS", title: "공유 상품", price: 1000 });
+  expect(
+    (await server.call("POST", "/share/SH-1", { body: { SKU: "SH-1", jsondata } })).status,
+  ).toBe(200);
+  expect((await server.call("GET", "/share/SH-1")).json).toEqual({ SKU: "SH-1", jsondata });
+});
+
+test("notifications: the newest id, the list with full icon addresses, the four switches", async () => {
+  const check = await server.call<{ last: number }>("GET", "/alarm", { token });
+  const list = await server.call<{ last: number; list: { aid: number; icon?: string }[] }>(
+    "GET",
+    "/alarm/list",
+    { token },
+  );
+  expect(list.json.last).toBe(check.json.last);
+  expect(list.json.list[0].aid).toBe(check.json.last);
+  expect(list.json.list.map((n) => n.aid)).toEqual(
+    [...list.json.list.map((n) => n.aid)].sort((a, b) => b - a),
+  );
+  expect(list.json.list.find((n) => n.icon)?.icon).toMatch(
+    /^http:\/\/127\.0\.0\.1:\d+\/static\/img\/.+\.png$/,
+  );
+
+  const toggled = await server.call("PUT", "/alarm/toggle/order/N", { token, body: {} });
+  expect(toggled.json).toEqual({ push: "Y", alarm_default: "Y", alarm_order: "N", alarm_cs: "Y" });
+  expect((await server.call("GET", "/alarm/toggle", { token })).json).toEqual(toggled.json);
+});
+
+test.each([
+  ["/asin/US/B0BSHF7WHW", [{ price: "$1,299.00", priceship: "", weight: "3.5 pounds" }]],
+  ["/asin/uk/B08N5WRWNW", [{ price: "£24.99", priceship: "£3.99", weight: "500 g" }]],
+  ["/asin/JP/B0UNKNOWN0", []],
+  ["/translate/detect?q=" + encodeURIComponent("가방"), { langCode: "ko" }],
+  ["/translate/detect?q=bag", { langCode: "en" }],
+  ["/translate/detect?q=" + encodeURIComponent("バッグ"), { langCode: "ja" }],
+])("lookup %s", async (url, answer) => {
+  expect((await server.call("GET", url)).json).toEqual(answer);
+});
+
+test.each([
+  ["en", "검은색 가방을", "black bag"],
+  ["ja", "무선 이어폰", "ワイヤレス イヤホン"],
+  ["en", "나이키 운동화", "나이키 sneakers"],
+])("translation into %s of %s", async (lang, term, text) => {
+  const reply = await server.call<{ message: { result: { translatedText: string } } }>(
+    "GET",
+    `/translate/ko/${lang}?q=${encodeURIComponent(term)}`,
+  );
+  expect(reply.json.message.result.translatedText).toBe(text);
+});
