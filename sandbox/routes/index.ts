@@ -1,6 +1,7 @@
 import type { RouteGroup } from "../context";
 import { alarmRoutes } from "./alarm";
 import { cartRoutes } from "./cart";
+import { devPushRoutes } from "./devPush";
 import { layoutRoutes } from "./layouts";
 import { memberRoutes } from "./members";
 import { orderRoutes } from "./orders";
@@ -23,6 +24,7 @@ export const routeGroups: RouteGroup[] = [
   layoutRoutes,
   scriptRoutes,
   translateRoutes,
+  devPushRoutes,
   // Last: with a web build it answers every GET that no other route takes.
   staticRoutes,
 ];
