@@ -10,10 +10,11 @@ module.exports = defineConfig([
     ignores: ["dist/*", ".expo/*", "android/*", "ios/*", "coverage/*", "sandbox/.data/*", "e2e/artifacts/*"],
   },
   {
-    rules: {
-      "@typescript-eslint/no-explicit-any": "error",
-      "no-console": "error",
-    },
+    rules: { "no-console": "error" },
+  },
+  {
+    files: ["**/*.ts", "**/*.tsx"],
+    rules: { "@typescript-eslint/no-explicit-any": "error" },
   },
   {
     // The device log is the one place allowed to write to the console; tools and the sandbox
