@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useRef, type Ref } from "react";
+import React, { useImperativeHandle, useRef, useState, type Ref } from "react";
 import {
   FlatList,
   Image,
@@ -23,7 +23,9 @@ export type ScrollGuideProps = {
 
 /** Height of a screen-wide picture in its natural proportions. */
 function naturalHeight(source: ImageSourcePropType, width: number): number | undefined {
-  const resolved = Image.resolveAssetSource(source);
+  // The web build's Image has no resolveAssetSource; its pictures then fill the strip's height.
+  const resolved =
+    typeof Image.resolveAssetSource === "function" ? Image.resolveAssetSource(source) : undefined;
   if (!resolved?.width || !resolved.height) return undefined;
   return (width * resolved.height) / resolved.width;
 }
@@ -31,6 +33,8 @@ function naturalHeight(source: ImageSourcePropType, width: number): number | und
 export function ScrollGuide({ items, onPage, style, ref }: ScrollGuideProps) {
   const list = useRef<FlatList<ImageSourcePropType>>(null);
   const width = Layout.window.width;
+  // Where a picture's size cannot be read (the web build), it fills the strip's height.
+  const [stripHeight, setStripHeight] = useState<number | undefined>(undefined);
 
   useImperativeHandle(
     ref,
@@ -55,6 +59,7 @@ export function ScrollGuide({ items, onPage, style, ref }: ScrollGuideProps) {
       keyExtractor={(_, index) => String(index)}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       onMomentumScrollEnd={settle}
+      onLayout={(event) => setStripHeight(event.nativeEvent.layout.height)}
       renderItem={({ item }) => {
         const height = naturalHeight(item, width);
         return (
@@ -63,7 +68,7 @@ export function ScrollGuide({ items, onPage, style, ref }: ScrollGuideProps) {
               source={item}
               fadeDuration={0}
               resizeMode="contain"
-              style={height === undefined ? { width, flex: 1 } : { width, height }}
+              style={{ width, height: height ?? stripHeight }}
             />
           </View>
         );
