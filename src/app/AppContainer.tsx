@@ -88,15 +88,15 @@ export const AppContainer = observer(function AppContainer({
 
   return (
     <View style={styles.fill}>
-      {splash ? (
-        <SplashScreen />
-      ) : applicationStore.showGuide ? (
-        <GuideScreen onFinish={finishGuide} />
-      ) : (
-        <RootErrorBoundary log={log} theme={theme}>
-          {children}
-        </RootErrorBoundary>
-      )}
+      <RootErrorBoundary log={log} theme={theme}>
+        {splash ? (
+          <SplashScreen />
+        ) : applicationStore.showGuide ? (
+          <GuideScreen onFinish={finishGuide} />
+        ) : (
+          children
+        )}
+      </RootErrorBoundary>
       <PopupView
         popup={applicationStore.popupInfo}
         value={applicationStore.popupValue}

@@ -34,7 +34,7 @@ export function GuideScreen({ onFinish }: GuideScreenProps) {
   return (
     <ScreenContainer style={styles.ground}>
       <View style={styles.pictures}>
-        <ScrollGuide ref={strip} items={guidePages} onPage={setPage} />
+        <ScrollGuide ref={strip} items={guidePages} onPage={setPage} style={styles.pictures} />
         <DotIndicator
           items={guidePages}
           current={page}

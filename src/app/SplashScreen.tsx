@@ -8,6 +8,9 @@ const SPLASH_GROUND = "#ee444f";
 /** The brand screen of the first 1.5 seconds: no text, no touches. */
 export function SplashScreen() {
   const { width } = useWindowDimensions();
+  // Explicit heights: the web build would otherwise size a picture by its file's pixels.
+  const logoWidth = width * 0.41;
+  const badgeWidth = width * 0.5;
   return (
     <View testID="splash-screen" pointerEvents="none" style={styles.ground}>
       <View style={styles.half}>
@@ -15,7 +18,11 @@ export function SplashScreen() {
           source={splashLogo}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
-          style={{ width: width * 0.41, aspectRatio: SPLASH_LOGO_ASPECT, marginTop: width * 0.32 }}
+          style={{
+            width: logoWidth,
+            height: logoWidth / SPLASH_LOGO_ASPECT,
+            marginTop: width * 0.32,
+          }}
         />
       </View>
       <View style={styles.half}>
@@ -23,7 +30,7 @@ export function SplashScreen() {
           source={awardBadge}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
-          style={{ width: width * 0.5, aspectRatio: AWARD_BADGE_ASPECT }}
+          style={{ width: badgeWidth, height: badgeWidth / AWARD_BADGE_ASPECT }}
         />
       </View>
     </View>
