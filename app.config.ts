@@ -1,7 +1,8 @@
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
-// Native SDK keys come from the build environment; none is written here. Placeholder values keep
-// prebuild working on a development machine, where the real services are not reached.
+// Native SDK keys and the push and analytics configuration files come from the build environment;
+// none is written here. Placeholder keys keep prebuild working on a development machine, where the
+// real services are not reached.
 const env = (name: string, fallback = ""): string => process.env[name] ?? fallback;
 
 const kakaoAppKey = env("EXPO_PUBLIC_KAKAO_APP_KEY", "development");
@@ -19,7 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: env("APP_IOS_BUNDLE_ID", "com.zolaru.client"),
     supportsTablet: false,
-    googleServicesFile: env("GOOGLE_SERVICE_INFO_PLIST", "./config/GoogleService-Info.plist"),
+    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
     entitlements: { "com.apple.developer.applesignin": ["Default"] },
     infoPlist: {
       // Card and bank apps opened from the payment page must be declared to be queried.
@@ -28,7 +29,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: env("APP_ANDROID_PACKAGE", "com.zolaru.client"),
-    googleServicesFile: env("GOOGLE_SERVICES_JSON", "./config/google-services.json"),
+    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
   },
   web: { bundler: "metro", output: "single" },
   plugins: [
