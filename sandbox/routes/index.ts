@@ -1,4 +1,6 @@
 import type { RouteGroup } from "../context";
+import { paymentRoutes } from "../payment/routes";
+import { servicePageRoutes } from "../pages";
 import { alarmRoutes } from "./alarm";
 import { cartRoutes } from "./cart";
 import { devPushRoutes } from "./devPush";
@@ -21,10 +23,12 @@ export const routeGroups: RouteGroup[] = [
   alarmRoutes,
   shareRoutes,
   orderRoutes,
+  paymentRoutes,
   layoutRoutes,
   scriptRoutes,
   translateRoutes,
   devPushRoutes,
+  servicePageRoutes,
   // Last: with a web build it answers every GET that no other route takes.
   staticRoutes,
 ];

@@ -1,0 +1,142 @@
+import type { FastifyReply } from "fastify";
+
+import type { RouteGroup } from "../context";
+import type { Db } from "../db";
+import { ApiError, badRequest, notFound } from "../errors";
+import { bodyOf, requiredText } from "../input";
+import { DELIVERY_LABELS, DELIVERY_STATES, markOrderPaid } from "../orders";
+import { optionalMember } from "../tokens";
+import {
+  alreadyPaidPage,
+  noOrderPage,
+  orderHistoryPage,
+  paymentPage,
+  signInNeededPage,
+  type OrderLine,
+  type OrderSummary,
+  type PaymentMethod,
+} from "./pages";
+
+type OrderRow = {
+  id: string;
+  status: OrderSummary["status"];
+  delivery: string;
+  cost: number;
+  created_at: string;
+};
+
+function linesOf(db: Db, orderId: string): OrderLine[] {
+  const rows = db
+    .prepare("SELECT count, price, jsondata FROM order_items WHERE order_id = ? ORDER BY position")
+    .all(orderId) as { count: number; price: number; jsondata: string }[];
+  return rows.map((row) => {
+    let title = "";
+    try {
+      const record = JSON.parse(row.jsondata) as { title?: unknown };
+      if (typeof record.title === "string") title = record.title;
+    } catch {
+      // A stored record that cannot be read still shows its line.
+    }
+    return { title, count: row.count, price: row.price };
+  });
+}
+
+function summaryOf(db: Db, row: OrderRow): OrderSummary {
+  return {
+    id: row.id,
+    status: row.status,
+    delivery: row.delivery,
+    cost: row.cost,
+    createdAt: row.created_at,
+    lines: linesOf(db, row.id),
+  };
+}
+
+function orderSummary(db: Db, id: string): OrderSummary | undefined {
+  const row = db
+    .prepare("SELECT id, status, delivery, cost, created_at FROM orders WHERE id = ?")
+    .get(id) as OrderRow | undefined;
+  return row && summaryOf(db, row);
+}
+
+// Pages are never cached: a payment page must show the order as it stands.
+function html(reply: FastifyReply, body: string, status = 200): FastifyReply {
+  return reply
+    .status(status)
+    .header("Cache-Control", "no-store")
+    .type("text/html; charset=utf-8")
+    .send(body);
+}
+
+/** Which orders each status page lists; READY is the page the app opens after a payment. */
+const HISTORY: Record<string, { title: string; where: string; params: string[] }> = {
+  READY: { title: "주문현황", where: "status = 'paid' AND delivery = 'order'", params: [] },
+  ALL: { title: "주문/배송 조회", where: "status != 'cancelled'", params: [] },
+  ...Object.fromEntries(
+    DELIVERY_STATES.map((state) => [
+      state,
+      { title: DELIVERY_LABELS[state], where: "status = 'paid' AND delivery = ?", params: [state] },
+    ]),
+  ),
+};
+
+export const paymentRoutes: RouteGroup = (app, { db }) => {
+  // The payment pages are opened without the member's token: the order's identifier, which only
+  // its checkout answered, names what is paid.
+  const paymentPageRoute = (path: string, method: PaymentMethod) =>
+    app.get<{ Querystring: { order_id?: unknown } }>(path, async (request, reply) => {
+      const orderId = request.query.order_id;
+      if (typeof orderId !== "string" || orderId === "") {
+        return html(reply, noOrderPage("주문번호가 없습니다"), 400);
+      }
+      const order = orderSummary(db, orderId);
+      if (!order || order.status === "cancelled") {
+        return html(reply, noOrderPage("주문을 찾을 수 없습니다"), 404);
+      }
+      if (order.status === "paid") return html(reply, alreadyPaidPage(order));
+      return html(reply, paymentPage(order, method));
+    });
+  paymentPageRoute("/pay_v2/purchaseReady2.php", "card");
+  paymentPageRoute("/pay_v2/purchaseReady2acct.php", "account");
+
+  app.post("/pay_v2/pay", async (request) => {
+    const fields = bodyOf(request.body);
+    const orderId = requiredText(fields, "order_id");
+    const payment = requiredText(fields, "payment");
+    if (payment !== "card" && payment !== "account") {
+      throw badRequest('payment must be "card" or "account"');
+    }
+    const order = orderSummary(db, orderId);
+    if (!order) throw notFound("no such order");
+    // Paying twice (a second press, a reload) leaves the order paid once.
+    if (order.status === "paid") return { result: "paid", order_id: orderId };
+    if (order.status !== "unpaid" || !markOrderPaid(db, orderId, payment)) {
+      throw new ApiError(409, "the order cannot be paid");
+    }
+    return { result: "paid", order_id: orderId };
+  });
+
+  app.get<{ Params: { state: string } }>("/order/history/:state", async (request, reply) => {
+    const history = Object.hasOwn(HISTORY, request.params.state)
+      ? HISTORY[request.params.state]
+      : undefined;
+    if (!history) return html(reply, noOrderPage("알 수 없는 주문 상태입니다"), 404);
+    const member = optionalMember(db, request);
+    if (!member) return html(reply, signInNeededPage(), 401);
+    const rows = db
+      .prepare(
+        "SELECT id, status, delivery, cost, created_at FROM orders" +
+          " WHERE member_id = ? AND " +
+          history.where +
+          " ORDER BY created_at DESC, id DESC",
+      )
+      .all(member.id, ...history.params) as OrderRow[];
+    return html(
+      reply,
+      orderHistoryPage(
+        history.title,
+        rows.map((row) => summaryOf(db, row)),
+      ),
+    );
+  });
+};
