@@ -144,6 +144,20 @@ describe("links that open the app", () => {
     expect(app.applicationStore.isLoading).toBe(false);
   });
 
+  test("without a member token nothing is added and no success is claimed", async () => {
+    const app = await renderApp(
+      { ...shareRoutes, "POST /member/signup_temp": { status: 503 } },
+      (platform) => {
+        platform.linking.initialURL = "zolaru://open?type=cart&SKU=B01";
+      },
+    );
+    await pastSplash();
+    await advance(10);
+    expect(app.userStore.token).toBeUndefined();
+    expect(screen.queryByText(SHARED_CART_MESSAGE[0])).toBeNull();
+    expect(app.applicationStore.isLoading).toBe(false);
+  });
+
   test("the opening link is acted on once, even when the guide replaces the graph", async () => {
     const app = await renderApp(shareRoutes, (platform) => {
       platform.linking.initialURL = "zolaru://open?type=cart&SKU=B01";

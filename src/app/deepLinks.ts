@@ -104,6 +104,9 @@ async function addSharedItemToCart(SKU: string, deps: LinkHandlerDeps): Promise<
       throw new Error("shared item holds no product record");
     }
     const record = ProductRecordSchema.parse(parsed);
+    // Without a token the add cannot succeed; saying it did would send the user to an empty
+    // cart.
+    if (!userStore.token) throw new Error("no token for the shared item");
     await shopStore.addItemToCart(
       { SKU: document.SKU ?? SKU, shop: record.shop ?? "", jsondata },
       userStore.token,
