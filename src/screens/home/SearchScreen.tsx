@@ -12,6 +12,7 @@ import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { usePlatform } from "../../stores/StoreProvider";
 import { backArrow } from "./backArrow";
+import { openWebView as openProduct } from "../shop/openProduct";
 import { useDiscoveryApi } from "./discoveryApi";
 import { HomeSearchBar } from "./HomeSearchBar";
 import type { AnyNavigation } from "./openTarget";
@@ -67,7 +68,7 @@ export const SearchScreen = observer(function SearchScreen() {
   const runSearch = useCallback(async () => {
     if (!shop) return;
     const target = await search(searchText, shop, { http, storage, log });
-    if (target) navigation.navigate("ProductScreen", target);
+    if (target) openProduct(navigation, target);
   }, [shop, searchText, http, storage, log, navigation]);
 
   return (

@@ -2,6 +2,8 @@ import { StackActions, useNavigation, type NavigationProp } from "@react-navigat
 import { useCallback } from "react";
 
 import type { AllRoutesParamList } from "../../app/routes";
+import { openWebView as openProduct } from "../shop/openProduct";
+import { openWebView as openBrowser } from "../shop/openWebView";
 import type { LinkTarget } from "./links";
 
 export type AnyNavigation = Pick<
@@ -14,10 +16,10 @@ export function openTarget(navigation: AnyNavigation, target: LinkTarget | undef
   if (!target) return;
   switch (target.kind) {
     case "capture":
-      navigation.navigate("ProductScreen", { uri: target.uri, shopId: target.shopId });
+      openProduct(navigation, { uri: target.uri, shopId: target.shopId });
       return;
     case "browser":
-      navigation.navigate("WebViewScreen", {
+      openBrowser(navigation, {
         uri: target.uri,
         title: target.title,
         seamlessHeader: target.seamlessHeader || undefined,

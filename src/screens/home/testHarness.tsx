@@ -29,19 +29,23 @@ export type Reply = { status?: number; body?: unknown };
 /** Answers keyed "GET /path" (no query), or a function of the request; unknown paths give 404. */
 export type Routes = Record<string, Reply | ((request: RecordedRequest) => Reply | Promise<Reply>)>;
 
-export function setUpDiscovery(routes: Routes = {}) {
+/**
+ * The discovery screens' world. With `server`, requests go to that host through that fetch (a
+ * running sandbox); otherwise to the scripted `routes`.
+ */
+export function setUpDiscovery(routes: Routes = {}, server?: { host: string; fetch: FetchLike }) {
   const table: Routes = { ...routes };
-  const inner: FetchLike = async (url) => {
+  const scripted: FetchLike = async (url) => {
     const key = "GET " + new URL(url).pathname;
     const route = table[key];
     const reply = typeof route === "function" ? await route(requests[requests.length - 1]) : route;
     if (!reply) return new Response("", { status: 404 });
     return new Response(JSON.stringify(reply.body ?? {}), { status: reply.status ?? 200 });
   };
-  const { fetch, requests } = recordingFetch(inner);
+  const { fetch, requests } = recordingFetch(server?.fetch ?? scripted);
   const platform = createFakePlatform();
   const context = createApiContext({
-    host: HOST,
+    host: server?.host ?? HOST,
     fetch,
     log: platform.log,
     device: platform.device,
@@ -51,6 +55,7 @@ export function setUpDiscovery(routes: Routes = {}) {
   const discovery = { RestUI: api.RestUI, http: context.http };
   const navigation = createNavigationContainerRef<ParamListBase>();
   return {
+    discovery,
     /** The focused route's name. */
     currentRoute: () => navigation.getCurrentRoute()?.name,
     platform,
@@ -160,6 +165,35 @@ function Tree({ name, screen, params, others }: TreeProps) {
     </Root.Navigator>
   );
 }
+
+/**
+ * A fetch over Node's own HTTP client, for talking to a running sandbox: the test environment's
+ * fetch is React Native's, which has no network under jest.
+ */
+export const nodeFetch: FetchLike = (url, init) =>
+  new Promise((resolve, reject) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const http = require("node:http") as typeof import("node:http");
+    const request = http.request(
+      url,
+      { method: init.method ?? "GET", headers: init.headers as Record<string, string> },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on("data", (chunk: Buffer) => chunks.push(chunk));
+        response.on("end", () =>
+          resolve(
+            new Response(Buffer.concat(chunks).toString("utf8"), {
+              status: response.statusCode ?? 0,
+            }),
+          ),
+        );
+        response.on("error", reject);
+      },
+    );
+    request.on("error", reject);
+    if (typeof init.body === "string") request.write(init.body);
+    request.end();
+  });
 
 /** Lets the navigators' and lists' own timers run inside act, so their updates are not stray. */
 export async function flushUi(ms = 60): Promise<void> {
