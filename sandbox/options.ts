@@ -74,7 +74,9 @@ export function parseCli(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
   if (!LOOPBACK.has(host)) throw new UsageError("--host must be a loopback address");
   const minVersion = values["min-version"] ?? env.SANDBOX_MIN_VERSION ?? DEFAULT_MIN_VERSION;
   if (minVersion.trim() === "") throw new UsageError("--min-version must not be empty");
-  const database = values.memory ? ":memory:" : (values.db ?? env.SANDBOX_DB ?? DEFAULT_DATABASE);
+  // An explicit --db wins over --memory, so that callers that always pass --memory (the test
+  // helper) can still ask for a file.
+  const database = values.db ?? (values.memory ? ":memory:" : (env.SANDBOX_DB ?? DEFAULT_DATABASE));
   const staticDir = values.static ?? env.SANDBOX_STATIC_DIR;
   return {
     port: portOf(values.port) ?? portOf(env.SANDBOX_PORT) ?? DEFAULT_PORT,

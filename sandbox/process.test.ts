@@ -1,4 +1,8 @@
 /** @jest-environment node */
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+
 import { call } from "./testClient";
 import { startSandbox } from "./testing";
 
@@ -16,4 +20,17 @@ test("startSandbox runs the command with its flags and stops it", async () => {
 
 test("a sandbox that cannot start reports why", async () => {
   await expect(startSandbox(["--host", "0.0.0.0"])).rejects.toThrow(/loopback/);
+}, 60_000);
+
+test("stopping closes the database cleanly", async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "sandbox-stop-"));
+  try {
+    const sandbox = await startSandbox(["--db", path.join(dir, "stop.db")]);
+    await call(sandbox.url, "POST", "/member/signup_temp", { body: {} });
+    await sandbox.stop();
+    // A database closed on the way out leaves no write-ahead log behind.
+    expect(fs.readdirSync(dir)).toEqual(["stop.db"]);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }, 60_000);

@@ -22,8 +22,20 @@ function installExitHook(): void {
   exitHookInstalled = true;
   // A test run that ends without stopping its sandboxes must not leave them behind.
   process.once("exit", () => {
-    for (const child of running) child.kill("SIGKILL");
+    for (const child of running) signal(child, "SIGKILL");
   });
+}
+
+// tsx runs the sandbox in a child process of its own and relays signals to it, but a relayed
+// SIGTERM may end in SIGKILL before the sandbox has closed its database. Signalling the whole
+// process group, as a terminal's Ctrl-C does, lets the sandbox stop cleanly.
+function signal(child: ChildProcess, name: NodeJS.Signals): void {
+  try {
+    if (process.platform !== "win32" && child.pid !== undefined) process.kill(-child.pid, name);
+    else child.kill(name);
+  } catch {
+    // already gone
+  }
 }
 
 function exited(child: ChildProcess): Promise<void> {
@@ -46,14 +58,15 @@ export function startSandbox(args: string[] = []): Promise<RunningSandbox> {
   const child = spawn(tsx, ["sandbox/main.ts", "--port", "0", "--memory", ...args], {
     cwd: ROOT,
     stdio: ["ignore", "pipe", "pipe"],
+    detached: process.platform !== "win32",
   });
   running.add(child);
   child.once("exit", () => running.delete(child));
 
   const stop = async () => {
     if (child.exitCode === null && child.signalCode === null) {
-      child.kill("SIGTERM");
-      const timer = setTimeout(() => child.kill("SIGKILL"), STOP_TIMEOUT_MS);
+      signal(child, "SIGTERM");
+      const timer = setTimeout(() => signal(child, "SIGKILL"), STOP_TIMEOUT_MS);
       await exited(child);
       clearTimeout(timer);
     }
