@@ -1,5 +1,4 @@
 import type { RouteGroup } from "../context";
-import { servicePageRoutes } from "../pages";
 import { paymentRoutes } from "../payment/routes";
 import { servicePageRoutes } from "../pages";
 import { alarmRoutes } from "./alarm";
