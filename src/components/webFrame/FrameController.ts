@@ -136,6 +136,7 @@ export class FrameController implements FrameHost {
     if ("html" in source) {
       const url = source.baseUrl || "about:blank";
       const id = this.begin(url, "other", { kind: "push" });
+      this.pending = { id, url, navigationType: "other", mode: "write" };
       void this.write(id, url, source.html);
       return;
     }
