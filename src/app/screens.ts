@@ -4,10 +4,10 @@
 import { placeholderScreen } from "./placeholders/PlaceholderScreen";
 
 // Root stack
-export const WebViewScreen = placeholderScreen("웹페이지");
-export const ProductScreen = placeholderScreen("상품");
-export const ProductWebViewScreen = placeholderScreen("상품 정보");
-export const PayScreen = placeholderScreen("결제");
+export { WebViewScreen } from "../screens/shop/WebViewScreen";
+export { ProductScreen } from "../screens/shop/ProductScreen";
+export { ProductWebViewScreen } from "../screens/shop/ProductWebViewScreen";
+export { PayScreen } from "../screens/cart/PayScreen";
 
 // Sign stack
 export const SignInScreen = placeholderScreen("로그인");
@@ -15,18 +15,18 @@ export const SignUpScreen = placeholderScreen("회원가입");
 export const SignUpExtraScreen = placeholderScreen("추가 입력사항");
 
 // Home tab
-export const HomeScreen = placeholderScreen("추천상품");
-export const ItemListScreen = placeholderScreen("상품 목록");
+export { HomeScreen } from "../screens/home/HomeScreen";
+export { ItemListScreen } from "../screens/home/ItemListScreen";
 export const NotificationScreen = placeholderScreen("알림");
 export const NotiSettingScreen = placeholderScreen("알림 설정");
-export const SearchScreen = placeholderScreen("검색");
+export { SearchScreen } from "../screens/home/SearchScreen";
 
 // Shop tab
-export const ShopScreen = placeholderScreen("쇼핑몰");
+export { ShopScreen } from "../screens/home/ShopScreen";
 
 // Cart tab
-export const CartScreen = placeholderScreen("장바구니");
-export const OrderScreen = placeholderScreen("주문");
+export { CartScreen } from "../screens/cart/CartScreen";
+export { OrderScreen } from "../screens/cart/OrderScreen";
 
 // Request tab
 export const RequestScreen = placeholderScreen("사주세요");
