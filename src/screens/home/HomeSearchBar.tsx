@@ -42,7 +42,7 @@ export function HomeSearchBar({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${meta?.name ?? shop.shop_id ?? "쇼핑몰"}에서 검색`}
+        accessibilityLabel={`${meta?.label ?? shop.shop_id ?? "쇼핑몰"}에서 검색`}
         onPress={onSearch}
         style={[styles.shop, { backgroundColor: colors.backgroundLayer }]}
       >

@@ -60,10 +60,10 @@ async function searchFor(text: string) {
 
 test("the second shop is selected at first, and the grid shows every shop", async () => {
   await open([amazonUS, rakuten, ebay]);
-  expect(selectedShops()).toEqual(["Rakuten"]);
-  expect(screen.getByLabelText("Rakuten에서 검색")).toBeTruthy();
-  expect(screen.getByLabelText("Amazon US")).toBeTruthy();
-  expect(screen.getByLabelText("eBay")).toBeTruthy();
+  expect(selectedShops()).toEqual(["라쿠텐"]);
+  expect(screen.getByLabelText("라쿠텐에서 검색")).toBeTruthy();
+  expect(screen.getByLabelText("아마존 미국")).toBeTruthy();
+  expect(screen.getByLabelText("이베이")).toBeTruthy();
 });
 
 test.each([[[]], [[amazonUS]]])(
@@ -79,7 +79,7 @@ test.each([[[]], [[amazonUS]]])(
 test("two shops with one shop_id: pressing either selects the later", async () => {
   const twin = { ...ebay, shop_search_url: "https://shop.test/eb2/search?q=" };
   await open([amazonUS, ebay, rakuten, twin]);
-  fireEvent.press(screen.getAllByRole("button", { name: "eBay" })[0]);
+  fireEvent.press(screen.getAllByRole("button", { name: "이베이" })[0]);
   const opened = await searchFor("lamp");
   expect(opened).toBe(
     'ProductScreen {"uri":"https://shop.test/eb2/search?q=lamp","shopId":"eBay"}',
@@ -114,7 +114,7 @@ test("an English term makes one request and goes as typed, encoded", async () =>
 test("an empty text: neither the submit key nor the shop button does anything", async () => {
   const env = await open([amazonUS, rakuten]);
   fireEvent(screen.getByLabelText("검색어"), "submitEditing");
-  fireEvent.press(screen.getByLabelText("Rakuten에서 검색"));
+  fireEvent.press(screen.getByLabelText("라쿠텐에서 검색"));
   await flushUi(0);
   expect(env.requests).toHaveLength(0);
   expect(env.platform.storage.values.has(RECENT_SEARCH_KEY)).toBe(false);
