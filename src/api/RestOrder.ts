@@ -44,7 +44,9 @@ export function createRestOrder({ http }: ApiContext) {
       query: { promotion_code: string; cost: number | string },
       token: Token,
     ): Promise<PromotionCheckDocument> {
-      const path = "/promotion/check/" + query.promotion_code + "/" + String(query.cost);
+      // The code is typed by the customer: encoded so that it can never change the path.
+      const path =
+        "/promotion/check/" + encodeURIComponent(query.promotion_code) + "/" + String(query.cost);
       return PromotionCheckSchema.parse(await send("checkPromotion", "GET", path, token));
     },
     async checkOut(order: CheckoutRecord, token: Token): Promise<CheckoutResponse> {

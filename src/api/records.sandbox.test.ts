@@ -379,6 +379,14 @@ describe("layouts", () => {
   });
 });
 
+test("a typed coupon code cannot change the request path", async () => {
+  // Only the address matters here, whatever the sandbox answers.
+  await api.RestOrder.checkPromotion({ promotion_code: "../cart?x=1", cost: 1000 }, token).catch(
+    () => undefined,
+  );
+  expect(requests[0].url).toBe(sandbox.url + "/promotion/check/..%2Fcart%3Fx%3D1/1000");
+});
+
 test("getStatusString labels the five order states and nothing else", () => {
   expect(
     ["order", "local", "inter", "arrival", "done", "paid"].map(api.RestCommon.getStatusString),
