@@ -1,4 +1,12 @@
-import { isSafeSku, parseLinkQuery, safeLinkUri } from "./deepLinks";
+import { FakeLog } from "../test/fakes/fakeLog";
+import {
+  SHARED_CART_MESSAGE,
+  handleLink,
+  isSafeSku,
+  parseLinkQuery,
+  safeLinkUri,
+  type LinkHandlerDeps,
+} from "./deepLinks";
 
 describe("parseLinkQuery", () => {
   test.each([
@@ -73,5 +81,81 @@ describe("isSafeSku", () => {
     ["a?b", false],
   ])("%s -> %s", (value, expected) => {
     expect(isSafeSku(value)).toBe(expected);
+  });
+});
+
+describe("handleLink", () => {
+  const product = { SKU: "B01", shop: "AmznUS", title: "머그컵", price: 12000, priceUnit: "USD" };
+
+  function deps(overrides: { token?: string; share?: () => Promise<unknown> } = {}) {
+    const calls: unknown[][] = [];
+    const record =
+      (name: string, result?: () => Promise<unknown>) =>
+      (...args: unknown[]) => {
+        calls.push([name, ...args]);
+        return result ? result() : Promise.resolve(undefined);
+      };
+    const linkDeps: LinkHandlerDeps = {
+      openProduct: record("openProduct"),
+      applicationStore: { setLoading: record("setLoading"), showMessage: record("showMessage") },
+      shopStore: {
+        getShareItem: record(
+          "getShareItem",
+          overrides.share ?? (async () => ({ SKU: "B01", jsondata: JSON.stringify(product) })),
+        ) as LinkHandlerDeps["shopStore"]["getShareItem"],
+        addItemToCart: record("addItemToCart"),
+      },
+      userStore: { token: "token" in overrides ? overrides.token : "member-token" },
+      firebaseStore: { logAddToCart: record("logAddToCart") },
+      log: new FakeLog(),
+    };
+    return { linkDeps, calls };
+  }
+
+  test.each([
+    [
+      "the last of a repeated uri, still encoded",
+      "zolaru://?type=product&uri=https://a.example/&uri=https%3A%2F%2Fb.example%2Fp&shopId=MoM",
+      { uri: "https%3A%2F%2Fb.example%2Fp", shopId: "MoM" },
+    ],
+    [
+      "no uri that is not a web address",
+      "zolaru://?type=product&uri=javascript:alert(1)&shopId=MoM",
+      { shopId: "MoM" },
+    ],
+    ["only what is present", "zolaru://?type=product", {}],
+  ])("a product link opens the capture screen with %s", async (_case, url, params) => {
+    const { linkDeps, calls } = deps();
+    await handleLink(url, linkDeps);
+    expect(calls).toEqual([["openProduct", params]]);
+  });
+
+  test.each([
+    ["another type", "zolaru://?type=other&SKU=B01"],
+    ["a cart link without SKU", "zolaru://?type=cart"],
+    ["a cart link whose SKU leaves its path segment", "zolaru://?type=cart&SKU=../member"],
+    ["no query", "zolaru://open"],
+    ["no link", null],
+  ])("%s does nothing", async (_case, url) => {
+    const { linkDeps, calls } = deps();
+    await handleLink(url, linkDeps);
+    expect(calls).toEqual([]);
+  });
+
+  test("a shared-cart link: overlay on, fetch, add with the token, log, overlay off, message", async () => {
+    const { linkDeps, calls } = deps();
+    await handleLink("zolaru://?type=cart&SKU=B01", linkDeps);
+    expect(calls).toEqual([
+      ["setLoading", true],
+      ["getShareItem", "B01"],
+      [
+        "addItemToCart",
+        { SKU: "B01", shop: "AmznUS", jsondata: JSON.stringify(product) },
+        "member-token",
+      ],
+      ["logAddToCart", expect.objectContaining(product)],
+      ["setLoading", false],
+      ["showMessage", [...SHARED_CART_MESSAGE]],
+    ]);
   });
 });
