@@ -1,6 +1,5 @@
 /** @jest-environment jsdom */
-import React, { act, createRef } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import React, { act, createRef, type ReactNode } from "react";
 import { TextDecoder, TextEncoder } from "util";
 
 import { WebView, type WebViewHandle } from "./WebView.web";
@@ -9,6 +8,12 @@ import { WebView, type WebViewHandle } from "./WebView.web";
 jest.mock("react-native", () => jest.requireActual("react-native-web"));
 
 Object.assign(globalThis, { TextEncoder, TextDecoder, IS_REACT_ACT_ENVIRONMENT: true });
+
+// react-dom ships no types here; only this much of it is used.
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = jest.requireActual<{ createRoot(container: Element): Root }>(
+  "react-dom/client",
+);
 
 let root: Root | undefined;
 let host: HTMLElement;
