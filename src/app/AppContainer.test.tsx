@@ -137,6 +137,34 @@ describe("start-up", () => {
   });
 });
 
+describe("root composition", () => {
+  test.each([
+    [{ type: "checking" }, "Checking for updates."],
+    [{ type: "downloading" }, "Downloading package."],
+    [{ type: "installing" }, "Installing update."],
+    [{ type: "upToDate" }, "Up-to-date."],
+    [{ type: "installed" }, "Update installed."],
+    [{ type: "progress", progress: { downloadProgress: 0.5 } }, "Progress: "],
+  ] as const)("the update status %o is logged as %s", async (event, line) => {
+    const app = await renderApp();
+    act(() => app.platform.updates.emit(event));
+    expect(app.platform.log.lines).toContainEqual(
+      expect.objectContaining({ level: "info", message: line }),
+    );
+  });
+
+  test("the loading overlay covers the screen only while loading", async () => {
+    const app = await renderApp();
+    await pastSplash();
+    await advance(10);
+    expect(screen.queryByTestId("loading-overlay")).toBeNull();
+    act(() => app.applicationStore.setLoading(true));
+    expect(screen.getByTestId("loading-overlay")).toBeTruthy();
+    act(() => app.applicationStore.setLoading(false));
+    expect(screen.queryByTestId("loading-overlay")).toBeNull();
+  });
+});
+
 describe("RootErrorBoundary", () => {
   test("a screen that throws gives way to a notice whose button builds it again", () => {
     let broken = true;
