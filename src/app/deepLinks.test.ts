@@ -87,7 +87,9 @@ describe("isSafeSku", () => {
 describe("handleLink", () => {
   const product = { SKU: "B01", shop: "AmznUS", title: "머그컵", price: 12000, priceUnit: "USD" };
 
-  function deps(overrides: { token?: string; share?: () => Promise<unknown> } = {}) {
+  function deps(
+    overrides: { token?: string; share?: () => Promise<unknown>; added?: boolean } = {},
+  ) {
     const calls: unknown[][] = [];
     const record =
       (name: string, result?: () => Promise<unknown>) =>
@@ -103,7 +105,9 @@ describe("handleLink", () => {
           "getShareItem",
           overrides.share ?? (async () => ({ SKU: "B01", jsondata: JSON.stringify(product) })),
         ) as LinkHandlerDeps["shopStore"]["getShareItem"],
-        addItemToCart: record("addItemToCart"),
+        addItem: record("addItem", async () => ({
+          added: overrides.added ?? true,
+        })) as LinkHandlerDeps["shopStore"]["addItem"],
       },
       userStore: { token: "token" in overrides ? overrides.token : "member-token" },
       firebaseStore: { logAddToCart: record("logAddToCart") },
@@ -149,13 +153,24 @@ describe("handleLink", () => {
       ["setLoading", true],
       ["getShareItem", "B01"],
       [
-        "addItemToCart",
+        "addItem",
         { SKU: "B01", shop: "AmznUS", jsondata: JSON.stringify(product) },
         "member-token",
       ],
       ["logAddToCart", expect.objectContaining(product)],
       ["setLoading", false],
       ["showMessage", [...SHARED_CART_MESSAGE]],
+    ]);
+  });
+
+  test("a failed add brings the overlay down without claiming the product is in the cart", async () => {
+    const { linkDeps, calls } = deps({ added: false });
+    await handleLink("zolaru://?type=cart&SKU=B01", linkDeps);
+    expect(calls.map(([name]) => name)).toEqual([
+      "setLoading",
+      "getShareItem",
+      "addItem",
+      "setLoading",
     ]);
   });
 });

@@ -59,10 +59,10 @@ export type LinkHandlerDeps = {
   applicationStore: { setLoading(on: boolean): void; showMessage(lines: string[]): void };
   shopStore: {
     getShareItem(SKU: string): Promise<{ SKU?: string; jsondata?: string }>;
-    addItemToCart(
+    addItem(
       item: { SKU: string; shop: string; jsondata: string },
       token: string | undefined,
-    ): Promise<unknown>;
+    ): Promise<{ added: boolean }>;
   };
   userStore: { readonly token?: string | undefined };
   firebaseStore: { logAddToCart(record: ProductRecord): Promise<unknown> | void };
@@ -107,10 +107,12 @@ async function addSharedItemToCart(SKU: string, deps: LinkHandlerDeps): Promise<
     // Without a token the add cannot succeed; saying it did would send the user to an empty
     // cart.
     if (!userStore.token) throw new Error("no token for the shared item");
-    await shopStore.addItemToCart(
+    const { added: inCart } = await shopStore.addItem(
       { SKU: document.SKU ?? SKU, shop: record.shop ?? "", jsondata },
       userStore.token,
     );
+    // The store swallows a failed add; the confirmation must not claim it anyway.
+    if (!inCart) throw new Error("the shared item was not added to the cart");
     await firebaseStore.logAddToCart(record)?.catch((error: unknown) => {
       // Analytics is a side channel; its failure must not cost the user the confirmation.
       log.info("analytics add_to_cart failed:", error);

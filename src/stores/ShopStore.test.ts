@@ -44,6 +44,8 @@ describe("cart count", () => {
     shopStore.setCartCount(2);
     const item = { SKU: "B1", shop: "AmznUS", jsondata: "{}" };
     await expect(shopStore.addItemToCart(item, "member-token-1")).resolves.toBeUndefined();
+    // Only addItem tells the failure apart from an empty answer.
+    await expect(shopStore.addItem(item, "member-token-1")).resolves.toEqual({ added: false });
     expect(shopStore.cartCount).toBe(2);
     expect(platform.log.messages()).toContain("addItemToCart");
   });

@@ -116,13 +116,22 @@ export class ShopStore {
     item: CartKey & { jsondata: string },
     token: string | undefined,
   ): Promise<unknown> {
+    const result = await this.addItem(item, token);
+    return result.added ? result.body : undefined;
+  }
+
+  /** The add, telling whether it succeeded: an empty answer and a failure look alike otherwise. */
+  async addItem(
+    item: CartKey & { jsondata: string },
+    token: string | undefined,
+  ): Promise<{ added: true; body: unknown } | { added: false }> {
     try {
       const body = await this.deps.api.RestCart.addItemToCart(item, token);
       this.increaseCartCount();
-      return body;
+      return { added: true, body };
     } catch (error) {
       this.deps.log.info("addItemToCart", error);
-      return undefined;
+      return { added: false };
     }
   }
 
