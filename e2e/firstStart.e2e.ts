@@ -1,0 +1,109 @@
+// The first start of a new installation whose service asks for the guide: the splash for
+// 1.5 seconds, the nine guide pages, "시작하기", then the home screen; the next start goes
+// straight to the home screen.
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+
+import type { BrowserContext, Page } from "playwright-core";
+
+import { button, onPhone, reachHome, see, snap, startJourney, type Journey } from "./harness";
+
+const SPLASH_GROUND = "rgb(238, 68, 79)";
+const SPLASH_MS = 1500;
+
+let journey: Journey;
+before(async () => {
+  journey = await startJourney(["--show-guide", "Y"]);
+});
+after(async () => {
+  await journey?.stop();
+});
+
+// Watches, on every frame from the first one, whether the splash's red ground fills the
+// screen, and notes when it came and went. (The splash takes no touches, so hit-testing the
+// page would look through it.) Given as text: the page must run it exactly as written,
+// without the helpers a compiler adds to functions.
+const WATCH_SPLASH = `(() => {
+  const seen = {};
+  window.__splashSeen = seen;
+  const fillsScreen = () =>
+    Array.from(document.querySelectorAll("div")).some((node) => {
+      if (getComputedStyle(node).backgroundColor !== ${JSON.stringify(SPLASH_GROUND)}) return false;
+      const box = node.getBoundingClientRect();
+      return box.width >= window.innerWidth - 1 && box.height >= window.innerHeight - 1;
+    });
+  const look = () => {
+    if (fillsScreen()) {
+      seen.first ??= performance.now();
+      seen.last = performance.now();
+    }
+    if (seen.first === undefined || performance.now() - seen.last < 1000) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+async function watchSplash(context: BrowserContext): Promise<void> {
+  await context.addInitScript(WATCH_SPLASH);
+}
+
+// Whether the guide's picture strip rests on page `index` (0 for the first page).
+const guideRestsOn = (index: number) => `(() => {
+  const strip = Array.from(document.querySelectorAll("div")).find(
+    (node) => node.scrollWidth > node.clientWidth * 2 && getComputedStyle(node).overflowX !== "visible",
+  );
+  if (!strip) return -1;
+  const at = strip.scrollLeft / strip.clientWidth;
+  return Math.abs(at - Math.round(at)) < 0.01 ? Math.round(at) : -1;
+})() === ${index}`;
+
+async function splashSeen(page: Page): Promise<{ first?: number; last?: number }> {
+  return (await page.evaluate("window.__splashSeen")) as { first?: number; last?: number };
+}
+
+test("the splash, the guide asked for by the service, then the home screen with its sections", async () => {
+  await onPhone(
+    journey,
+    "first-start",
+    "/",
+    async (page) => {
+      await page.waitForFunction("window.__splashSeen.first !== undefined");
+      await snap(page, "first-start-1-splash");
+
+      const next = button(page, "다음");
+      await next.waitFor();
+      const { first, last } = await splashSeen(page);
+      assert.ok(first !== undefined && last !== undefined, "the splash was never seen");
+      const shown = last - first;
+      console.log(`splash shown for ${Math.round(shown)} ms`);
+      // One frame either way, and a busy machine may draw the next screen late.
+      assert.ok(shown >= SPLASH_MS - 100, `the splash showed for ${Math.round(shown)} ms only`);
+      assert.ok(shown <= SPLASH_MS + 1500, `the splash showed for ${Math.round(shown)} ms`);
+      await snap(page, "first-start-2-guide");
+
+      // A customer reads each page before the next press; the last press leaves page 9 shown.
+      for (let shown = 1; shown < 9; shown++) {
+        await next.click();
+        await page.waitForFunction(guideRestsOn(shown));
+      }
+      const start = button(page, "시작하기");
+      await start.waitFor();
+      assert.equal(await next.count(), 0);
+      await snap(page, "first-start-3-guide-last");
+      await start.click();
+
+      await reachHome(page);
+      for (const section of ["인기 쇼핑몰", "지금 뜨는 상품", "졸라루 추천상품", "오늘의 특가"]) {
+        await see(page, section);
+      }
+      await button(page, "아마존 미국").first().waitFor();
+      await snap(page, "first-start-4-home");
+
+      // The guide was offered once: starting again shows the home screen at once.
+      await page.reload();
+      await reachHome(page);
+      assert.equal(await button(page, "다음").count(), 0);
+      assert.equal(await button(page, "시작하기").count(), 0);
+    },
+    watchSplash,
+  );
+});

@@ -1,0 +1,26 @@
+// Builds the web client into dist/ when it is missing or older than its sources.
+import { execSync } from "node:child_process";
+import { existsSync, readdirSync, statSync } from "node:fs";
+import { join } from "node:path";
+
+const SOURCES = ["src", "index.ts", "app.config.ts", "package-lock.json"];
+
+function newest(path) {
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let latest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) latest = Math.max(latest, newest(join(path, entry)));
+  return latest;
+}
+
+export function ensureWebBuild({ force = false } = {}) {
+  const built = "dist/index.html";
+  const sourcesTime = Math.max(...SOURCES.filter(existsSync).map(newest));
+  if (!force && existsSync(built) && statSync(built).mtimeMs >= sourcesTime) return false;
+  console.log("Building the web client (expo export --platform web)…");
+  execSync("npx expo export --platform web --output-dir dist", { stdio: "inherit" });
+  return true;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`)
+  ensureWebBuild({ force: process.argv.includes("--force") });
