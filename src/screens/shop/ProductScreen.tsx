@@ -339,6 +339,7 @@ export const ProductScreen = observer(function ProductScreen({
             onLoadEnd={pendingLoaded}
           />
           <Image
+            testID="cover-image"
             source={{ uri: cover }}
             style={StyleSheet.absoluteFill}
             resizeMode="cover"
