@@ -1,6 +1,7 @@
 import type { RouteGroup } from "../context";
 import { paymentRoutes } from "../payment/routes";
 import { servicePageRoutes } from "../pages";
+import { shopPageRoutes } from "../shops/index";
 import { alarmRoutes } from "./alarm";
 import { cartRoutes } from "./cart";
 import { devPushRoutes } from "./devPush";
@@ -29,6 +30,7 @@ export const routeGroups: RouteGroup[] = [
   translateRoutes,
   devPushRoutes,
   servicePageRoutes,
+  shopPageRoutes,
   // Last: with a web build it answers every GET that no other route takes.
   staticRoutes,
 ];

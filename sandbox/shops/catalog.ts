@@ -6,9 +6,6 @@ import { readFixture, type AsinFixture } from "../fixtures";
 
 export type Currency = "usd" | "gbp" | "eur" | "jpy" | "cny" | "krw";
 
-export type ProductShape =
-  "box" | "bottle" | "mug" | "garment" | "bag" | "device" | "kettle" | "tube" | "board";
-
 export type DemoOption = { label: string; price: string };
 
 export type DemoProduct = {
@@ -24,8 +21,8 @@ export type DemoProduct = {
   /** A product whose option must be chosen before it has one price. */
   options?: DemoOption[];
   soldOut?: boolean;
-  shape: ProductShape;
-  hue: number;
+  /** The sandbox's generated picture of it (/static/img/{picture}.png), which phones can draw. */
+  picture: string;
 };
 
 export type DemoShop = {
@@ -63,13 +60,7 @@ export function demoRates(currency: Currency): { exchange: number; margin: numbe
 }
 
 /** An Amazon-like product whose texts are those of the price lookup, so page and lookup agree. */
-function looked(
-  country: string,
-  sku: string,
-  title: string,
-  shape: ProductShape,
-  hue: number,
-): DemoProduct {
+function looked(country: string, sku: string, title: string, picture: string): DemoProduct {
   const entry = ASIN[country]?.[sku];
   if (!entry) throw new Error("no lookup entry for " + country + " " + sku);
   return {
@@ -78,8 +69,7 @@ function looked(
     price: entry.price,
     shipping: entry.priceship,
     weight: entry.weight,
-    shape,
-    hue,
+    picture,
   };
 }
 
@@ -116,10 +106,10 @@ function plain(
 
 export const DEMO_SHOPS: readonly DemoShop[] = [
   amazon("US", "usd", "en", "#232f3e", [
-    looked("US", "B0D1XD1ZV3", "Wireless Noise Cancelling Earbuds, USB-C Case", "box", 210),
-    looked("US", "B0CHX3QBCH", "65W USB-C Charger, 3 Ports", "device", 0),
-    looked("US", "B07FZ8S74R", "Whey Protein Powder, Double Chocolate, 5 lb", "tube", 25),
-    looked("US", "B0BSHF7WHW", "14-inch Laptop, 16GB RAM, 512GB SSD", "device", 220),
+    looked("US", "B0D1XD1ZV3", "Wireless Noise Cancelling Earbuds, USB-C Case", "item-airpods"),
+    looked("US", "B0CHX3QBCH", "65W USB-C Charger, 3 Ports", "item-charger"),
+    looked("US", "B07FZ8S74R", "Whey Protein Powder, Double Chocolate, 5 lb", "item-protein"),
+    looked("US", "B0BSHF7WHW", "14-inch Laptop, 16GB RAM, 512GB SSD", "item-laptop"),
     // Unknown to the price lookup: the posted record stands as the page priced it.
     {
       sku: "B0SBX00004",
@@ -127,21 +117,20 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
       price: "$9.50",
       shipping: "$2.00",
       weight: "1 pounds",
-      shape: "board",
-      hue: 45,
+      picture: "item-notebook",
     },
   ]),
   amazon("UK", "gbp", "en", "#37475a", [
-    looked("UK", "B08N5WRWNW", "Smart Speaker with Clock", "device", 190),
-    looked("UK", "B09B8RVKGW", "Building Blocks Sports Car Set", "box", 30),
+    looked("UK", "B08N5WRWNW", "Smart Speaker with Clock", "item-speaker"),
+    looked("UK", "B09B8RVKGW", "Building Blocks Sports Car Set", "item-lego"),
   ]),
   amazon("DE", "eur", "de", "#232f3e", [
-    looked("DE", "B07PGL2WVS", "Küchenmesser-Set, 3-teilig", "board", 0),
-    looked("DE", "B0BDJ7DCPW", "Elektrische Zahnbürste mit Reiseetui", "tube", 200),
+    looked("DE", "B07PGL2WVS", "Küchenmesser-Set, 3-teilig", "item-knife"),
+    looked("DE", "B0BDJ7DCPW", "Elektrische Zahnbürste mit Reiseetui", "item-toothbrush"),
   ]),
   amazon("JP", "jpy", "ja", "#232f3e", [
-    looked("JP", "B0B6Q4N3S5", "UVミルク 日焼け止め 60mL", "tube", 50),
-    looked("JP", "B09JQMJHXY", "電気ケトル 1.0L", "kettle", 0),
+    looked("JP", "B0B6Q4N3S5", "UVミルク 日焼け止め 60mL", "item-sunscreen"),
+    looked("JP", "B09JQMJHXY", "電気ケトル 1.0L", "item-kettle"),
   ]),
   plain({
     id: "Rakuten",
@@ -158,8 +147,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "8,800円",
         shipping: "送料無料",
         weight: "1.2 kg",
-        shape: "kettle",
-        hue: 20,
+        picture: "item-teapot",
       },
       {
         sku: "towel-set",
@@ -167,8 +155,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "3,300円",
         shipping: "550円",
         weight: "0.6 kg",
-        shape: "garment",
-        hue: 190,
+        picture: "item-towel",
       },
     ],
   }),
@@ -188,8 +175,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "US $120.00",
         shipping: "US $15.00",
         weight: "1.5 lbs",
-        shape: "device",
-        hue: 30,
+        picture: "item-camera",
       },
       {
         sku: "2002",
@@ -197,8 +183,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "US $65.00",
         shipping: "US $9.99",
         weight: "2.1 lbs",
-        shape: "board",
-        hue: 260,
+        picture: "item-keyboard",
       },
     ],
   }),
@@ -217,8 +202,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "$24.00",
         shipping: "$6.95",
         weight: "0.7 pounds",
-        shape: "garment",
-        hue: 330,
+        picture: "item-babyset",
       },
       {
         sku: "fleece-rain-jacket",
@@ -227,8 +211,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         shipping: "$6.95",
         weight: "0.9 pounds",
         soldOut: true,
-        shape: "garment",
-        hue: 55,
+        picture: "item-raincoat",
       },
     ],
   }),
@@ -248,8 +231,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "¥129.00",
         shipping: "¥0.00",
         weight: "1.1 kg",
-        shape: "device",
-        hue: 40,
+        picture: "item-lamp",
       },
       {
         sku: "storage-box",
@@ -257,8 +239,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "¥39.90",
         shipping: "¥6.00",
         weight: "0.8 kg",
-        shape: "box",
-        hue: 160,
+        picture: "item-storage",
       },
     ],
   }),
@@ -278,8 +259,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "$16.00",
         shipping: "$4.00",
         weight: "0.8 pounds",
-        shape: "mug",
-        hue: 170,
+        picture: "item-mug",
       },
       {
         sku: "bamboo-board",
@@ -287,8 +267,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "$29.00",
         shipping: "$4.00",
         weight: "2 pounds",
-        shape: "board",
-        hue: 90,
+        picture: "item-board",
       },
     ],
   }),
@@ -313,8 +292,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
           { label: "6", price: "$98.00" },
           { label: "8", price: "$108.00" },
         ],
-        shape: "garment",
-        hue: 280,
+        picture: "item-leggings",
       },
       {
         sku: "everyday-belt-bag",
@@ -322,8 +300,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "$38.00",
         shipping: "$7.00",
         weight: "0.3 pounds",
-        shape: "bag",
-        hue: 0,
+        picture: "item-beltbag",
       },
     ],
   }),
@@ -343,8 +320,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "£45.95",
         shipping: "",
         weight: "1.5 kg",
-        shape: "bottle",
-        hue: 30,
+        picture: "item-highland",
       },
       {
         sku: "small-batch-gin",
@@ -353,8 +329,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "£32.45",
         shipping: "",
         weight: "1.4 kg",
-        shape: "bottle",
-        hue: 190,
+        picture: "item-gin",
       },
     ],
   }),
@@ -374,8 +349,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "£54.95",
         shipping: "£5.95",
         weight: "1.6 kg",
-        shape: "bottle",
-        hue: 40,
+        picture: "item-whisky",
       },
       {
         sku: "islay-10",
@@ -384,8 +358,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "£42.00",
         shipping: "£5.95",
         weight: "1.5 kg",
-        shape: "bottle",
-        hue: 100,
+        picture: "item-islay",
       },
     ],
   }),
@@ -404,8 +377,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "¥99.00",
         shipping: "¥0.00",
         weight: "0.4 kg",
-        shape: "kettle",
-        hue: 350,
+        picture: "item-thermos",
       },
     ],
   }),
@@ -424,8 +396,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "24,900원",
         shipping: "",
         weight: "0.4 kg",
-        shape: "mug",
-        hue: 350,
+        picture: "item-tumbler",
       },
       {
         sku: "ZR-0002",
@@ -433,8 +404,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "32,000원",
         shipping: "",
         weight: "0.2 kg",
-        shape: "bottle",
-        hue: 60,
+        picture: "item-vitamin",
       },
       {
         sku: "ZR-0003",
@@ -442,8 +412,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "15,900원",
         shipping: "",
         weight: "0.3 kg",
-        shape: "bag",
-        hue: 200,
+        picture: "item-pouch",
       },
       {
         sku: "ZR-0004",
@@ -451,8 +420,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "12,500원",
         shipping: "",
         weight: "0.2 kg",
-        shape: "garment",
-        hue: 20,
+        picture: "item-socks",
       },
       {
         sku: "ZR-0005",
@@ -460,8 +428,7 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         price: "19,800원",
         shipping: "",
         weight: "0.3 kg",
-        shape: "mug",
-        hue: 40,
+        picture: "item-candle",
       },
     ],
   }),

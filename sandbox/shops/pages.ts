@@ -1,9 +1,10 @@
 import { DEMO_SHOPS, type DemoProduct, type DemoShop } from "./catalog";
 import { escapeHtml, scriptJson } from "./html";
 
-// The demo shops' pages: plain HTML with a little script where a shop needs one. The capture
-// scripts read the product page's marked elements (`data-capture="product"` and the
-// `product-*` classes); list and search pages carry no such mark, so nothing is posted there.
+// The demo shops' pages: plain HTML with a little script where a shop needs one. A product
+// page declares the product on show as JSON in `<script type="application/json" data-product>`,
+// which the sandbox's capture script reads (see ../shops.ts), and dispatches "productchange"
+// when it changes in place; list and search pages declare nothing, so nothing is posted there.
 
 export function shopPath(shop: DemoShop): string {
   return "/shops/" + shop.id;
@@ -22,8 +23,8 @@ export function searchPrefix(shop: DemoShop): string {
   return searchPath(shop) + (shop.search.param ? "?" + shop.search.param + "=" : "/");
 }
 
-export function productImagePath(shop: DemoShop, product: DemoProduct): string {
-  return shopPath(shop) + "/img/" + encodeURIComponent(product.sku) + ".svg";
+export function picturePath(product: DemoProduct): string {
+  return "/static/img/" + product.picture + ".png";
 }
 
 const STYLE = `
@@ -78,7 +79,7 @@ function itemList(shop: DemoShop, products: readonly DemoProduct[]): string {
     .map(
       (product) =>
         `<li><a href="${productPath(shop, product)}"${shop.swapsInPlace ? " data-swap" : ""}>` +
-        `<img src="${productImagePath(shop, product)}" alt="">` +
+        `<img src="${picturePath(product)}" alt="">` +
         `<p class="name">${escapeHtml(product.title)}</p>` +
         `<p class="price">${escapeHtml(product.soldOut ? "Sold out" : displayPrice(product))}</p></a></li>`,
     )
@@ -95,7 +96,7 @@ function swapScript(shop: DemoShop): string {
       {
         title: product.title,
         price: displayPrice(product),
-        image: productImagePath(shop, product),
+        image: picturePath(product),
       },
     ]),
   );
@@ -128,12 +129,37 @@ export function searchPage(shop: DemoShop, query: string, results: readonly Demo
   return page(shop, shop.name + " search", body, shop.swapsInPlace ? swapScript(shop) : "");
 }
 
-// The page's own script for a product with options: the shown price follows the choice.
+// The page's own script for a product with options: the shown price and the declared product
+// follow the choice, and the change is announced to the capture script.
 const OPTION_SCRIPT = `(function(){var s=document.querySelector("select[name=option]");if(!s)return;
 var price=document.querySelector(".product-price");var buy=document.querySelector(".buy");var range=price.textContent;
-s.addEventListener("change",function(){var o=s.selectedOptions[0];price.textContent=s.value?o.getAttribute("data-price"):range;buy.disabled=!s.value;});})();`;
+var node=document.querySelector("script[data-product]");var base=JSON.parse(node.textContent);
+s.addEventListener("change",function(){var o=s.selectedOptions[0];var chosen=o.getAttribute("data-price");
+var product=Object.assign({},base);if(s.value){product.price_original=chosen;product.option=s.value;product.title2="Size "+s.value;}
+node.textContent=JSON.stringify(product);price.textContent=s.value?chosen:range;buy.disabled=!s.value;
+window.dispatchEvent(new Event("productchange"));});})();`;
 
-export function productPage(shop: DemoShop, product: DemoProduct): string {
+/** The leading number of a shown weight ("1.3 pounds" is 1.3). */
+function weightNumber(text: string): number | undefined {
+  const match = /\d+(\.\d+)?/.exec(text.replace(/,/g, ""));
+  return match ? Number(match[0]) : undefined;
+}
+
+/** What the page declares to the capture script; the script adds the shop's own fields. */
+export function declaredProduct(product: DemoProduct, origin: string): Record<string, unknown> {
+  return {
+    SKU: product.sku,
+    title: product.title,
+    ...(product.title2 ? { title2: product.title2 } : {}),
+    cover: origin + picturePath(product),
+    price_original: product.soldOut ? "SOLDOUT" : product.options?.length ? "RANGE" : product.price,
+    price_shipping: product.shipping,
+    W: product.weight,
+    weight: weightNumber(product.weight),
+  };
+}
+
+export function productPage(shop: DemoShop, product: DemoProduct, origin: string): string {
   const options = product.options?.length
     ? `<label>Size <select name="option" class="product-option"><option value="">Choose a size</option>` +
       product.options
@@ -146,8 +172,9 @@ export function productPage(shop: DemoShop, product: DemoProduct): string {
       `</select></label>`
     : "";
   const body =
-    `<article data-capture="product" data-sku="${escapeHtml(product.sku)}"${product.soldOut ? " data-soldout" : ""}>` +
-    `<img class="product-image" src="${productImagePath(shop, product)}" alt="${escapeHtml(product.title)}">` +
+    `<script type="application/json" data-product>${scriptJson(declaredProduct(product, origin))}</script>` +
+    `<article>` +
+    `<img class="product-image" src="${picturePath(product)}" alt="${escapeHtml(product.title)}">` +
     `<h1 class="product-title">${escapeHtml(product.title)}</h1>` +
     (product.title2 ? `<p class="product-title2">${escapeHtml(product.title2)}</p>` : "") +
     `<p class="price"><span class="product-price">${escapeHtml(displayPrice(product))}</span></p>` +
@@ -163,14 +190,6 @@ export function productPage(shop: DemoShop, product: DemoProduct): string {
       : "") +
     `<p><a href="${shopPath(shop)}/">Back to the shop</a></p></article>`;
   return page(shop, product.title, body, product.options?.length ? OPTION_SCRIPT : "");
-}
-
-export function pendingPage(): string {
-  return page(
-    undefined,
-    "이동 중",
-    `<p class="note" style="text-align:center;margin-top:40vh">쇼핑몰로 이동 중입니다…</p>`,
-  );
 }
 
 export function indexPage(): string {

@@ -1,83 +1,68 @@
 /** @jest-environment node */
-import http from "node:http";
-
-import Fastify, { type FastifyInstance } from "fastify";
 import { JSDOM } from "jsdom";
 
 import { readFixture, type ShopsFixture } from "../fixtures";
-import { DEMO_SHOPS, demoRates, shopLinks, shopRoutes, shopScriptDocument } from ".";
+import { serve, type TestServer } from "../testClient";
+import { DEMO_SHOPS, demoRates, searchPrefix, shopPath } from ".";
 
-let app: FastifyInstance;
-let ORIGIN = "";
+let server: TestServer;
+const windows: JSDOM[] = [];
 beforeAll(async () => {
-  app = Fastify();
-  await app.register(shopRoutes);
-  ORIGIN = await app.listen({ port: 0, host: "127.0.0.1" });
+  server = await serve();
 });
-afterAll(() => app.close());
+afterEach(() => {
+  // The capture script polls the address; a closed window stops it.
+  for (const dom of windows.splice(0)) dom.window.close();
+});
+afterAll(() => server.close());
 
-// Plain node:http: the test setup replaces the global fetch with React Native's.
-function get(path: string): Promise<{ statusCode: number; body: string }> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(ORIGIN + path, (response) => {
-        let body = "";
-        response.setEncoding("utf8");
-        response.on("data", (chunk: string) => (body += chunk));
-        response.on("end", () => resolve({ statusCode: response.statusCode ?? 0, body }));
-      })
-      .on("error", reject);
-  });
-}
+const get = (path: string) => server.call("GET", path);
 
-/** Loads a shop page as the shop view would, runs the capture script, and collects its posts. */
+/** Loads a shop page as the shop view would, runs the shop's capture script, collects its posts. */
 async function capture(path: string) {
-  const response = await get(path);
-  expect(response.statusCode).toBe(200);
-  const dom = new JSDOM(response.body, { url: ORIGIN + path, runScripts: "dangerously" });
+  const page = await get(path);
+  expect(page.status).toBe(200);
+  const code = path.split("/")[2];
+  const script = await server.call<{ injectJs: string }>("GET", "/script/" + code + "/AOS");
+  const dom = new JSDOM(page.body, { url: server.url + path, runScripts: "dangerously" });
+  windows.push(dom);
   const posted: string[] = [];
   Object.assign(dom.window, { ReactNativeWebView: { postMessage: (m: string) => posted.push(m) } });
-  const shopId = path.split("/")[2];
-  const inject = () => dom.window.eval(shopScriptDocument(shopId, ORIGIN)!.injectJs);
-  inject();
+  dom.window.eval(script.json.injectJs);
   const records = () => posted.map((text) => (text === "RELOAD" ? text : JSON.parse(text)));
-  return { dom, posted, records, inject };
+  return { dom, posted, records };
 }
 
 const productPaths = DEMO_SHOPS.flatMap((shop) =>
-  shop.products.map((p) => `/shops/${shop.id}/${shop.productBase}/${p.sku}`),
+  shop.products.map((p) => `${shopPath(shop)}/${shop.productBase}/${p.sku}`),
 );
+const wonOf = (total: number, currency: Parameters<typeof demoRates>[0]) => {
+  const { exchange, margin } = demoRates(currency);
+  return 100 * Math.ceil((total * exchange * margin) / 100);
+};
 
 describe("demo shop pages", () => {
   const paths = DEMO_SHOPS.flatMap((shop) => [
-    `/shops/${shop.id}`,
-    `/shops/${shop.id}/`,
-    shopLinks(shop.id, "")!.shop_search_url + "a",
-    `/shops/${shop.id}/cover-1.svg`,
-    `/shops/${shop.id}/capture.js`,
-    ...shop.products.map((p) => `/shops/${shop.id}/img/${p.sku}.svg`),
+    shopPath(shop),
+    shopPath(shop) + "/",
+    searchPrefix(shop) + "a",
+    ...shop.products.map((p) => `/static/img/${p.picture}.png`),
   ]);
 
-  test.each(["/shops", "/shops/pending", ...paths, ...productPaths])(
-    "%s is served",
-    async (path) => {
-      const response = await get(path);
-      expect(response.statusCode).toBe(200);
-      expect(response.body.length).toBeGreaterThan(0);
-    },
-  );
+  test.each(["/shops", ...paths, ...productPaths])("%s is served", async (path) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(200);
+    expect(reply.body.length).toBeGreaterThan(0);
+  });
 
-  test.each(["/shops/Nowhere/", "/shops/AmznUS/dp/NOPE", "/shops/AmznUS/cover-9.svg"])(
-    "%s is not found",
-    async (path) => {
-      expect((await get(path)).statusCode).toBe(404);
-    },
-  );
+  test.each(["/shops/Nowhere/", "/shops/AmznUS/dp/NOPE"])("%s is not found", async (path) => {
+    expect((await get(path)).status).toBe(404);
+  });
 
   test("a search query is written into the page as text, never as markup", async () => {
-    const response = await get("/shops/MoM/search?q=" + encodeURIComponent("<img src=x>"));
-    expect(response.body).not.toContain("<img src=x>");
-    expect(response.body).toContain("&lt;img src=x&gt;");
+    const reply = await get("/shops/MoM/search?q=" + encodeURIComponent("<img src=x>"));
+    expect(reply.body).not.toContain("<img src=x>");
+    expect(reply.body).toContain("&lt;img src=x&gt;");
   });
 
   test.each([
@@ -98,41 +83,37 @@ describe("agreement with the sandbox's fixtures", () => {
   test.each(shops.map((shop) => [shop.code, shop]))(
     "%s is a demo shop at the fixture's addresses",
     (code, shop) => {
-      expect(shopLinks(code, "")).toEqual({ shop_url: shop.url, shop_search_url: shop.search });
+      const demo = DEMO_SHOPS.find((candidate) => candidate.id === code);
+      expect(demo && [shopPath(demo) + "/", searchPrefix(demo)]).toEqual([shop.url, shop.search]);
     },
   );
 
-  // Every shop address that the home, tag and notification fixtures open must exist.
+  // Every shop address that the home, tag, notification and demo fixtures open must exist.
   const linked = ["layouts", "tags", "notifications", "demo"].flatMap((name) =>
     [...JSON.stringify(readFixture<unknown>(name)).matchAll(/"(\/shops\/[^"]+)"/g)].map(
       (m) => m[1],
     ),
   );
   test.each([...new Set(linked)])("%s is served", async (path) => {
-    expect((await get(path)).statusCode).toBe(200);
+    expect((await get(path)).status).toBe(200);
   });
-});
 
-describe("script documents", () => {
   test.each(DEMO_SHOPS.map((shop) => shop.id))(
-    "%s has a script, covers and a pending page",
-    async (id) => {
-      const document = shopScriptDocument(id, ORIGIN)!;
-      expect(document.injectJs).toContain(JSON.stringify(id));
-      expect(document.coverUrl.length).toBeGreaterThan(0);
-      for (const url of [...document.coverUrl, document.URL_pending]) {
-        expect(url.startsWith(ORIGIN + "/shops/")).toBe(true);
-        expect((await get(url.slice(ORIGIN.length))).statusCode).toBe(200);
+    "%s has a script document whose covers and pending page are served",
+    async (code) => {
+      const doc = await server.call<{ injectJs: string; coverUrl: string[]; URL_pending: string }>(
+        "GET",
+        "/script/" + code + "/IOS",
+      );
+      expect(doc.json.injectJs).toContain(JSON.stringify(code));
+      for (const url of [...doc.json.coverUrl, doc.json.URL_pending]) {
+        expect((await get(url.replace(server.url, ""))).status).toBe(200);
       }
     },
   );
-
-  test("an unknown shop has none", () => {
-    expect(shopScriptDocument("Nowhere", ORIGIN)).toBeUndefined();
-  });
 });
 
-describe("capture scripts in the demo pages", () => {
+describe("the capture script on the demo pages", () => {
   test.each(["/shops/AmznUS/", "/shops/MoM/search?q=gin", "/shops/Rakuten/search/x"])(
     "%s posts nothing",
     async (path) => {
@@ -140,12 +121,13 @@ describe("capture scripts in the demo pages", () => {
     },
   );
 
-  test.each(productPaths.filter((path) => !/Lulu\/p\/align|fleece-rain/.test(path)))(
+  test.each(productPaths.filter((path) => !/align-high-rise|fleece-rain/.test(path)))(
     "%s posts a priced product",
     async (path) => {
       const [record] = (await capture(path)).records();
       expect(record.price).toBeGreaterThan(0);
-      expect(record.URL).toBe(ORIGIN + path);
+      expect(record.URL).toBe(server.url + path);
+      expect((await get(record.cover.replace(server.url, ""))).status).toBe(200);
     },
   );
 
@@ -157,9 +139,9 @@ describe("capture scripts in the demo pages", () => {
         SKU: "B0CHX3QBCH",
         shop: "AmznUS",
         title: "65W USB-C Charger, 3 Ports",
-        cover: ORIGIN + "/shops/AmznUS/img/B0CHX3QBCH.svg",
-        URL: ORIGIN + "/shops/AmznUS/dp/B0CHX3QBCH",
-        price: 100 * Math.ceil(((34.99 + 5.99) * exchange * margin) / 100),
+        cover: server.url + "/static/img/item-charger.png",
+        URL: server.url + "/shops/AmznUS/dp/B0CHX3QBCH",
+        price: wonOf(34.99 + 5.99, "usd"),
         price_original: "$34.99",
         price_shipping: "$5.99",
         W: "1.3 pounds",
@@ -171,6 +153,22 @@ describe("capture scripts in the demo pages", () => {
     ]);
   });
 
+  test("the price lookup knows the Amazon-like products, except the one it must not", async () => {
+    for (const shop of DEMO_SHOPS.filter((candidate) => candidate.amazonLike)) {
+      for (const product of shop.products) {
+        const reply = await server.call<unknown[]>(
+          "GET",
+          `/asin/${shop.id.slice(4)}/${product.sku}`,
+        );
+        const expected =
+          product.sku === "B0SBX00004"
+            ? []
+            : [{ price: product.price, priceship: product.shipping, weight: product.weight }];
+        expect([product.sku, reply.json]).toEqual([product.sku, expected]);
+      }
+    }
+  });
+
   test("a product with options posts RANGE until one is chosen, then its price", async () => {
     const { dom, records } = await capture("/shops/Lulu/p/align-high-rise-pant-25");
     const select = dom.window.document.querySelector("select")!;
@@ -179,12 +177,13 @@ describe("capture scripts in the demo pages", () => {
     const [range, chosen] = records();
     expect(range.price_original).toBe("RANGE");
     expect(range.price).toBeUndefined();
-    const { exchange, margin } = demoRates("usd");
     expect(chosen).toMatchObject({
       price_original: "$108.00",
       option: "8",
-      price: 100 * Math.ceil((115 * exchange * margin) / 100),
+      title2: "Size 8",
+      price: wonOf(115, "usd"),
     });
+    expect(dom.window.document.querySelector(".product-price")!.textContent).toBe("$108.00");
   });
 
   test("a sold-out product posts SOLDOUT", async () => {
@@ -192,14 +191,15 @@ describe("capture scripts in the demo pages", () => {
     expect(records()).toEqual([expect.objectContaining({ price_original: "SOLDOUT" })]);
   });
 
-  test("opening a product in place posts RELOAD, and the product's own page posts it", async () => {
+  test("opening a product in place posts RELOAD; the product's own page posts it", async () => {
     const list = await capture("/shops/Macys/");
     list.dom.window.document.querySelector<HTMLAnchorElement>("a[data-swap]")!.click();
     expect(list.dom.window.location.pathname).toBe("/shops/Macys/shop/product/speckled-mug");
+    expect(list.dom.window.document.querySelector(".product-title")!.textContent).toBe(
+      "Speckled Ceramic Mug",
+    );
+    await new Promise((resolve) => setTimeout(resolve, 700));
     expect(list.posted).toEqual(["RELOAD"]);
-    list.dom.window.history.back();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(list.posted).toEqual(["RELOAD", "RELOAD"]);
 
     const item = await capture("/shops/Macys/shop/product/speckled-mug");
     expect(item.records()).toEqual([expect.objectContaining({ SKU: "speckled-mug" })]);
@@ -212,11 +212,9 @@ describe("capture scripts in the demo pages", () => {
     ]);
   });
 
-  test("running the script twice in one page posts again without hooking twice", async () => {
-    const { posted, inject, dom } = await capture("/shops/AmznUK/dp/B08N5WRWNW");
-    inject();
-    expect(posted).toHaveLength(2);
-    dom.window.history.pushState(null, "", "/shops/AmznUK/");
-    expect(posted.slice(2)).toEqual(["RELOAD"]);
+  test("the Taobao-like shop offers its app's address, which the shop view refuses", async () => {
+    const dom = new JSDOM((await get("/shops/Taobao/item/xiaomi-lamp")).body);
+    const hrefs = [...dom.window.document.querySelectorAll("a")].map((a) => a.getAttribute("href"));
+    expect(hrefs).toContain("taobao://item/xiaomi-lamp");
   });
 });
