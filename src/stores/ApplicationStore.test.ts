@@ -1,3 +1,4 @@
+import type { PopupDescriptor } from "../components/popupTypes";
 import { createTestStores } from "../test/storeHarness";
 
 describe("ApplicationStore", () => {
@@ -59,6 +60,24 @@ describe("ApplicationStore", () => {
     applicationStore.showPopup({ type: "alert", content: ["next"], buttons: [] });
     expect(applicationStore.popupInfo?.content).toEqual(["next"]);
     expect(applicationStore.popupValue).toBe("memo");
+  });
+
+  test("a blocking popup is replaced only by another blocking one", () => {
+    const { applicationStore } = createTestStores();
+    const update: PopupDescriptor = {
+      type: "alert",
+      content: ["update"],
+      buttons: [],
+      block: true,
+    };
+    applicationStore.showPopup(update);
+    applicationStore.showPopup({ type: "notification", content: ["banner.png"], buttons: [] });
+    applicationStore.showMessage(["message"]);
+    expect(applicationStore.popupInfo).toBe(update);
+
+    const again: PopupDescriptor = { ...update, content: ["update again"] };
+    applicationStore.showPopup(again);
+    expect(applicationStore.popupInfo).toBe(again);
   });
 
   test("closing the photo picker keeps its options and actions", () => {

@@ -109,6 +109,9 @@ export class ApplicationStore {
   }
 
   showPopup(descriptor: PopupDescriptor): void {
+    // A blocking popup (the forced update) must stay: a later banner or message would
+    // otherwise replace it and let the customer close it.
+    if (this.popupInfo?.block && !descriptor.block) return;
     this.popupInfo = descriptor;
   }
 
