@@ -47,18 +47,6 @@ export type DemoShop = {
 };
 
 const ASIN = readFixture<AsinFixture>("asin");
-const EXCHANGE = readFixture<Record<string, number>>("exchange");
-
-/** Won per unit of the currency and the service margin, as the service configuration has them. */
-export function demoRates(currency: Currency): { exchange: number; margin: number } {
-  if (currency === "krw") return { exchange: 1, margin: 1 };
-  const exchange = (EXCHANGE[currency] ?? 0) * (EXCHANGE[currency + "_usd"] ?? 0);
-  return {
-    exchange: Math.round(exchange * 100) / 100,
-    margin: EXCHANGE["margin_" + currency] ?? 1,
-  };
-}
-
 /** An Amazon-like product whose texts are those of the price lookup, so page and lookup agree. */
 function looked(country: string, sku: string, title: string, picture: string): DemoProduct {
   const entry = ASIN[country]?.[sku];

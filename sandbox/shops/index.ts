@@ -13,7 +13,7 @@ import {
   shopPath,
 } from "./pages";
 
-export { DEMO_SHOPS, demoRates, shopById } from "./catalog";
+export { DEMO_SHOPS, shopById } from "./catalog";
 export { searchPrefix, shopPath } from "./pages";
 
 // Shop pages must never be cached: the app shows current prices, and so should a browser.

@@ -3,7 +3,8 @@ import { JSDOM } from "jsdom";
 
 import { readFixture, type ShopsFixture } from "../fixtures";
 import { serve, type TestServer } from "../testClient";
-import { DEMO_SHOPS, demoRates, searchPrefix, shopPath } from ".";
+import { rateOf } from "../shops";
+import { DEMO_SHOPS, searchPrefix, shopPath } from ".";
 
 let server: TestServer;
 const windows: JSDOM[] = [];
@@ -36,8 +37,13 @@ async function capture(path: string) {
 const productPaths = DEMO_SHOPS.flatMap((shop) =>
   shop.products.map((p) => `${shopPath(shop)}/${shop.productBase}/${p.sku}`),
 );
-const wonOf = (total: number, currency: Parameters<typeof demoRates>[0]) => {
-  const { exchange, margin } = demoRates(currency);
+const EXCHANGE = readFixture<Record<string, number>>("exchange");
+const rates = (currency: string) => {
+  const { won, margin } = rateOf(EXCHANGE, currency);
+  return { exchange: won, margin };
+};
+const wonOf = (total: number, currency: string) => {
+  const { exchange, margin } = rates(currency);
   return 100 * Math.ceil((total * exchange * margin) / 100);
 };
 
@@ -133,7 +139,7 @@ describe("the capture script on the demo pages", () => {
 
   test("an Amazon-like product posts what the re-pricing reads", async () => {
     const { records } = await capture("/shops/AmznUS/dp/B0CHX3QBCH");
-    const { exchange, margin } = demoRates("usd");
+    const { exchange, margin } = rates("usd");
     expect(records()).toEqual([
       {
         SKU: "B0CHX3QBCH",
