@@ -1,7 +1,7 @@
 // Shared set-up of the browser tests: the sandbox serving the web build in memory on a free
 // port, and Debian's Chromium driven by playwright-core at a phone's size. Journeys find things
 // the way a customer does: by the Korean texts, roles and accessibility labels on screen.
-import { accessSync, constants, mkdirSync } from "node:fs";
+import { accessSync, constants, mkdirSync, rmSync } from "node:fs";
 import { delimiter, join } from "node:path";
 
 import {
@@ -201,6 +201,7 @@ export async function onPhone(
   steps: (page: Page) => Promise<void>,
   prepare?: (context: BrowserContext) => Promise<void>,
 ): Promise<void> {
+  rmSync(join(ARTIFACTS, name + "-failed.png"), { force: true });
   const { page, context, trouble } = await openPhone(
     journey.browser,
     journey.sandbox.url + path,
