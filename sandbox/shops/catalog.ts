@@ -41,7 +41,7 @@ export type DemoShop = {
   search: { path: string; param?: string };
   /** An address of the shop's own app, offered on product pages (the shop view refuses it). */
   appLink?: string;
-  /** Background colour of its header and covers. */
+  /** Background colour of its header. */
   accent: string;
   products: DemoProduct[];
 };

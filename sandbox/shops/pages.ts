@@ -139,6 +139,12 @@ var product=Object.assign({},base);if(s.value){product.price_original=chosen;pro
 node.textContent=JSON.stringify(product);price.textContent=s.value?chosen:range;buy.disabled=!s.value;
 window.dispatchEvent(new Event("productchange"));});})();`;
 
+// The app may learn of the page's load end only after the capture script's first post, and a
+// load end turns "choose an option" and "sold out" into "choose a product". Such a page says it
+// once more a moment after loading, as a shop's own script may post again.
+const ANNOUNCE_AGAIN_SCRIPT = `window.addEventListener("load",function(){setTimeout(function(){
+window.dispatchEvent(new Event("productchange"));},300);});`;
+
 /** The leading number of a shown weight ("1.3 pounds" is 1.3). */
 function weightNumber(text: string): number | undefined {
   const match = /\d+(\.\d+)?/.exec(text.replace(/,/g, ""));
@@ -189,7 +195,13 @@ export function productPage(shop: DemoShop, product: DemoProduct, origin: string
       ? `<p><a href="${escapeHtml(shop.appLink + "/" + product.sku)}">Open in the app</a></p>`
       : "") +
     `<p><a href="${shopPath(shop)}/">Back to the shop</a></p></article>`;
-  return page(shop, product.title, body, product.options?.length ? OPTION_SCRIPT : "");
+  const waiting = product.soldOut || product.options?.length;
+  return page(
+    shop,
+    product.title,
+    body,
+    (product.options?.length ? OPTION_SCRIPT : "") + (waiting ? ANNOUNCE_AGAIN_SCRIPT : ""),
+  );
 }
 
 export function indexPage(): string {
