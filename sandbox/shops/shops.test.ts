@@ -192,9 +192,14 @@ describe("the capture script on the demo pages", () => {
     expect(dom.window.document.querySelector(".product-price")!.textContent).toBe("$108.00");
   });
 
-  test("a sold-out product posts SOLDOUT", async () => {
+  test("a sold-out product posts SOLDOUT, and again after its load, past a late load end", async () => {
     const { records } = await capture("/shops/Carters/p/fleece-rain-jacket");
     expect(records()).toEqual([expect.objectContaining({ price_original: "SOLDOUT" })]);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(records()).toEqual([
+      expect.objectContaining({ price_original: "SOLDOUT" }),
+      expect.objectContaining({ price_original: "SOLDOUT" }),
+    ]);
   });
 
   test("opening a product in place posts RELOAD; the product's own page posts it", async () => {
