@@ -146,10 +146,11 @@ export const ProductRecordSchema = doc({
 export type ProductRecord = z.infer<typeof ProductRecordSchema>;
 
 /** First element of the Amazon price lookup's list. */
+// The lookup's texts are checked by the re-pricing itself, so any value is kept as sent.
 export const AsinLookupSchema = doc({
-  price: z.unknown(),
-  priceship: z.unknown(),
-  weight: z.unknown(),
+  price: z.unknown().optional(),
+  priceship: z.unknown().optional(),
+  weight: z.unknown().optional(),
 });
 export const AsinLookupListSchema = listOf(AsinLookupSchema);
 export type AsinLookupElement = z.infer<typeof AsinLookupSchema>;
