@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ["dist/*", ".expo/*", "android/*", "ios/*", "coverage/*", "sandbox/.data/*", "e2e/artifacts/*"],
+    ignores: [
+      "dist/*",
+      ".expo/*",
+      "android/*",
+      "ios/*",
+      "coverage/*",
+      "sandbox/.data/*",
+      "e2e/artifacts/*",
+    ],
   },
   {
     rules: { "no-console": "error" },
