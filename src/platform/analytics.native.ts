@@ -5,7 +5,6 @@ import {
   logAddToCart,
   logAddToWishlist,
   logBeginCheckout,
-  logEvent,
   logGenerateLead,
   logPurchase,
   logRefund,
@@ -44,11 +43,18 @@ const senders: Record<CommerceEventName, Sender> = {
   view_promotion: logViewPromotion,
 };
 
+// Every call is async: the SDK checks its arguments synchronously, and a throw must reach the
+// caller as a rejection like any other failure.
 export const analytics: Analytics = {
-  // Typed as returning nothing, it hands back the native call's promise; adopt it so failures
-  // reach the caller.
-  logEvent: (name: string, params?: AnalyticsParams) =>
-    Promise.resolve(logEvent(getAnalytics(), name, params)).then(() => undefined),
-  logCommerce: (name, params = {}) => senders[name](getAnalytics(), params as never),
-  logScreenView: (view) => logScreenView(getAnalytics(), view),
+  // The modular logEvent drops the native call's promise; the instance's own method returns it,
+  // so a failure reaches the caller.
+  logEvent: async (name: string, params?: AnalyticsParams) => {
+    await getAnalytics().logEvent(name, params);
+  },
+  logCommerce: async (name, params = {}) => {
+    await senders[name](getAnalytics(), params as never);
+  },
+  logScreenView: async (view) => {
+    await logScreenView(getAnalytics(), view);
+  },
 };
