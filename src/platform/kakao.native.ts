@@ -17,6 +17,12 @@ function ready(): Promise<void> {
   return initialized;
 }
 
+/** The SDK's rejection when KakaoTalk is not on the phone (both platforms give this code). */
+function isAppNotAvailable(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === "Package-KakaoAppNotAvailable";
+}
+
 export const kakao: Kakao = {
   async login() {
     await ready();
@@ -33,7 +39,16 @@ export const kakao: Kakao = {
   },
   async shareCommerce(message) {
     await ready();
-    // Without KakaoTalk the SDK fails, and the caller falls back to the system share sheet.
-    await shareCommerceTemplate({ template: message, useWebBrowserIfKakaoTalkNotAvailable: false });
+    try {
+      await shareCommerceTemplate({
+        template: message,
+        useWebBrowserIfKakaoTalkNotAvailable: false,
+      });
+    } catch (error) {
+      // Without KakaoTalk the SDK answers "Kakao application is not available"; the caller
+      // falls back to the system share sheet on the port's own "not installed".
+      if (isAppNotAvailable(error)) throw new Error("KakaoTalk not installed");
+      throw error;
+    }
   },
 };
