@@ -15,7 +15,8 @@ function resultOf(result: ExpoImagePicker.ImagePickerResult): PhotoPickerResult 
     : { canceled: false, assets: result.assets };
 }
 
-// The package opens a file chooser in a browser (the camera where the browser offers one).
+// One port for phones and the browser; in a browser the package opens a file chooser (the camera
+// where the browser offers one).
 export const imagePicker: ImagePicker = {
   async launchCamera(options: PhotoPickerOptions) {
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
