@@ -28,6 +28,8 @@ export type PayParams = {
   orderId: string;
   /** "card", or any other value for account transfer. */
   payment: string;
+  /** Request headers for the first load of the payment page. */
+  headers?: Record<string, string>;
 };
 
 export type ItemListParams = {

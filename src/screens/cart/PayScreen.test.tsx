@@ -15,12 +15,16 @@ function Below() {
   return <Text>주문 화면</Text>;
 }
 
-async function showPayment(os: "ios" | "android", payment = "card") {
+async function showPayment(
+  os: "ios" | "android",
+  payment = "card",
+  headers?: Record<string, string>,
+) {
   jest.replaceProperty(Platform, "OS", os);
   const harness = renderStack({ Root, Below, PayScreen });
   await act(settle);
   await harness.navigate("Below");
-  await harness.navigate("PayScreen", { orderId: "ZO0001", payment });
+  await harness.navigate("PayScreen", { orderId: "ZO0001", payment, headers });
   const web = () => screen.UNSAFE_getByType(WebView).props;
   /** The decision before a load: whether the view follows. */
   const load = async (url: string) => {
@@ -49,6 +53,12 @@ test.each([
   const { web } = await showPayment("ios", payment);
   expect(web().source).toEqual({ uri: settings.WebOrigin + path });
   expect(screen.getByText("결제하기")).toBeTruthy();
+});
+
+test("headers given to the screen go with the first load", async () => {
+  const headers = { Authorization: "bearer member-token" };
+  const { web } = await showPayment("ios", "card", headers);
+  expect(web().source.headers).toEqual(headers);
 });
 
 test.each([["paymentComplete"], ["paymentCancel"]])(

@@ -81,7 +81,7 @@ export function PayScreen() {
     return follow;
   };
 
-  const { orderId, payment } = route.params ?? {};
+  const { orderId, payment, headers } = route.params ?? {};
   const uri = paymentPageAddress(settings.WebOrigin, orderId ?? "", payment ?? "");
 
   return (
@@ -104,7 +104,7 @@ export function PayScreen() {
       />
       <WebView
         containerStyle={{ backgroundColor: colors.backgroundView }}
-        source={{ uri }}
+        source={{ uri, headers }}
         originWhitelist={["*"]}
         sharedCookiesEnabled
         thirdPartyCookiesEnabled
