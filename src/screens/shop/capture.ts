@@ -137,12 +137,13 @@ export function repriceAmazon(
 
 /** The first element of the lookup's answer, or undefined for an empty or unreadable list. */
 export function firstLookupElement(body: unknown): AsinLookupEntry | undefined {
-  // Read by hand: an element may lack any of its fields, and the others still count.
-  if (!Array.isArray(body)) return undefined;
-  const first: unknown = body.find((entry) => typeof entry === "object" && entry !== null);
-  if (!first || Array.isArray(first)) return undefined;
-  const { price, priceship, weight } = first as Record<string, unknown>;
-  return { ...(first as Record<string, unknown>), price, priceship, weight };
+  // Only the first element counts; one that is no record has none of the lookup's texts, so the
+  // posted texts stand in for all of them.
+  if (!Array.isArray(body) || body.length === 0) return undefined;
+  const first: unknown = body[0];
+  return typeof first === "object" && first !== null && !Array.isArray(first)
+    ? (first as AsinLookupEntry)
+    : {};
 }
 
 /** A price the service can charge: a number above 0 (NaN and 0 are not products). */
