@@ -38,7 +38,6 @@ test("stores the record, then sends the commerce message without waiting for the
   const [[message]] = platform.kakao.calls.of("shareCommerce");
   const productLink = {
     webUrl: "http://web.example/",
-    mobileWebUrl: "http://web.example/",
     androidExecutionParams: { type: "product", uri: item.URL, shopId: "AmznUS" },
     iosExecutionParams: { type: "product", uri: item.URL, shopId: "AmznUS" },
   };
@@ -56,7 +55,6 @@ test("stores the record, then sends the commerce message without waiting for the
         title: "졸라루에서 구매",
         link: {
           webUrl: "http://web.example/",
-          mobileWebUrl: "http://web.example/",
           androidExecutionParams: { type: "cart", SKU: "B00TEST" },
           iosExecutionParams: { type: "cart", SKU: "B00TEST" },
         },

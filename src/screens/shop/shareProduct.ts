@@ -21,7 +21,6 @@ export type ShareDeps = {
 function link(webUrl: string, params: Record<string, string>): KakaoLink {
   return {
     webUrl,
-    mobileWebUrl: webUrl,
     androidExecutionParams: params,
     iosExecutionParams: params,
   };
