@@ -53,26 +53,47 @@ export function HomeItemList({ data, cell = 1, horizontal = false, onMore }: Hom
           )}
         />
       ) : (
-        items.map((item, index) => (
-          <HomeItemListItemB key={index} baseUrl={data.baseURL} item={item} idx={index} />
-        ))
+        // Inside a screen's list of sections this draws as a plain view that the outer list
+        // windows, so a long section does not draw every row at once.
+        <FlatList
+          data={items}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <HomeItemListItemB baseUrl={data.baseURL} item={item} idx={index} />
+          )}
+        />
       )}
     </View>
   );
 }
 
-/** Rows of up to two cards, each row after the first under a thin rule. */
-export function CardRows({ baseUrl, rows }: { baseUrl: string | undefined; rows: LayoutItem[][] }) {
+/**
+ * Rows of up to two cards, each row after the first under a thin rule. On its own it scrolls
+ * (the item list screen); inside a list of sections the outer list scrolls and windows it.
+ */
+export function CardRows({
+  baseUrl,
+  rows,
+  testID,
+}: {
+  baseUrl: string | undefined;
+  rows: LayoutItem[][];
+  testID?: string;
+}) {
   return (
-    <View>
-      {rows.map((row, index) => (
-        <CardRow key={index} baseUrl={baseUrl} row={row} first={index === 0} />
-      ))}
-    </View>
+    <FlatList
+      testID={testID}
+      showsVerticalScrollIndicator={false}
+      data={rows}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item: row, index }) => (
+        <CardRow baseUrl={baseUrl} row={row} first={index === 0} />
+      )}
+    />
   );
 }
 
-export function CardRow({
+function CardRow({
   baseUrl,
   row,
   first,

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useState } from "react";
-import { FlatList } from "react-native";
 
 import type { LayoutItem } from "../../api/documents";
 import type { HomeStackParamList } from "../../app/routes";
@@ -10,7 +9,7 @@ import { ScreenContainer } from "../../components/ScreenContainer";
 import { useStores } from "../../stores/StoreProvider";
 import { backArrow } from "./backArrow";
 import { useDiscoveryApi } from "./discoveryApi";
-import { CardRow } from "./HomeItemList";
+import { CardRows } from "./HomeItemList";
 import { groupInRows } from "./sections";
 
 /** Every item of one tag, in rows of two cards. */
@@ -43,15 +42,7 @@ export const ItemListScreen = observer(function ItemListScreen() {
   return (
     <ScreenContainer>
       <Header title={title} left={backArrow(() => navigation.goBack())} />
-      <FlatList
-        testID="item-rows"
-        showsVerticalScrollIndicator={false}
-        data={rows}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item: row, index }) => (
-          <CardRow baseUrl={baseURL} row={row} first={index === 0} />
-        )}
-      />
+      <CardRows testID="item-rows" baseUrl={baseURL} rows={rows} />
     </ScreenContainer>
   );
 });
