@@ -337,11 +337,12 @@ describe("the form", () => {
   });
 
   test.each([
-    [true, 1],
-    [false, 0],
+    ["Y", 1],
+    [undefined, 0],
+    ["N", 0],
   ])("an ordered request item (%s) shows the sixth notice %d times", async (isRequest, n) => {
     await showOrder({
-      "GET /cart": { body: cartOf({ US: [item({ isRequest: isRequest ? "Y" : undefined })] }) },
+      "GET /cart": { body: cartOf({ US: [item({ isRequest })] }) },
     });
     expect(screen.queryAllByText(/^6\. 사주세요/)).toHaveLength(n);
     expect(screen.getByText(/^5\. /)).toBeTruthy();

@@ -56,7 +56,8 @@ function orderedOf(document: CartDocument): Ordered {
     total: cartTotal(document) ?? 0,
     group,
     items,
-    requestNotice: items.some((item) => Boolean(item.isRequest)),
+    // A wire flag: "N" is as unset as an absent one.
+    requestNotice: items.some((item) => Boolean(item.isRequest) && item.isRequest !== "N"),
   };
 }
 
