@@ -62,6 +62,7 @@ describe("presses follow each element's link table", () => {
     shop_id: "AmznUS",
     title: "전기 주전자",
     shop_name: "리버스톤",
+    ui: "winter-list",
   };
   const capture = 'ProductScreen {"uri":"https://shop.test/p/1","shopId":"AmznUS"}';
   test.each([
@@ -72,7 +73,12 @@ describe("presses follow each element's link table", () => {
       "1번째 배너",
       'WebViewScreen {"uri":"https://shop.test/p/1","title":"전기 주전자","seamlessHeader":true}',
     ],
-    ["MAIN_CAROUSEL", "LIST", "1번째 배너", 'ItemListScreen {"title":"전기 주전자","uiUri":""}'],
+    [
+      "MAIN_CAROUSEL",
+      "LIST",
+      "1번째 배너",
+      'ItemListScreen {"title":"전기 주전자","uiUri":"winter-list"}',
+    ],
     [
       "BANNER_BAR",
       "ITEM",

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { HomeScreen } from "./HomeScreen";
 import { ItemListScreen } from "./ItemListScreen";
@@ -55,6 +55,24 @@ describe("ShopScreen", () => {
     fireEvent.press(screen.getByText("더보기"));
     await flushUi(0);
     expect(env.currentRoute()).toBe("ShopScreen");
+  });
+
+  test("every section, the footer below a tall shop grid included, scrolls in one list", async () => {
+    const shops = Array.from({ length: 9 }, (_, i) => ({ shop_id: `s${i}`, cover: `s${i}.png` }));
+    const env = setUpDiscovery({
+      "GET /ui/shop/AOS": {
+        body: shopLayout([
+          ["SHOPLIST_2A", {}, shops],
+          ["ITEMLIST_1B", { title: "새 상품", link: "#" }, [{ title: "주전자" }]],
+          ["COPYRIGHT", {}, [{ context: ["(주)졸라루"] }]],
+        ]),
+      },
+    });
+    env.renderScreen("ShopScreen", ShopScreen);
+    const page = within(await screen.findByTestId("shop-sections"));
+    expect(await page.findByText("(주)졸라루")).toBeTruthy();
+    expect(page.getByText("주전자")).toBeTruthy();
+    expect(page.getAllByTestId("shop-row")).toHaveLength(5);
   });
 
   test("a failed first load leaves an empty directory and no overlay", async () => {
