@@ -1,4 +1,7 @@
 import { ProductRecordSchema, type ProductRecord } from "../../api/documents";
+import { appSchemeDecision, type NavigationDecision } from "./addressRules";
+
+export { isWebAddress, type NavigationDecision, type PaymentResult } from "./addressRules";
 
 // The product capture screen's rules, kept free of drawing so they can be tested as tables.
 
@@ -6,10 +9,6 @@ import { ProductRecordSchema, type ProductRecord } from "../../api/documents";
 export type AsinLookupEntry = { price?: unknown; priceship?: unknown; weight?: unknown };
 
 export type CaptureStatus = "loading" | "list" | "range" | "soldout" | "product";
-
-export type PaymentResult = "paymentComplete" | "paymentCancel";
-
-export type NavigationDecision = { follow: boolean; result?: PaymentResult };
 
 /** Sent with the first request of the shop view, so that shops show dollar prices to the US. */
 export const SHOP_COOKIE = "currency=USD;shippingCountry=US";
@@ -28,8 +27,6 @@ export const NOTICE_LINES: readonly string[] = [
 /** How long the cover stays after the pending page has loaded. */
 export const COVER_HOLD_MS = 800;
 
-const APP_SCHEME = "zolaru://";
-
 /**
  * Whether the shop view may follow an address. Web addresses and relative paths are followed,
  * except redirects that try to hand over to the Taobao app; the app's own scheme carries the
@@ -44,16 +41,7 @@ export function shopNavigationDecision(url: string): NavigationDecision {
   ) {
     return { follow: !url.includes("tbopen://") && !url.includes("taobao://") };
   }
-  if (url.startsWith(APP_SCHEME)) {
-    if (url === APP_SCHEME + "paymentCancel") return { follow: false, result: "paymentCancel" };
-    if (url === APP_SCHEME + "paymentComplete") return { follow: false, result: "paymentComplete" };
-  }
-  return { follow: false };
-}
-
-/** Only web pages can be shop pages; any other address is not opened at all. */
-export function isWebAddress(uri: string | undefined): uri is string {
-  return typeof uri === "string" && /^https?:\/\/\S/i.test(uri);
+  return appSchemeDecision(url) ?? { follow: false };
 }
 
 /**

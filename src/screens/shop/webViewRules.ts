@@ -1,15 +1,12 @@
 import { ProductRecordSchema, type ProductRecord } from "../../api/documents";
 import type { WebViewParams } from "../../app/routes";
+import { appSchemeDecision, isWebAddress, type NavigationDecision } from "./addressRules";
+
+export type { NavigationDecision, PaymentResult } from "./addressRules";
 
 // The in-app browsers' rules, free of drawing so they are tested as tables.
 
 export type BrowserKind = "browser" | "product";
-
-export type PaymentResult = "paymentComplete" | "paymentCancel";
-
-export type NavigationDecision = { follow: boolean; result?: PaymentResult };
-
-const APP_SCHEME = "zolaru://";
 
 /**
  * Web pages are followed; the app's scheme is never loaded but may carry a payment result;
@@ -19,9 +16,7 @@ export function browserNavigationDecision(url: string): NavigationDecision {
   if (url.startsWith("http://") || url.startsWith("https://") || url.startsWith("about:blank")) {
     return { follow: true };
   }
-  if (url === APP_SCHEME + "paymentCancel") return { follow: false, result: "paymentCancel" };
-  if (url === APP_SCHEME + "paymentComplete") return { follow: false, result: "paymentComplete" };
-  return { follow: false };
+  return appSchemeDecision(url) ?? { follow: false };
 }
 
 /** What a page's message asks for, by the first rule that matches. */
@@ -106,9 +101,7 @@ export function messageAction(text: string, kind: BrowserKind): MessageAction | 
 }
 
 /** Only web pages open in the in-app browsers: anything else (javascript:, file:, …) leaves. */
-export function isWebPage(uri: string | undefined): uri is string {
-  return typeof uri === "string" && /^https?:\/\/\S/i.test(uri);
-}
+export const isWebPage = isWebAddress;
 
 function originOf(url: string): string | undefined {
   try {
