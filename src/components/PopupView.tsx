@@ -70,6 +70,8 @@ export function PopupView({ popup, value, onChangeValue, onDismiss, theme }: Pop
       onAccessibilityEscape={onDismiss}
       // The box's own buttons and input must stay reachable for screen readers.
       accessible={false}
+      accessibilityRole="button"
+      accessibilityLabel="닫기"
       style={({ pressed }) => [frame.backdrop, pressed && styles.pressed]}
     >
       {box}

@@ -23,6 +23,8 @@ export function PopupViewCustom({ view, onDismiss, theme }: PopupViewCustomProps
       onPress={onDismiss}
       onAccessibilityEscape={onDismiss}
       accessible={false}
+      accessibilityRole="button"
+      accessibilityLabel="닫기"
       style={frame.backdrop}
     >
       <View style={frame.box} accessibilityViewIsModal>
