@@ -22,6 +22,7 @@ import { OrderList } from "./order/OrderList";
 import { PaymentMethod, type PaymentMethodValue } from "./order/PaymentMethod";
 import { Promotion } from "./order/Promotion";
 import type { FocusHandle } from "./order/sectionTypes";
+import { backArrow } from "./backArrow";
 import { beginCheckoutParams, finalAmount, firstOrderProblem, type OrderField } from "./orderRules";
 import { openWebView as openPayment } from "./PayScreen";
 
@@ -207,17 +208,7 @@ export const OrderScreen = observer(function OrderScreen() {
 
   return (
     <ScreenContainer>
-      <Header
-        title="주문하기"
-        left={{
-          type: "ionicon",
-          name: "arrow-back-outline",
-          size: Layout.scaleWithWidth(28),
-          color: colors.label,
-          onPress: () => navigation.goBack(),
-          accessibilityLabel: "뒤로 가기",
-        }}
-      />
+      <Header title="주문하기" left={backArrow(colors.label, () => navigation.goBack())} />
       {loaded && (
         <>
           <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>

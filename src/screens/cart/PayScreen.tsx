@@ -7,12 +7,12 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { PayParams, RootStackParamList } from "../../app/routes";
 import { Header } from "../../components/Header";
-import { Layout } from "../../components/Layout";
 import { useTheme } from "../../components/ThemeProvider";
 import { WebView } from "../../components/WebView";
 import { settings } from "../../config/settings";
 import { log } from "../../platform/log";
 import { usePlatform, useStores } from "../../stores/StoreProvider";
+import { backArrow } from "./backArrow";
 import {
   LAUNCH_FAILED,
   paymentAddressDecision,
@@ -91,17 +91,7 @@ export function PayScreen() {
       style={[styles.screen, { backgroundColor: colors.backgroundInverse }]}
     >
       <StatusBar style="light" />
-      <Header
-        title="결제하기"
-        left={{
-          type: "ionicon",
-          name: "arrow-back-outline",
-          size: Layout.scaleWithWidth(28),
-          color: colors.label,
-          onPress: () => navigation.goBack(),
-          accessibilityLabel: "뒤로 가기",
-        }}
-      />
+      <Header title="결제하기" left={backArrow(colors.label, () => navigation.goBack())} />
       <WebView
         containerStyle={{ backgroundColor: colors.backgroundView }}
         source={{ uri, headers }}
