@@ -5,6 +5,7 @@ import { AppIcon } from "../../components/AppIcon";
 import { Layout } from "../../components/Layout";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
+import { PopupFrame } from "./PopupFrame";
 
 export type AddedPopupProps = {
   /** Called with true to open the cart, with false to stay on the shop page. */
@@ -15,70 +16,50 @@ export type AddedPopupProps = {
 export function AddedPopup({ onDismiss = () => undefined }: AddedPopupProps) {
   const colors = useTheme();
   return (
-    <View style={StyleSheet.absoluteFill} testID="added-popup">
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.layerDark }]}
-        onPress={() => onDismiss(false)}
-        accessibilityRole="button"
-        accessibilityLabel="닫고 계속 쇼핑하기"
-        testID="added-popup-backdrop"
-      />
-      <View style={styles.center} pointerEvents="box-none">
-        <View style={[styles.card, { backgroundColor: colors.backgroundView }]}>
-          <View style={styles.message}>
-            <AppIcon
-              name="airplane"
-              width={Layout.scaleWithWidth(24)}
-              height={Layout.scaleWithWidth(24)}
-            />
-            <Text bold style={[styles.messageText, { color: colors.textEmphasis }]}>
-              상품을 장바구니에 담았습니다.
-            </Text>
-          </View>
-          <View style={styles.buttons}>
-            <Pressable
-              testID="added-popup-stay"
-              style={[styles.button, { backgroundColor: colors.primary }]}
-              onPress={() => onDismiss(false)}
-              accessibilityRole="button"
-            >
-              <Text bold style={{ color: colors.primaryInverse }}>
-                계속 쇼핑하기
-              </Text>
-            </Pressable>
-            <Pressable
-              testID="added-popup-cart"
-              style={[styles.button, { backgroundColor: colors.backgroundInverse }]}
-              onPress={() => onDismiss(true)}
-              accessibilityRole="button"
-            >
-              <Text bold style={{ color: colors.primaryInverse }}>
-                장바구니로 이동
-              </Text>
-            </Pressable>
-          </View>
-        </View>
+    <PopupFrame
+      testID="added-popup"
+      backdropLabel="닫고 계속 쇼핑하기"
+      onBackdropPress={() => onDismiss(false)}
+      cardStyle={styles.card}
+    >
+      <View style={styles.message}>
+        <AppIcon
+          name="airplane"
+          width={Layout.scaleWithWidth(24)}
+          height={Layout.scaleWithWidth(24)}
+        />
+        <Text bold style={[styles.messageText, { color: colors.textEmphasis }]}>
+          상품을 장바구니에 담았습니다.
+        </Text>
       </View>
-    </View>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="added-popup-stay"
+          style={[styles.button, { backgroundColor: colors.primary }]}
+          onPress={() => onDismiss(false)}
+          accessibilityRole="button"
+        >
+          <Text bold style={{ color: colors.primaryInverse }}>
+            계속 쇼핑하기
+          </Text>
+        </Pressable>
+        <Pressable
+          testID="added-popup-cart"
+          style={[styles.button, { backgroundColor: colors.backgroundInverse }]}
+          onPress={() => onDismiss(true)}
+          accessibilityRole="button"
+        >
+          <Text bold style={{ color: colors.primaryInverse }}>
+            장바구니로 이동
+          </Text>
+        </Pressable>
+      </View>
+    </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  center: {
-    position: "absolute",
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  card: {
-    width: Layout.scaleWithWidth(345),
-    height: Layout.scaleWithWidth(196),
-    borderRadius: Layout.scaleWithWidth(12),
-    overflow: "hidden",
-  },
+  card: { height: Layout.scaleWithWidth(196) },
   message: { flex: 1, alignItems: "center", justifyContent: "center" },
   messageText: { marginTop: Layout.scaleWithWidth(12) },
   buttons: { flexDirection: "row", height: Layout.scaleWithWidth(56) },

@@ -2,14 +2,14 @@ import React, { useState } from "react";
 import { Platform, Pressable, StyleSheet, View } from "react-native";
 
 import type { ProductRecord } from "../../api/documents";
-import { AppIcon } from "../../components/AppIcon";
 import { Layout } from "../../components/Layout";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import type { CaptureStatus } from "./capture";
 import { KakaoShare } from "./KakaoShare";
-import { openProductPresetWebView, type BrowserNavigation } from "./openWebView";
+import type { BrowserNavigation } from "./openWebView";
 import { floatingBarLabel, LOADING_LABEL } from "./productLines";
+import { SizeGuideIcon } from "./SizeGuideIcon";
 
 export type FloatingBarProps = {
   item?: ProductRecord;
@@ -52,17 +52,7 @@ export function FloatingBar({
         testID="floating-bar-progress"
         style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: colors.primary }]}
       />
-      {isProduct && (
-        <AppIcon
-          name="info"
-          fill={colors.primaryInverse}
-          width={Layout.scaleWithWidth(20)}
-          height={Layout.scaleWithWidth(20)}
-          style={styles.side}
-          accessibilityLabel="해외 사이즈 안내"
-          onPress={() => openProductPresetWebView(navigation, "size")}
-        />
-      )}
+      {isProduct && <SizeGuideIcon navigation={navigation} style={styles.side} />}
       <Pressable
         style={styles.labelArea}
         disabled={!isProduct}

@@ -11,8 +11,10 @@ import { log } from "../../platform/log";
 import { useStores } from "../../stores/StoreProvider";
 import { AppHelper } from "./AppHelper";
 import { KakaoShare } from "./KakaoShare";
-import { openProductPresetWebView, type BrowserNavigation } from "./openWebView";
+import type { BrowserNavigation } from "./openWebView";
+import { PopupFrame } from "./PopupFrame";
 import { productDescription, shownPrice } from "./productLines";
+import { SizeGuideIcon } from "./SizeGuideIcon";
 
 export type ProductPopupProps = {
   navigation: BrowserNavigation;
@@ -53,100 +55,70 @@ export const ProductPopup = observer(function ProductPopup({
   };
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="product-popup">
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: colors.layerDark }]}
-        onPress={() => onDismiss(false)}
-        accessibilityRole="button"
-        accessibilityLabel="상품 정보 닫기"
-        testID="product-popup-backdrop"
-      />
-      {/* A sibling above the backdrop, so taps on the card never reach it. */}
-      <View style={styles.center} pointerEvents="box-none">
-        <View style={[styles.card, { backgroundColor: colors.backgroundView }]}>
-          <View style={[styles.head, { backgroundColor: colors.backgroundInverse }]}>
-            <AppIcon
-              name="airplane"
-              width={Layout.scaleWithWidth(15)}
-              height={Layout.scaleWithWidth(15)}
-            />
-            <Text bold style={[styles.headText, { color: colors.primaryInverse }]}>
-              상품 정보를 확인하세요.
+    <PopupFrame
+      testID="product-popup"
+      backdropLabel="상품 정보 닫기"
+      onBackdropPress={() => onDismiss(false)}
+    >
+      <View style={[styles.head, { backgroundColor: colors.backgroundInverse }]}>
+        <AppIcon
+          name="airplane"
+          width={Layout.scaleWithWidth(15)}
+          height={Layout.scaleWithWidth(15)}
+        />
+        <Text bold style={[styles.headText, { color: colors.primaryInverse }]}>
+          상품 정보를 확인하세요.
+        </Text>
+        <SizeGuideIcon navigation={navigation} style={styles.headTool} />
+        <KakaoShare item={item} useIcon style={styles.headTool} />
+      </View>
+      <View style={styles.item}>
+        <Image
+          source={item.cover ? { uri: item.cover } : undefined}
+          style={styles.cover}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.lines}>
+          <Text bold numberOfLines={2} style={{ color: colors.textEmphasis }}>
+            {item.title ?? ""}
+          </Text>
+          {item.title2 ? (
+            <Text numberOfLines={1} style={styles.small}>
+              {item.title2}
             </Text>
-            <AppIcon
-              name="info"
-              fill={colors.primaryInverse}
-              width={Layout.scaleWithWidth(20)}
-              height={Layout.scaleWithWidth(20)}
-              style={styles.headTool}
-              accessibilityLabel="해외 사이즈 안내"
-              onPress={() => openProductPresetWebView(navigation, "size")}
-            />
-            <KakaoShare item={item} useIcon style={styles.headTool} />
-          </View>
-          <View style={styles.item}>
-            <Image
-              source={item.cover ? { uri: item.cover } : undefined}
-              style={styles.cover}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-            <View style={styles.lines}>
-              <Text bold numberOfLines={2} style={{ color: colors.textEmphasis }}>
-                {item.title ?? ""}
-              </Text>
-              {item.title2 ? (
-                <Text numberOfLines={1} style={styles.small}>
-                  {item.title2}
-                </Text>
-              ) : null}
-              <Text numberOfLines={2} style={[styles.small, { color: colors.textSoft }]}>
-                {productDescription(item)}
-              </Text>
-              <Text testID="product-price" style={styles.priceLine}>
-                <Text bold style={[styles.price, { color: colors.primary }]}>
-                  {AppHelper.currencyFormat(shownPrice(item))}
-                </Text>
-                <Text style={[styles.won, { color: colors.textSoft }]}>원</Text>
-              </Text>
-            </View>
-          </View>
-          <Pressable
-            style={[styles.button, { backgroundColor: colors.primary }]}
-            onPress={() => void addToCart()}
-            accessibilityRole="button"
-          >
-            <AppIcon
-              name="cartPut"
-              fill={colors.primaryInverse}
-              width={Layout.scaleWithWidth(23)}
-              height={Layout.scaleWithWidth(16)}
-            />
-            <Text bold style={[styles.buttonText, { color: colors.primaryInverse }]}>
-              장바구니에 담기
+          ) : null}
+          <Text numberOfLines={2} style={[styles.small, { color: colors.textSoft }]}>
+            {productDescription(item)}
+          </Text>
+          <Text testID="product-price" style={styles.priceLine}>
+            <Text bold style={[styles.price, { color: colors.primary }]}>
+              {AppHelper.currencyFormat(shownPrice(item))}
             </Text>
-          </Pressable>
+            <Text style={[styles.won, { color: colors.textSoft }]}>원</Text>
+          </Text>
         </View>
       </View>
-    </View>
+      <Pressable
+        style={[styles.button, { backgroundColor: colors.primary }]}
+        onPress={() => void addToCart()}
+        accessibilityRole="button"
+      >
+        <AppIcon
+          name="cartPut"
+          fill={colors.primaryInverse}
+          width={Layout.scaleWithWidth(23)}
+          height={Layout.scaleWithWidth(16)}
+        />
+        <Text bold style={[styles.buttonText, { color: colors.primaryInverse }]}>
+          장바구니에 담기
+        </Text>
+      </Pressable>
+    </PopupFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  center: {
-    position: "absolute",
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  card: {
-    width: Layout.scaleWithWidth(345),
-    borderRadius: Layout.scaleWithWidth(12),
-    overflow: "hidden",
-  },
   head: {
     flexDirection: "row",
     alignItems: "center",
