@@ -30,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: env("APP_ANDROID_PACKAGE", "com.zolaru.client"),
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
+    permissions: ["android.permission.POST_NOTIFICATIONS"],
   },
   web: { bundler: "metro", output: "single" },
   plugins: [

@@ -11,6 +11,8 @@ import {
   type RemoteMessage,
 } from "@react-native-firebase/messaging";
 
+import { PermissionsAndroid, Platform } from "react-native";
+
 import type { Push, PushMessage, PushPermission } from "./push.types";
 
 export type { Push, PushMessage, PushPermission } from "./push.types";
@@ -34,6 +36,14 @@ const asMessage = (message: RemoteMessage): PushMessage => message as PushMessag
 
 export const push: Push = {
   async requestPermission() {
+    // From Android 13 notifications need the runtime permission, which the messaging library
+    // does not ask for itself.
+    if (Platform.OS === "android" && Number(Platform.Version) >= 33) {
+      const answer = await PermissionsAndroid.request(
+        PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
+      );
+      if (answer !== PermissionsAndroid.RESULTS.GRANTED) return "denied";
+    }
     return permissionOf(await requestPermission(getMessaging()));
   },
   getToken: () => getToken(getMessaging()),
