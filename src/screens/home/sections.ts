@@ -81,28 +81,20 @@ export function isDrawable(record: SectionRecord): boolean {
 }
 
 /** Section types each screen draws in its scrolling area, in the order the document gives. */
+const SHOP_SCROLL_TYPES = [
+  "MAIN_CAROUSEL",
+  "BANNER_BAR",
+  "SHOPLIST_1A",
+  "SHOPLIST_2A",
+  "ITEMLIST_1A",
+  "ITEMLIST_1B",
+  "ITEMLIST_2A",
+  "COPYRIGHT",
+] as const;
 const SCROLL_TYPES = {
-  home: [
-    "SEARCH",
-    "MAIN_CAROUSEL",
-    "BANNER_BAR",
-    "SHOPLIST_1A",
-    "SHOPLIST_2A",
-    "ITEMLIST_1A",
-    "ITEMLIST_1B",
-    "ITEMLIST_2A",
-    "COPYRIGHT",
-  ],
-  shop: [
-    "MAIN_CAROUSEL",
-    "BANNER_BAR",
-    "SHOPLIST_1A",
-    "SHOPLIST_2A",
-    "ITEMLIST_1A",
-    "ITEMLIST_1B",
-    "ITEMLIST_2A",
-    "COPYRIGHT",
-  ],
+  // Only home has the search button.
+  home: ["SEARCH", ...SHOP_SCROLL_TYPES],
+  shop: SHOP_SCROLL_TYPES,
 } as const satisfies Record<string, readonly string[]>;
 
 export type LayoutScreen = keyof typeof SCROLL_TYPES;
