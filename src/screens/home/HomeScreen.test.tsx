@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { HomeScreen } from "./HomeScreen";
-import { flushUi, setUpDiscovery, type Routes } from "./testHarness";
+import { flushUi, layoutBody, setUpDiscovery, type Routes, type SectionSpec } from "./testHarness";
 
 // The running platform's native SDKs are never loaded; tests run on fake ports.
 jest.mock("../../platform", () => ({}));
@@ -10,19 +10,7 @@ afterEach(() => flushUi());
 
 const BASE = "https://img.test/ui/";
 
-/** A layout body from [type, descriptor, items] triples. */
-function layout(
-  sections: [string, object | undefined, object[] | undefined][],
-  extra: object = {},
-) {
-  return {
-    baseURL: BASE,
-    section: sections.map(([type]) => type),
-    sectionTitle: sections.map(([, descriptor]) => descriptor),
-    sectionData: sections.map(([, , items]) => items),
-    ...extra,
-  };
-}
+const layout = (sections: SectionSpec[], extra?: object) => layoutBody(BASE, sections, extra);
 
 function home(body: unknown, more: Routes = {}) {
   return setUpDiscovery({

@@ -5,24 +5,15 @@ import { Layout } from "../../components/Layout";
 import { LightTheme } from "../../components/theme";
 import { settings } from "../../config/settings";
 import { HomeScreen } from "./HomeScreen";
-import { flushUi, setUpDiscovery } from "./testHarness";
+import { flushUi, layoutBody, setUpDiscovery, type SectionSpec } from "./testHarness";
 
 jest.mock("../../platform", () => ({}));
 afterEach(() => flushUi());
 
 const BASE = "https://img.test/";
 
-async function drawHome(sections: [string, object | undefined, object[] | undefined][]) {
-  const env = setUpDiscovery({
-    "GET /ui/home/AOS": {
-      body: {
-        baseURL: BASE,
-        section: sections.map(([type]) => type),
-        sectionTitle: sections.map(([, descriptor]) => descriptor),
-        sectionData: sections.map(([, , items]) => items),
-      },
-    },
-  });
+async function drawHome(sections: SectionSpec[]) {
+  const env = setUpDiscovery({ "GET /ui/home/AOS": { body: layoutBody(BASE, sections) } });
   env.renderScreen("HomeScreen", HomeScreen);
   await screen.findByTestId("home-sections");
   await flushUi(0);

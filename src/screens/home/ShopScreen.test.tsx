@@ -3,22 +3,14 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react-nativ
 import { HomeScreen } from "./HomeScreen";
 import { ItemListScreen } from "./ItemListScreen";
 import { ShopScreen } from "./ShopScreen";
-import { flushUi, setUpDiscovery } from "./testHarness";
+import { flushUi, layoutBody, setUpDiscovery, type SectionSpec } from "./testHarness";
 
 jest.mock("../../platform", () => ({}));
 afterEach(() => flushUi());
 
 const BASE = "https://img.test/";
 
-function shopLayout(sections: [string, object | undefined, object[] | undefined][], extra = {}) {
-  return {
-    baseURL: BASE,
-    section: sections.map(([type]) => type),
-    sectionTitle: sections.map(([, descriptor]) => descriptor),
-    sectionData: sections.map(([, , items]) => items),
-    ...extra,
-  };
-}
+const shopLayout = (sections: SectionSpec[], extra?: object) => layoutBody(BASE, sections, extra);
 
 describe("ShopScreen", () => {
   test("asks for the shop layout with dev only, and never shows its popup banner", async () => {

@@ -195,6 +195,24 @@ export const nodeFetch: FetchLike = (url, init) =>
     request.end();
   });
 
+/** A section of a layout body: its type, descriptor and items. */
+export type SectionSpec = [
+  type: string,
+  descriptor: object | undefined,
+  items: object[] | undefined,
+];
+
+/** A layout body with its three parallel lists built from one entry per section. */
+export function layoutBody(baseURL: string, sections: SectionSpec[], extra: object = {}) {
+  return {
+    baseURL,
+    section: sections.map(([type]) => type),
+    sectionTitle: sections.map(([, descriptor]) => descriptor),
+    sectionData: sections.map(([, , items]) => items),
+    ...extra,
+  };
+}
+
 /** Lets the navigators' and lists' own timers run inside act, so their updates are not stray. */
 export async function flushUi(ms = 60): Promise<void> {
   await act(async () => {
