@@ -1,17 +1,14 @@
-import React, { useImperativeHandle, useRef, type Ref } from "react";
+import React, { type Ref } from "react";
 import {
   FlatList,
   Image,
   TouchableOpacity,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from "react-native";
 
-import { Layout } from "./Layout";
-import { offsetOf, pageFromOffset, type PagedStripHandle } from "./paging";
+import { usePagedStrip, type PagedStripHandle } from "./paging";
 
 export type CarouselProps = {
   imageUris: readonly string[];
@@ -25,32 +22,15 @@ export type CarouselProps = {
 
 /** Screen-wide pictures, one per page. */
 export function Carousel({ imageUris, height = 160, onPage, onPress, style, ref }: CarouselProps) {
-  const list = useRef<FlatList<string>>(null);
-  const width = Layout.window.width;
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollTo: (position) => list.current?.scrollToOffset(offsetOf(position)),
-    }),
-    [],
-  );
-
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    onPage?.(pageFromOffset(event.nativeEvent.contentOffset.x, width));
+  const { width, stripProps } = usePagedStrip<string>(ref, onPage);
 
   return (
     <FlatList
-      ref={list}
+      {...stripProps}
       testID="carousel"
       style={style}
       data={imageUris}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
       keyExtractor={(uri, index) => `${index}:${uri}`}
-      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      onMomentumScrollEnd={settle}
       renderItem={({ item: uri, index }) => {
         const picture = (
           <Image source={{ uri }} resizeMode="contain" fadeDuration={0} style={{ width, height }} />

@@ -1,17 +1,14 @@
-import React, { useImperativeHandle, useRef, useState, type Ref } from "react";
+import React, { useState, type Ref } from "react";
 import {
   FlatList,
   Image,
   View,
   type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from "react-native";
 
-import { Layout } from "./Layout";
-import { offsetOf, pageFromOffset, type PagedStripHandle } from "./paging";
+import { usePagedStrip, type PagedStripHandle } from "./paging";
 
 export type ScrollGuideProps = {
   /** Local pictures, one per page. */
@@ -31,34 +28,17 @@ function naturalHeight(source: ImageSourcePropType, width: number): number | und
 }
 
 export function ScrollGuide({ items, onPage, style, ref }: ScrollGuideProps) {
-  const list = useRef<FlatList<ImageSourcePropType>>(null);
-  const width = Layout.window.width;
+  const { width, stripProps } = usePagedStrip<ImageSourcePropType>(ref, onPage);
   // Where a picture's size cannot be read (the web build), it fills the strip's height.
   const [stripHeight, setStripHeight] = useState<number | undefined>(undefined);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollTo: (position) => list.current?.scrollToOffset(offsetOf(position)),
-    }),
-    [],
-  );
-
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    onPage?.(pageFromOffset(event.nativeEvent.contentOffset.x, width));
-
   return (
     <FlatList
-      ref={list}
+      {...stripProps}
       testID="scroll-guide"
       style={style}
       data={items}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
       keyExtractor={(_, index) => String(index)}
-      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      onMomentumScrollEnd={settle}
       onLayout={(event) => setStripHeight(event.nativeEvent.layout.height)}
       renderItem={({ item }) => {
         const height = naturalHeight(item, width);

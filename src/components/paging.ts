@@ -1,3 +1,8 @@
+import { useImperativeHandle, useRef, type Ref } from "react";
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from "react-native";
+
+import { Layout } from "./Layout";
+
 /** Page shown at a horizontal offset; a strip resting just short of a page counts as on it. */
 export function pageFromOffset(offset: number, pageWidth: number): number {
   return Math.floor(offset / pageWidth + 0.1);
@@ -11,4 +16,39 @@ export type PagedStripHandle = { scrollTo(position: ScrollPosition): void };
 export function offsetOf(position: ScrollPosition): { offset: number; animated: boolean } {
   if (typeof position === "number") return { offset: position, animated: true };
   return { offset: position.x ?? 0, animated: position.animated ?? true };
+}
+
+/**
+ * What a screen-wide paging strip needs: the list's ref behind the offered `scrollTo`, and the
+ * props that page it and report the page where a swipe comes to rest.
+ */
+export function usePagedStrip<T>(
+  ref: Ref<PagedStripHandle> | undefined,
+  onPage: ((page: number) => void) | undefined,
+) {
+  const list = useRef<FlatList<T>>(null);
+  const width = Layout.window.width;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollTo: (position) => list.current?.scrollToOffset(offsetOf(position)),
+    }),
+    [],
+  );
+
+  const stripProps = {
+    ref: list,
+    horizontal: true,
+    pagingEnabled: true,
+    showsHorizontalScrollIndicator: false,
+    getItemLayout: (_: ArrayLike<T> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      onPage?.(pageFromOffset(event.nativeEvent.contentOffset.x, width)),
+  };
+  return { width, stripProps };
 }
