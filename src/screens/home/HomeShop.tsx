@@ -8,6 +8,7 @@ import { SectionHeading, type MoreHandler } from "./HomeItemList";
 import { resolveLink } from "./links";
 import { useOpenTarget } from "./openTarget";
 import { imageUri } from "./sections";
+import { shopLabel } from "./shopTable";
 
 const s = Layout.scaleWithWidth;
 
@@ -25,7 +26,7 @@ export function HomeShop({ data, onMore }: { data: SectionRecord; onMore?: MoreH
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={item.title || item.shop_id || "쇼핑몰"}
+            accessibilityLabel={shopLabel(item)}
             onPress={() => open(resolveLink("shop", item))}
           >
             <LayoutImage

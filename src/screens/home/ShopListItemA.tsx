@@ -8,6 +8,7 @@ import { resolveLink } from "./links";
 import { useOpenTarget } from "./openTarget";
 import { PlaceBadge, type Place } from "./PlaceBadge";
 import { imageUri } from "./sections";
+import { shopLabel } from "./shopTable";
 
 const s = Layout.scaleWithWidth;
 
@@ -31,7 +32,7 @@ export function ShopListItemA({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title || item.shop_id || "쇼핑몰"}
+      accessibilityLabel={shopLabel(item)}
       onPress={() => open(resolveLink("shop", item))}
       style={styles.tile}
     >

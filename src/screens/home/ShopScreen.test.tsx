@@ -44,6 +44,8 @@ describe("ShopScreen", () => {
     await screen.findByText("전체 쇼핑몰");
     expect(screen.queryByText("상품명을 한글 또는 외국어로 입력해주세요")).toBeNull();
     expect(screen.queryByTestId("home-logo")).toBeNull();
+    // A shop picture without a title is read out by its Korean name.
+    expect(screen.getByLabelText("이베이")).toBeTruthy();
     fireEvent.press(screen.getByText("더보기"));
     await flushUi(0);
     expect(env.currentRoute()).toBe("ShopScreen");

@@ -46,6 +46,11 @@ export function shopMeta(shopId: string | undefined): ShopMeta | undefined {
   return shopId !== undefined && Object.hasOwn(SHOP_TABLE, shopId) ? SHOP_TABLE[shopId] : undefined;
 }
 
+/** What a screen reader says for a shop's picture: its title, else its Korean name if known. */
+export function shopLabel(item: { title?: string; shop_id?: string }): string {
+  return item.title || shopMeta(item.shop_id)?.label || item.shop_id || "쇼핑몰";
+}
+
 /** Selecting a shop selects the last position holding the same identifier. */
 export function selectionFor(shops: readonly { shop_id?: string }[], pressed: number): number {
   const id = shops[pressed]?.shop_id;
