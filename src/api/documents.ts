@@ -125,9 +125,12 @@ export const ScriptDocumentSchema = doc({
 });
 export type ScriptDocument = z.infer<typeof ScriptDocumentSchema>;
 
-/** The product record as the capture script posts it; every other field is kept. */
+/**
+ * The product record as the capture script posts it; every other field is kept. A numeric `SKU`
+ * is read as its text: dropping it would store a product the cart cannot name.
+ */
 export const ProductRecordSchema = doc({
-  SKU: text,
+  SKU: id,
   shop: text,
   title: text,
   title2: text,

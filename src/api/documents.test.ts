@@ -1,0 +1,30 @@
+import { cartItemsOf, ProductRecordSchema, readCart, ServiceConfigSchema } from "./documents";
+
+describe("tolerant document readers", () => {
+  test("a product record keeps the script's own fields and reads a numeric SKU as text", () => {
+    const record = ProductRecordSchema.parse({
+      SKU: 1234,
+      shop: "MoM",
+      price: "9,900",
+      colour: "red",
+    });
+    expect(record).toMatchObject({ SKU: "1234", shop: "MoM", colour: "red" });
+    expect(record.price).toBeUndefined();
+  });
+
+  test.each([null, "text", 5, []])("a body of %p reads as an empty document", (body) => {
+    expect(ServiceConfigSchema.parse(body).version).toBeUndefined();
+    expect(readCart(body).list).toEqual([]);
+  });
+
+  test("cart items are read per country key, skipping what is not a record", () => {
+    const cart = readCart({ list: [{ key: "US", price: 1000 }], US: [{ SKU: "A", count: 2 }, 7] });
+    expect(cartItemsOf(cart, "US")).toEqual([expect.objectContaining({ SKU: "A", count: 2 })]);
+    expect(cartItemsOf(cart, "JP")).toEqual([]);
+  });
+
+  test("rates that are not numbers are left out of the exchange record", () => {
+    const config = ServiceConfigSchema.parse({ exchange: { usd: 1350, jpy: "9.1" } });
+    expect(config.exchange).toEqual({ usd: 1350 });
+  });
+});
