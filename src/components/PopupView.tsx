@@ -71,7 +71,7 @@ export function PopupView({ popup, value, onChangeValue, onDismiss, theme }: Pop
       // The box's own buttons and input must stay reachable for screen readers.
       accessible={false}
       accessibilityRole="button"
-      accessibilityLabel="닫기"
+      accessibilityLabel="팝업 닫기"
       style={({ pressed }) => [frame.backdrop, pressed && styles.pressed]}
     >
       {box}

@@ -24,7 +24,7 @@ export function PopupViewCustom({ view, onDismiss, theme }: PopupViewCustomProps
       onAccessibilityEscape={onDismiss}
       accessible={false}
       accessibilityRole="button"
-      accessibilityLabel="닫기"
+      accessibilityLabel="팝업 닫기"
       style={frame.backdrop}
     >
       <View style={frame.box} accessibilityViewIsModal>
