@@ -59,8 +59,6 @@ export function MainTabBar({ state, navigation, insets, cartCount }: MainTabBarP
             testID={`tab-${name}`}
             onPress={press}
             accessible={false}
-            accessibilityRole="tab"
-            accessibilityLabel={TAB_LABELS[name]}
             style={styles.tab}
           >
             <TabBarItem
