@@ -1,4 +1,4 @@
-import { page } from "./html";
+import { page } from "./frame";
 
 // Stand-ins for the service's terms and privacy policy: the shape of the real documents, with
 // the sandbox's own sample wording.

@@ -1,4 +1,4 @@
-import { page } from "./html";
+import { page } from "./frame";
 
 type Row = readonly (string | number)[];
 

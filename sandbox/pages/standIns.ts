@@ -1,4 +1,4 @@
-import { page } from "./html";
+import { page } from "./frame";
 
 // Stand-ins for outside parties' pages, so that the app's links lead somewhere on a machine
 // without the internet.

@@ -1,4 +1,5 @@
-import { escapeHtml, page } from "./html";
+import { escapeHtml } from "../html";
+import { page } from "./frame";
 
 export type DemoAddress = { zonecode: string; address: string };
 

@@ -1,4 +1,4 @@
-import { escapeHtml, scriptJson } from "../shops/html";
+import { escapeHtml, scriptJson } from "../html";
 
 // The service's own web pages around a payment: the card and account payment pages, which end
 // in the app's scheme, and the order status page. Every text from the database is escaped.

@@ -1,5 +1,5 @@
 import { DEMO_SHOPS, type DemoProduct, type DemoShop } from "./catalog";
-import { escapeHtml, scriptJson } from "./html";
+import { escapeHtml, scriptJson } from "../html";
 
 // The demo shops' pages: plain HTML with a little script where a shop needs one. A product
 // page declares the product on show as JSON in `<script type="application/json" data-product>`,

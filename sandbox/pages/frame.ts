@@ -1,16 +1,6 @@
+import { escapeHtml } from "../html";
+
 // The service pages' common frame: plain HTML with its style inline, no outside resources.
-
-const ENTITIES: Readonly<Record<string, string>> = {
-  "&": "&amp;",
-  "<": "&lt;",
-  ">": "&gt;",
-  '"': "&quot;",
-  "'": "&#39;",
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => ENTITIES[char]);
-}
 
 const STYLE = `
 body{margin:0;font-family:"Nanum Gothic","Apple SD Gothic Neo","Malgun Gothic",sans-serif;color:#3b3b3b;background:#fff;line-height:1.6}

@@ -1,5 +1,5 @@
-// Escaping for everything the shop pages write: catalogue texts and, on search pages, the
-// visitor's query.
+// Escaping for everything the sandbox's pages write: catalogue and order texts and visitors'
+// queries.
 
 const ENTITIES: Readonly<Record<string, string>> = {
   "&": "&amp;",
@@ -12,8 +12,6 @@ const ENTITIES: Readonly<Record<string, string>> = {
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => ENTITIES[char]);
 }
-
-export const escapeXml = escapeHtml;
 
 /** JSON for a `<script>` block: no "</script>" or comment opener can end it early. */
 export function scriptJson(value: unknown): string {
