@@ -1,3 +1,5 @@
+import type { FastifyReply } from "fastify";
+
 // Escaping for everything the sandbox's pages write: catalogue and order texts and visitors'
 // queries.
 
@@ -21,4 +23,14 @@ export function scriptJson(value: unknown): string {
     .replace(/&/g, "\\u0026")
     .replace(/\u2028/g, "\\u2028")
     .replace(/\u2029/g, "\\u2029");
+}
+
+// Pages are never cached: a payment page must show the order as it stands, and a shop page the
+// current prices.
+export function sendHtml(reply: FastifyReply, body: string, status = 200): FastifyReply {
+  return reply
+    .status(status)
+    .header("Cache-Control", "no-store")
+    .type("text/html; charset=utf-8")
+    .send(body);
 }

@@ -1,8 +1,7 @@
-import type { FastifyReply } from "fastify";
-
 import type { RouteGroup } from "../context";
 import type { Db } from "../db";
 import { ApiError, badRequest, notFound } from "../errors";
+import { sendHtml } from "../html";
 import { bodyOf, requiredText } from "../input";
 import { DELIVERY_LABELS, DELIVERY_STATES, markOrderPaid } from "../orders";
 import { optionalMember } from "../tokens";
@@ -59,15 +58,6 @@ function orderSummary(db: Db, id: string): OrderSummary | undefined {
   return row && summaryOf(db, row);
 }
 
-// Pages are never cached: a payment page must show the order as it stands.
-function html(reply: FastifyReply, body: string, status = 200): FastifyReply {
-  return reply
-    .status(status)
-    .header("Cache-Control", "no-store")
-    .type("text/html; charset=utf-8")
-    .send(body);
-}
-
 /** Which orders each status page lists; READY is the page the app opens after a payment. */
 const HISTORY: Record<string, { title: string; where: string; params: string[] }> = {
   READY: { title: "주문현황", where: "status = 'paid' AND delivery = 'order'", params: [] },
@@ -87,14 +77,14 @@ export const paymentRoutes: RouteGroup = (app, { db }) => {
     app.get<{ Querystring: { order_id?: unknown } }>(path, async (request, reply) => {
       const orderId = request.query.order_id;
       if (typeof orderId !== "string" || orderId === "") {
-        return html(reply, noOrderPage("주문번호가 없습니다"), 400);
+        return sendHtml(reply, noOrderPage("주문번호가 없습니다"), 400);
       }
       const order = orderSummary(db, orderId);
       if (!order || order.status === "cancelled") {
-        return html(reply, noOrderPage("주문을 찾을 수 없습니다"), 404);
+        return sendHtml(reply, noOrderPage("주문을 찾을 수 없습니다"), 404);
       }
-      if (order.status === "paid") return html(reply, alreadyPaidPage(order));
-      return html(reply, paymentPage(order, method));
+      if (order.status === "paid") return sendHtml(reply, alreadyPaidPage(order));
+      return sendHtml(reply, paymentPage(order, method));
     });
   paymentPageRoute("/pay_v2/purchaseReady2.php", "card");
   paymentPageRoute("/pay_v2/purchaseReady2acct.php", "account");
@@ -120,9 +110,9 @@ export const paymentRoutes: RouteGroup = (app, { db }) => {
     const history = Object.hasOwn(HISTORY, request.params.state)
       ? HISTORY[request.params.state]
       : undefined;
-    if (!history) return html(reply, noOrderPage("알 수 없는 주문 상태입니다"), 404);
+    if (!history) return sendHtml(reply, noOrderPage("알 수 없는 주문 상태입니다"), 404);
     const member = optionalMember(db, request);
-    if (!member) return html(reply, signInNeededPage(), 401);
+    if (!member) return sendHtml(reply, signInNeededPage(), 401);
     const rows = db
       .prepare(
         "SELECT id, status, delivery, cost, created_at FROM orders" +
@@ -131,7 +121,7 @@ export const paymentRoutes: RouteGroup = (app, { db }) => {
           " ORDER BY created_at DESC, id DESC",
       )
       .all(member.id, ...history.params) as OrderRow[];
-    return html(
+    return sendHtml(
       reply,
       orderHistoryPage(
         history.title,

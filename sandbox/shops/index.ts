@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 import type { RouteGroup } from "../context";
+import { sendHtml } from "../html";
 import { originOf } from "../urls";
 import { DEMO_SHOPS, productOf, searchProducts, type DemoShop } from "./catalog";
 import {
@@ -16,23 +17,14 @@ import {
 export { DEMO_SHOPS, shopById } from "./catalog";
 export { searchPrefix, shopPath } from "./pages";
 
-// Shop pages must never be cached: the app shows current prices, and so should a browser.
-function html(reply: FastifyReply, body: string, status = 200): FastifyReply {
-  return reply
-    .status(status)
-    .header("Cache-Control", "no-store")
-    .type("text/html; charset=utf-8")
-    .send(body);
-}
-
 function registerShop(app: FastifyInstance, shop: DemoShop): void {
   const base = shopPath(shop);
-  const list = (_request: FastifyRequest, reply: FastifyReply) => html(reply, listPage(shop));
+  const list = (_request: FastifyRequest, reply: FastifyReply) => sendHtml(reply, listPage(shop));
   app.get(base, list);
   app.get(base + "/", list);
 
   const search = (query: string, reply: FastifyReply) =>
-    html(reply, searchPage(shop, query, searchProducts(shop, query)));
+    sendHtml(reply, searchPage(shop, query, searchProducts(shop, query)));
   const param = shop.search.param;
   if (param) {
     app.get<{ Querystring: Record<string, string | undefined> }>(
@@ -53,15 +45,15 @@ function registerShop(app: FastifyInstance, shop: DemoShop): void {
     (request, reply) => {
       const product = productOf(shop, request.params.sku);
       return product
-        ? html(reply, productPage(shop, product, originOf(request)))
-        : html(reply, notFoundPage(), 404);
+        ? sendHtml(reply, productPage(shop, product, originOf(request)))
+        : sendHtml(reply, notFoundPage(), 404);
     },
   );
 }
 
 /** The demo partner shops' pages under /shops/{code}/. */
 export const shopPageRoutes: RouteGroup = (app) => {
-  app.get("/shops", (_request, reply) => html(reply, indexPage()));
-  app.get("/shops/", (_request, reply) => html(reply, indexPage()));
+  app.get("/shops", (_request, reply) => sendHtml(reply, indexPage()));
+  app.get("/shops/", (_request, reply) => sendHtml(reply, indexPage()));
   for (const shop of DEMO_SHOPS) registerShop(app, shop);
 };
