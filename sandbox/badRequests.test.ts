@@ -1,12 +1,11 @@
 /** @jest-environment node */
-import { guestToken, product, serve, type CallOptions, type TestServer } from "./testClient";
+import { product, serveGuest, type CallOptions, type TestServer } from "./testClient";
 
 let server: TestServer;
 let token: string;
 
 beforeAll(async () => {
-  server = await serve();
-  token = await guestToken(server);
+  ({ server, token } = await serveGuest());
   await server.call("POST", "/cart", { token, body: product("B0INCART01", "AmznUS") });
 });
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { guestToken, product, serve, type TestServer } from "./testClient";
+import { guestToken, product, serveGuest, type TestServer } from "./testClient";
 
 type Entry = { key: string; title: string; price?: number; price_shipping: number };
 type Item = Record<string, unknown> & {
@@ -14,8 +14,7 @@ let server: TestServer;
 let token: string;
 
 beforeAll(async () => {
-  server = await serve();
-  token = await guestToken(server);
+  ({ server, token } = await serveGuest());
 });
 
 afterAll(() => server.close());

@@ -6,7 +6,7 @@ import path from "node:path";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "./options";
 import { markOrderPaid } from "./orders";
-import { guestToken, product, serve, type TestServer } from "./testClient";
+import { ORDER_FORM, product, serveGuest, type TestServer } from "./testClient";
 
 let dir: string;
 let file: string;
@@ -16,8 +16,7 @@ let token: string;
 beforeAll(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), "sandbox-commerce-"));
   file = path.join(dir, "commerce.db");
-  server = await serve({ database: file });
-  token = await guestToken(server);
+  ({ server, token } = await serveGuest({ database: file }));
   await server.call("POST", "/cart", {
     token,
     body: product("ORD-1", "AmznUS", { price: 41900, W: "1 pounds" }),
@@ -51,20 +50,9 @@ const checkout = (fields: Record<string, unknown>, as = token) =>
   server.call<{ order_id: string }>("POST", "/order/checkout", {
     token: as,
     body: {
+      ...ORDER_FORM,
       order_item_json: ordered,
-      buyer: "홍길동",
-      buyer_phone: "01011112222",
-      receiver: "홍길동",
-      receiver_phone: "01011112222",
-      zipcode: "06236",
-      address: "서울특별시 강남구 테헤란로 152",
-      address2: "12층",
-      pnumber: "P123456789012",
       cost: TOTAL,
-      email: "",
-      promo: "",
-      deliver_info: "",
-      makeup: "N",
       ...fields,
     },
   });

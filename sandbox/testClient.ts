@@ -89,6 +89,30 @@ export async function guestToken(server: TestServer): Promise<string> {
   return reply.json.token;
 }
 
+/** A server and a guest signed up on it: the usual set-up of a test file. */
+export async function serveGuest(
+  options: ServerOptions = {},
+): Promise<{ server: TestServer; token: string }> {
+  const server = await serve(options);
+  return { server, token: await guestToken(server) };
+}
+
+/** The buyer and delivery fields of a checkout, where a test has no reason to vary them. */
+export const ORDER_FORM = {
+  buyer: "홍길동",
+  buyer_phone: "01011112222",
+  receiver: "홍길동",
+  receiver_phone: "01011112222",
+  zipcode: "06236",
+  address: "서울특별시 강남구 테헤란로 152",
+  address2: "12층",
+  pnumber: "P123456789012",
+  email: "",
+  promo: "",
+  deliver_info: "",
+  makeup: "N",
+};
+
 export const product = (SKU: string, shop: string, extra: Record<string, unknown> = {}) => ({
   SKU,
   shop,

@@ -1,30 +1,14 @@
 /** @jest-environment node */
-import { guestToken, product, serve, type TestServer } from "../testClient";
+import { guestToken, ORDER_FORM, product, serveGuest, type TestServer } from "../testClient";
 
 let server: TestServer;
 let token: string;
 
 beforeAll(async () => {
-  server = await serve();
-  token = await guestToken(server);
+  ({ server, token } = await serveGuest());
 });
 
 afterAll(() => server.close());
-
-const orderFields = {
-  buyer: "홍길동",
-  buyer_phone: "01011112222",
-  receiver: "홍길동",
-  receiver_phone: "01011112222",
-  zipcode: "06236",
-  address: "서울특별시 강남구 테헤란로 152",
-  address2: "12층",
-  pnumber: "P123456789012",
-  email: "",
-  promo: "",
-  deliver_info: "",
-  makeup: "N",
-};
 
 type Cart = { list: { key: string; price: number; price_shipping: number }[] };
 
@@ -40,7 +24,7 @@ async function newOrder(SKU: string, title: string, as = token) {
   const reply = await server.call<{ order_id: string }>("POST", "/order/checkout", {
     token: as,
     body: {
-      ...orderFields,
+      ...ORDER_FORM,
       order_item_json: JSON.stringify([{ SKU, shop: "AmznUS" }]),
       cost: amount,
     },
