@@ -2,18 +2,17 @@
 // 100 × ceil((price + shipping) × exchange × margin ÷ 100) won, from the sandbox's own fixtures.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import {
   button,
   cartBadge,
+  fileJourney,
   onPhone,
   openProduct,
   reachHome,
   see,
   snap,
-  startJourney,
-  type Journey,
   type ShopProduct,
 } from "./harness";
 
@@ -50,13 +49,7 @@ function expectedWon(lookup: Lookup): number {
 
 const won = (value: number) => value.toLocaleString("en-US");
 
-let journey: Journey;
-before(async () => {
-  journey = await startJourney();
-});
-after(async () => {
-  await journey?.stop();
-});
+const journey = fileJourney();
 
 test("an Amazon-like product takes the won price of the price lookup", async () => {
   const lookup = fixture<Record<string, Record<string, Lookup>>>("asin").US[ASIN];

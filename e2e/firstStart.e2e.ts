@@ -2,22 +2,16 @@
 // 1.5 seconds, the nine guide pages, "시작하기", then the home screen; the next start goes
 // straight to the home screen.
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { BrowserContext, Page } from "playwright-core";
 
-import { button, onPhone, reachHome, see, snap, startJourney, type Journey } from "./harness";
+import { button, fileJourney, onPhone, reachHome, see, snap } from "./harness";
 
 const SPLASH_GROUND = "rgb(238, 68, 79)";
 const SPLASH_MS = 1500;
 
-let journey: Journey;
-before(async () => {
-  journey = await startJourney(["--show-guide", "Y"]);
-});
-after(async () => {
-  await journey?.stop();
-});
+const journey = fileJourney(["--show-guide", "Y"]);
 
 // Watches, on every frame from the first one, whether the splash's red ground fills the
 // screen, and notes when it came and went. (The splash takes no touches, so hit-testing the

@@ -1,20 +1,14 @@
 // A service whose lowest allowed version is above the installed one: the update popup covers
 // the app, no press beside it closes it, and its button opens the store's page while it stays.
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
-import { button, onPhone, see, snap, startJourney, text, type Journey } from "./harness";
+import { button, fileJourney, onPhone, see, snap, text } from "./harness";
 
 // Where the sandbox sends a browser build (device kind "AOS") to update.
 const STORE_PAGE = "https://play.google.com/store";
 
-let journey: Journey;
-before(async () => {
-  journey = await startJourney(["--min-version", "9.0.0"]);
-});
-after(async () => {
-  await journey?.stop();
-});
+const journey = fileJourney(["--min-version", "9.0.0"]);
 
 test("the forced update popup cannot be dismissed and its button opens the store", async () => {
   await onPhone(

@@ -3,6 +3,7 @@
 // the way a customer does: by the Korean texts, roles and accessibility labels on screen.
 import { accessSync, constants, mkdirSync, rmSync } from "node:fs";
 import { delimiter, join } from "node:path";
+import { after, before } from "node:test";
 
 import {
   chromium,
@@ -187,6 +188,33 @@ export async function startJourney(sandboxArgs: string[] = []): Promise<Journey>
       await browser.close();
       await sandbox.stop();
     },
+  };
+}
+
+/**
+ * The journey of a test file: started before its first test and stopped after its last. Its
+ * sandbox and browser are there only inside the tests.
+ */
+export function fileJourney(sandboxArgs: string[] = []): Journey {
+  let started: Journey | undefined;
+  before(async () => {
+    started = await startJourney(sandboxArgs);
+  });
+  after(async () => {
+    await started?.stop();
+  });
+  const current = (): Journey => {
+    if (!started) throw new Error("the journey has not started: use it inside a test");
+    return started;
+  };
+  return {
+    get sandbox() {
+      return current().sandbox;
+    },
+    get browser() {
+      return current().browser;
+    },
+    stop: () => current().stop(),
   };
 }
 

@@ -2,7 +2,7 @@
 // the sandbox's card page; a payment cancelled in that page; and the cart's order rules. Each
 // test is a new guest (a fresh browser profile) on the same sandbox.
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Frame, Page } from "playwright-core";
 
@@ -12,15 +12,14 @@ import {
   answerPopup,
   button,
   cartBadge,
+  fileJourney,
   frameOf,
   onPhone,
   openProduct,
   reachHome,
   see,
   snap,
-  startJourney,
   storedToken,
-  type Journey,
   type ShopProduct,
 } from "./harness";
 
@@ -31,13 +30,7 @@ const KNIFE_SET: ShopProduct = {
   title: "Küchenmesser-Set, 3-teilig",
 };
 
-let journey: Journey;
-before(async () => {
-  journey = await startJourney();
-});
-after(async () => {
-  await journey?.stop();
-});
+const journey = fileJourney();
 
 function field(page: Page, name: string) {
   return page.getByRole("textbox", { name, exact: true });

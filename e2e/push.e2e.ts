@@ -1,28 +1,13 @@
 // A push message sent through the sandbox's development channel: the banner slides in with
 // its title and body, leaves by itself after its hold, and a press opens the message's target.
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import type { Locator, Page } from "playwright-core";
 
-import {
-  button,
-  frameOf,
-  onPhone,
-  reachHome,
-  snap,
-  startJourney,
-  until,
-  type Journey,
-} from "./harness";
+import { button, fileJourney, frameOf, onPhone, reachHome, snap, until } from "./harness";
 
-let journey: Journey;
-before(async () => {
-  journey = await startJourney();
-});
-after(async () => {
-  await journey?.stop();
-});
+const journey = fileJourney();
 
 type Message = { title: string; body: string; data: Record<string, string> };
 

@@ -1,27 +1,20 @@
 // A shared-cart link opened at start: the product a friend shared goes into the cart, and
 // the app says so.
 import assert from "node:assert/strict";
-import { after, before, test } from "node:test";
+import { test } from "node:test";
 
 import {
   CARTERS_BODYSUITS,
   answerPopup,
   button,
   cartBadge,
+  fileJourney,
   onPhone,
   see,
   snap,
-  startJourney,
-  type Journey,
 } from "./harness";
 
-let journey: Journey;
-before(async () => {
-  journey = await startJourney();
-});
-after(async () => {
-  await journey?.stop();
-});
+const journey = fileJourney();
 
 const SKU = "bodysuits-5-pack";
 
