@@ -1,9 +1,8 @@
 // An Amazon-like shop's product is priced through the service's price lookup:
 // 100 × ceil((price + shipping) × exchange × margin ÷ 100) won, from the sandbox's own fixtures.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { test } from "node:test";
 
+import { readFixture, type AsinEntry, type AsinFixture } from "../sandbox/fixtures";
 import {
   button,
   cartBadge,
@@ -24,14 +23,6 @@ const CHARGER: ShopProduct = {
   title: "65W USB-C Charger, 3 Ports",
 };
 
-type Lookup = { price: string; priceship: string; weight: string };
-
-function fixture<T>(name: string): T {
-  return JSON.parse(
-    readFileSync(join(__dirname, "..", "sandbox", "fixtures", name + ".json"), "utf8"),
-  ) as T;
-}
-
 /** A shown amount as a number: "$1,299.00" → 1299. */
 function amount(shown: string): number {
   const match = /^\d+(\.\d+)?/.exec(shown.replace(/,/g, "").replace(/[^0-9.]/g, ""));
@@ -39,8 +30,8 @@ function amount(shown: string): number {
 }
 
 /** The won price of the lookup's answer for a US product, as the service prices it. */
-function expectedWon(lookup: Lookup): number {
-  const rates = fixture<Record<string, number>>("exchange");
+function expectedWon(lookup: AsinEntry): number {
+  const rates = readFixture<Record<string, number>>("exchange");
   // The capture script posts the won rate with two decimals, and the dollar's margin.
   const exchange = Math.round(rates.usd * rates.usd_usd * 100) / 100;
   const total = amount(lookup.price) + amount(lookup.priceship);
@@ -52,7 +43,7 @@ const won = (value: number) => value.toLocaleString("en-US");
 const journey = fileJourney();
 
 test("an Amazon-like product takes the won price of the price lookup", async () => {
-  const lookup = fixture<Record<string, Record<string, Lookup>>>("asin").US[ASIN];
+  const lookup = readFixture<AsinFixture>("asin").US[ASIN];
   const price = won(expectedWon(lookup));
   await onPhone(journey, "amazon-price", "/", async (page) => {
     await reachHome(page);
