@@ -80,8 +80,6 @@ function toDocument(
   return document;
 }
 
-export const LAYOUT_NAMES = ["home", "shop", "mypage"] as const;
-
 /** The layout named `name`, or nothing for an unknown name. */
 export function layoutDocument(
   db: Db,

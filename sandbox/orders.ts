@@ -165,18 +165,6 @@ export function createOrder(
   return { order_id: orderId, cost };
 }
 
-export type OrderRow = {
-  id: string;
-  member_id: number;
-  status: "unpaid" | "paid" | "cancelled";
-  delivery: DeliveryState;
-  cost: number;
-};
-
-export function orderById(db: Db, id: string): OrderRow | undefined {
-  return db.prepare("SELECT * FROM orders WHERE id = ?").get(id) as OrderRow | undefined;
-}
-
 /** Marks an unpaid order paid (for the payment pages); false when it is not unpaid. */
 export function markOrderPaid(db: Db, id: string, payment: string): boolean {
   const result = db
