@@ -148,14 +148,13 @@ export const ProductRecordSchema = doc({
 });
 export type ProductRecord = z.infer<typeof ProductRecordSchema>;
 
-/** First element of the Amazon price lookup's list. */
+/** First element of the Amazon price lookup's list; one that is no record reads as empty. */
 // The lookup's texts are checked by the re-pricing itself, so any value is kept as sent.
 export const AsinLookupSchema = doc({
   price: z.unknown().optional(),
   priceship: z.unknown().optional(),
   weight: z.unknown().optional(),
 });
-export const AsinLookupListSchema = listOf(AsinLookupSchema);
 export type AsinLookupElement = z.infer<typeof AsinLookupSchema>;
 
 export const SharedItemSchema = doc({ SKU: text, jsondata: text });

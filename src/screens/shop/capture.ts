@@ -1,12 +1,14 @@
-import { ProductRecordSchema, type ProductRecord } from "../../api/documents";
+import {
+  AsinLookupSchema,
+  ProductRecordSchema,
+  type AsinLookupElement,
+  type ProductRecord,
+} from "../../api/documents";
 import { appSchemeDecision, type NavigationDecision } from "./addressRules";
 
 export { isWebAddress, type NavigationDecision, type PaymentResult } from "./addressRules";
 
 // The product capture screen's rules, kept free of drawing so they can be tested as tables.
-
-/** First element of the Amazon price lookup's list; any field may be missing or mistyped. */
-export type AsinLookupEntry = { price?: unknown; priceship?: unknown; weight?: unknown };
 
 export type CaptureStatus = "loading" | "list" | "range" | "soldout" | "product";
 
@@ -98,7 +100,7 @@ function lookupText(fromLookup: unknown, fromPosted: unknown): unknown {
  */
 export function repriceAmazon(
   posted: ProductRecord,
-  lookupFirst: AsinLookupEntry | undefined,
+  lookupFirst: AsinLookupElement | undefined,
 ): ProductRecord | undefined {
   if (!lookupFirst) return posted;
   const priceText = lookupText(lookupFirst.price, posted.price_original);
@@ -124,14 +126,11 @@ export function repriceAmazon(
 }
 
 /** The first element of the lookup's answer, or undefined for an empty or unreadable list. */
-export function firstLookupElement(body: unknown): AsinLookupEntry | undefined {
+export function firstLookupElement(body: unknown): AsinLookupElement | undefined {
   // Only the first element counts; one that is no record has none of the lookup's texts, so the
   // posted texts stand in for all of them.
   if (!Array.isArray(body) || body.length === 0) return undefined;
-  const first: unknown = body[0];
-  return typeof first === "object" && first !== null && !Array.isArray(first)
-    ? (first as AsinLookupEntry)
-    : {};
+  return AsinLookupSchema.parse(body[0]);
 }
 
 /** A price the service can charge: a number above 0 (NaN and 0 are not products). */
