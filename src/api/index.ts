@@ -53,4 +53,3 @@ export const api = {
   RestNotification,
   RestShare,
 };
-export type Api = typeof api;

@@ -128,9 +128,6 @@ export const AppContainer = observer(function AppContainer({
   );
 });
 
-/** The same component under the name other modules know it by. */
-export const AppContainerComponent = AppContainer;
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
