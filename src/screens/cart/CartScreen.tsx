@@ -30,15 +30,13 @@ export const CartScreen = observer(function CartScreen() {
   // Until a load has succeeded, loads show the overlay.
   const firstLoad = useRef(true);
 
-  const takeDocument = useCallback((next: CartDocument) => setDocument(next), []);
-
   const loadCart = useCallback(async () => {
     const withOverlay = firstLoad.current;
     if (withOverlay) applicationStore.setLoading(true);
     try {
       const next = await shopStore.getCartItems(userStore.token);
       if (next) {
-        takeDocument(next);
+        setDocument(next);
         firstLoad.current = false;
       }
       firebaseStore
@@ -47,7 +45,7 @@ export const CartScreen = observer(function CartScreen() {
     } finally {
       if (withOverlay) applicationStore.setLoading(false);
     }
-  }, [applicationStore, shopStore, userStore, firebaseStore, takeDocument]);
+  }, [applicationStore, shopStore, userStore, firebaseStore]);
 
   useFocusEffect(
     useCallback(() => {
@@ -129,9 +127,9 @@ export const CartScreen = observer(function CartScreen() {
                 navigation={navigation}
                 country={entry}
                 items={cartItemsOf(document, entry.key)}
-                onToggleCheck={takeDocument}
-                onChangeQuantity={takeDocument}
-                onRemoveItem={takeDocument}
+                onToggleCheck={setDocument}
+                onChangeQuantity={setDocument}
+                onRemoveItem={setDocument}
               />
             ))}
             <View style={[styles.total, { backgroundColor: colors.backgroundView }]}>
