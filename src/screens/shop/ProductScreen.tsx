@@ -109,7 +109,6 @@ export const ProductScreen = observer(function ProductScreen({
   const productRef = useRef<ProductRecord | undefined>(undefined);
   const cannotGoBackRef = useRef(false);
   const loadStarted = useRef(false);
-  const noticePending = useRef(true);
 
   const changePhase = (next: Phase) => {
     phaseRef.current = next;
@@ -225,8 +224,7 @@ export const ProductScreen = observer(function ProductScreen({
     currentAddress.current = nativeEvent.url;
     const first = !loadStarted.current;
     loadStarted.current = true;
-    if (first && noticePending.current && shopId && NOTICE_SHOPS.includes(shopId)) {
-      noticePending.current = false;
+    if (first && shopId && NOTICE_SHOPS.includes(shopId)) {
       applicationStore.showMessage([...NOTICE_LINES]);
     }
   };
