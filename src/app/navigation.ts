@@ -29,3 +29,16 @@ export function navigateWithRoot<Name extends RouteName>(
 export function currentRouteName(): string | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
+
+/** What a screen needs to be left: back where it came from, or the home tab at the bottom. */
+export type LeavableNavigation = {
+  canGoBack(): boolean;
+  goBack(): void;
+  navigate(name: "MainTabNavigator", params: { screen: "HomeTab" }): void;
+};
+
+/** Leaves a screen: back when there is somewhere to go back to, the home tab otherwise. */
+export function leaveScreen(navigation: LeavableNavigation): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.navigate("MainTabNavigator", { screen: "HomeTab" });
+}

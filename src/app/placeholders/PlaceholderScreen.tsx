@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { Header } from "../../components/Header";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { Text } from "../../components/Text";
+import { leaveScreen } from "../navigation";
 
 /**
  * A titled stand-in for a screen that is not built yet, so that every route of the tree can be
@@ -13,10 +14,7 @@ import { Text } from "../../components/Text";
 export function placeholderScreen(title: string): ComponentType<object> {
   function Placeholder() {
     const navigation = useNavigation();
-    const leave = () => {
-      if (navigation.canGoBack()) navigation.goBack();
-      else navigation.navigate("MainTabNavigator", { screen: "HomeTab" });
-    };
+    const leave = () => leaveScreen(navigation);
     return (
       <ScreenContainer>
         <Header

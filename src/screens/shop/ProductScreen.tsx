@@ -7,6 +7,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { ProductRecord } from "../../api/documents";
 import type { FetchLike } from "../../api/http";
+import { leaveScreen } from "../../app/navigation";
 import type { AllRoutesParamList, RootStackParamList } from "../../app/routes";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
@@ -128,10 +129,7 @@ export const ProductScreen = observer(function ProductScreen({
     setCannotGoForward(!canGoForward);
   };
 
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate("MainTabNavigator", { screen: "HomeTab" });
-  }, [navigation]);
+  const leave = useCallback(() => leaveScreen(navigation), [navigation]);
 
   // Only web pages are shop pages: without one there is nothing to show.
   useEffect(() => {

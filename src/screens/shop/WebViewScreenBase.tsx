@@ -6,6 +6,7 @@ import React, { useCallback, useEffect, useRef, useState } from "react";
 import { Platform, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
+import { leaveScreen } from "../../app/navigation";
 import type { RootStackParamList, WebViewParams } from "../../app/routes";
 import { useTheme } from "../../components/ThemeProvider";
 import { WebView, type WebViewMessageEvent } from "../../components/WebView";
@@ -58,10 +59,7 @@ export const WebViewScreenBase = observer(function WebViewScreenBase({
   const typedRef = useRef<string | undefined>(undefined);
   const raisedOverlayRef = useRef(false);
 
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate("MainTabNavigator", { screen: "HomeTab" });
-  }, [navigation]);
+  const leave = useCallback(() => leaveScreen(navigation), [navigation]);
 
   // Nothing to show, or an opening address that is not a web page (javascript:, file:, …).
   const refused = !uri || (uri !== typedRef.current && !isWebPage(uri));
