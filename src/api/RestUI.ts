@@ -1,5 +1,6 @@
 import { defaultApiContext, type ApiContext } from "./context";
 import {
+  isRecord,
   LayoutItemSchema,
   PopupBannerSchema,
   SectionDescriptorSchema,
@@ -13,10 +14,6 @@ import {
 import type { Query } from "./http";
 
 export type LayoutOptions = { query?: Query; headers?: Record<string, string> };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** Thrown, logged and passed on like an HTTP failure when a layout has no `section` list. */
 export class LayoutError extends Error {

@@ -13,7 +13,8 @@ const id = z
   .optional()
   .catch(undefined);
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A JSON object: not null and not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 

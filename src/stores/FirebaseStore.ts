@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from "mobx";
 
 import type { CartItem, ProductRecord } from "../api";
+import { isRecord } from "../api/documents";
 import type { Analytics, AnalyticsParams } from "../platform/analytics.types";
 import type { Chat } from "../platform/chat.types";
 import type { Log } from "../platform/log.types";
@@ -35,10 +36,6 @@ export type FirebaseStoreDeps = {
   userStore: Pick<UserStore, "requestUserPermission">;
   webClientId: string;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * The OAuth web client id of a push and analytics configuration record (the shape of

@@ -1,4 +1,4 @@
-import { ProductRecordSchema, type ProductRecord } from "../../api/documents";
+import { isRecord, ProductRecordSchema, type ProductRecord } from "../../api/documents";
 import type { WebViewParams } from "../../app/routes";
 import { appSchemeDecision, isWebAddress, type NavigationDecision } from "./addressRules";
 
@@ -33,10 +33,6 @@ export type MessageAction =
     }
   | { kind: "web"; params: WebViewParams }
   | { kind: "return"; data: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function textOrUndefined(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;
