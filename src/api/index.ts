@@ -53,3 +53,4 @@ export const api = {
   RestNotification,
   RestShare,
 };
+export type Api = typeof api;

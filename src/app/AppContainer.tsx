@@ -128,6 +128,9 @@ export const AppContainer = observer(function AppContainer({
   );
 });
 
+/** The same component under the name other modules know it by. */
+export const AppContainerComponent = AppContainer;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
