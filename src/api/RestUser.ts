@@ -28,7 +28,8 @@ export function createRestUser({ http, device }: ApiContext) {
     async checkInviteCode(record: { code: string }): Promise<AvailabilityDocument> {
       const body = await send("checkInviteCode", {
         method: "GET",
-        path: "/member/checkInvite/" + record.code,
+        // Typed by the customer: encoded so that it can never change the path.
+        path: "/member/checkInvite/" + encodeURIComponent(record.code),
       });
       return AvailabilitySchema.parse(body);
     },

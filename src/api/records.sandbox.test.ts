@@ -379,7 +379,10 @@ describe("layouts", () => {
   });
 });
 
-test("a typed coupon code cannot change the request path", async () => {
+test("typed codes cannot change the request path", async () => {
+  await api.RestUser.checkInviteCode({ code: "A/../B?x" });
+  expect(requests[0].url).toBe(sandbox.url + "/member/checkInvite/A%2F..%2FB%3Fx");
+  requests.length = 0;
   // Only the address matters here, whatever the sandbox answers.
   await api.RestOrder.checkPromotion({ promotion_code: "../cart?x=1", cost: 1000 }, token).catch(
     () => undefined,
