@@ -1,6 +1,8 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",
+  // Several checkouts may test side by side on one machine; JEST_MAX_WORKERS bounds each.
+  maxWorkers: process.env.JEST_MAX_WORKERS ?? "50%",
   setupFiles: ["<rootDir>/jest.setup.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   transformIgnorePatterns: [
