@@ -1,4 +1,4 @@
-import { defaultApiContext, type ApiContext } from "./context";
+import type { ApiContext } from "./context";
 import { readCart, type CartDocument } from "./documents";
 import type { Method, Token } from "./http";
 
@@ -40,4 +40,3 @@ export function createRestCart({ http }: ApiContext) {
 }
 
 export type RestCartRecord = ReturnType<typeof createRestCart>;
-export const RestCart: RestCartRecord = createRestCart(defaultApiContext);

@@ -1,4 +1,4 @@
-import { defaultApiContext, type ApiContext } from "./context";
+import type { ApiContext } from "./context";
 
 const STATUS_LABELS: Readonly<Record<string, string>> = {
   order: "주문접수",
@@ -22,4 +22,3 @@ export function createRestCommon({ http, device }: ApiContext) {
 }
 
 export type RestCommonRecord = ReturnType<typeof createRestCommon>;
-export const RestCommon: RestCommonRecord = createRestCommon(defaultApiContext);

@@ -1,4 +1,4 @@
-import { defaultApiContext, type ApiContext } from "./context";
+import type { ApiContext } from "./context";
 import {
   AlarmToggleSchema,
   NotificationCheckSchema,
@@ -39,4 +39,3 @@ export function createRestNotification({ http }: ApiContext) {
 }
 
 export type RestNotificationRecord = ReturnType<typeof createRestNotification>;
-export const RestNotification: RestNotificationRecord = createRestNotification(defaultApiContext);

@@ -1,4 +1,4 @@
-import { defaultApiContext, type ApiContext } from "./context";
+import type { ApiContext } from "./context";
 import {
   CheckoutResponseSchema,
   PromotionCheckSchema,
@@ -65,4 +65,3 @@ export function createRestOrder({ http }: ApiContext) {
 }
 
 export type RestOrderRecord = ReturnType<typeof createRestOrder>;
-export const RestOrder: RestOrderRecord = createRestOrder(defaultApiContext);

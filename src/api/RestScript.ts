@@ -1,4 +1,4 @@
-import { defaultApiContext, type ApiContext } from "./context";
+import type { ApiContext } from "./context";
 import { ScriptDocumentSchema, type ScriptDocument } from "./documents";
 
 export function createRestScript({ http, device }: ApiContext) {
@@ -16,4 +16,3 @@ export function createRestScript({ http, device }: ApiContext) {
 }
 
 export type RestScriptRecord = ReturnType<typeof createRestScript>;
-export const RestScript: RestScriptRecord = createRestScript(defaultApiContext);

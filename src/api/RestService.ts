@@ -1,4 +1,4 @@
-import { defaultApiContext, type ApiContext } from "./context";
+import type { ApiContext } from "./context";
 import {
   DenyShopListSchema,
   RequestShopListSchema,
@@ -26,4 +26,3 @@ export function createRestService({ http, device }: ApiContext) {
 }
 
 export type RestServiceRecord = ReturnType<typeof createRestService>;
-export const RestService: RestServiceRecord = createRestService(defaultApiContext);

@@ -1,4 +1,4 @@
-import { defaultApiContext, type ApiContext } from "./context";
+import type { ApiContext } from "./context";
 import { SharedItemSchema, type SharedItemDocument } from "./documents";
 
 export type ShareItem = { SKU: string; jsondata: string };
@@ -28,4 +28,3 @@ export function createRestShare({ http }: ApiContext) {
 }
 
 export type RestShareRecord = ReturnType<typeof createRestShare>;
-export const RestShare: RestShareRecord = createRestShare(defaultApiContext);

@@ -1,4 +1,4 @@
-import { defaultApiContext, type ApiContext } from "./context";
+import type { ApiContext } from "./context";
 import {
   isRecord,
   LayoutItemSchema,
@@ -87,4 +87,3 @@ export function createRestUI({ http, device }: ApiContext) {
 }
 
 export type RestUIRecord = ReturnType<typeof createRestUI>;
-export const RestUI: RestUIRecord = createRestUI(defaultApiContext);

@@ -1,4 +1,4 @@
-import { defaultApiContext, type ApiContext } from "./context";
+import type { ApiContext } from "./context";
 import {
   AvailabilitySchema,
   MemberInfoSchema,
@@ -130,4 +130,3 @@ export function createRestUser({ http, device }: ApiContext) {
 }
 
 export type RestUserRecord = ReturnType<typeof createRestUser>;
-export const RestUser: RestUserRecord = createRestUser(defaultApiContext);

@@ -8,16 +8,21 @@ import { createHttp, type FetchLike, type Http } from "./http";
 export type ApiContext = { http: Http; device: Device };
 
 export function createApiContext(
-  deps: { host?: string; fetch?: FetchLike; log?: typeof defaultLog; device?: Device } = {},
+  deps: {
+    host?: string;
+    fetch?: FetchLike;
+    log?: typeof defaultLog;
+    device?: Device;
+    timeoutMs?: number;
+  } = {},
 ): ApiContext {
   return {
     http: createHttp({
       host: deps.host ?? settings.APIHost,
       fetch: deps.fetch ?? ((url, init) => globalThis.fetch(url, init)),
       log: deps.log ?? defaultLog,
+      timeoutMs: deps.timeoutMs ?? settings.requestTimeoutMs,
     }),
     device: deps.device ?? defaultDevice,
   };
 }
-
-export const defaultApiContext: ApiContext = createApiContext();

@@ -1,5 +1,9 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+
+import { nodeFetch } from "../test/nodeFetch";
 import { recordingFetch } from "../test/recordingFetch";
-import { createHttp, encodeQuery, HttpError } from "./http";
+import { createHttp, encodeQuery, HttpError, TimeoutError } from "./http";
 
 function setup(answer: () => Promise<Response>) {
   const lines: { message: string; details: unknown[] }[] = [];
@@ -91,5 +95,56 @@ describe("http conventions", () => {
       "?q=%EA%B0%80%EB%B0%A9%20%26%3D&dev=false",
     );
     expect(encodeQuery({})).toBe("");
+  });
+});
+
+describe("the time limit", () => {
+  let server: Server;
+  let host: string;
+  const closed: string[] = [];
+
+  beforeAll(async () => {
+    // Takes every request and never answers it; notes when the client gives the socket up.
+    server = createServer((request) => {
+      request.socket.on("close", () => closed.push(request.url ?? ""));
+    });
+    await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+    host = "http://127.0.0.1:" + (server.address() as AddressInfo).port;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  test("a server that never answers fails the call after the limit, and the request is ended", async () => {
+    const lines: string[] = [];
+    const log = {
+      info: (message: string) => lines.push(message),
+      warn: jest.fn(),
+      error: jest.fn(),
+    };
+    const http = createHttp({ host, fetch: nodeFetch, log, timeoutMs: 150 });
+    const started = Date.now();
+    const call = http.send({
+      record: "RestCart",
+      operation: "getCart",
+      method: "GET",
+      path: "/hang",
+    });
+    await expect(call).rejects.toBeInstanceOf(TimeoutError);
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(lines).toEqual(["Error: RestCart getCart"]);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(closed).toContain("/hang");
+  });
+
+  test("a transport that ignores the abort still ends the wait", async () => {
+    const log = { info: jest.fn(), warn: jest.fn(), error: jest.fn() };
+    const http = createHttp({
+      host: "https://api.test:9001",
+      fetch: () => new Promise<Response>(() => undefined),
+      log,
+      timeoutMs: 20,
+    });
+    await expect(
+      http.send({ record: "RestUser", operation: "getUser", method: "PUT", path: "/member/info" }),
+    ).rejects.toBeInstanceOf(TimeoutError);
   });
 });

@@ -39,7 +39,43 @@ export type Http = {
   send<T>(call: Call, read: (body: unknown) => T): Promise<T>;
 };
 
-export type HttpDeps = { host: string; fetch: FetchLike; log: Log };
+export type HttpDeps = {
+  host: string;
+  fetch: FetchLike;
+  log: Log;
+  /** Milliseconds after which a request that has not answered fails; none when absent. */
+  timeoutMs?: number;
+};
+
+/** A request that did not answer within the time limit. */
+export class TimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super("Request timed out after " + timeoutMs + " ms");
+    this.name = "TimeoutError";
+  }
+}
+
+// fetch has no time limit of its own: the abort signal ends the request, and the race ends the
+// wait even where a transport ignores the signal.
+async function withTimeout<T>(
+  timeoutMs: number | undefined,
+  run: (signal: AbortSignal | undefined) => Promise<T>,
+): Promise<T> {
+  if (!timeoutMs) return run(undefined);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeoutError(timeoutMs));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([run(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export function encodeQuery(query: Query | undefined): string {
   if (!query) return "";
@@ -61,10 +97,10 @@ async function readBody(response: Response): Promise<unknown> {
 
 /**
  * The one place that knows how every API call is made: one request, JSON bodies (DELETE too),
- * the bearer header on token-bound calls, the 2xx rule, and the failure log line. Failures are
- * passed on unchanged and never retried.
+ * the bearer header on token-bound calls, the 2xx rule, the time limit and the failure log line.
+ * Failures are passed on unchanged and never retried.
  */
-export function createHttp({ host, fetch, log }: HttpDeps): Http {
+export function createHttp({ host, fetch, log, timeoutMs }: HttpDeps): Http {
   return {
     host,
     async send<T>(call: Call, read?: (body: unknown) => T): Promise<T | unknown> {
@@ -84,12 +120,16 @@ export function createHttp({ host, fetch, log }: HttpDeps): Http {
       const url = (call.absolute ? call.path : host + call.path) + encodeQuery(call.query);
 
       let response: Response;
+      let body: unknown;
       try {
-        response = await fetch(url, init);
+        // The limit covers the body too: a server may send its headers and then stall.
+        [response, body] = await withTimeout(timeoutMs, async (signal) => {
+          const answer = await fetch(url, signal ? { ...init, signal } : init);
+          return [answer, await readBody(answer).catch(() => undefined)] as const;
+        });
       } catch (error) {
         throw failed(error);
       }
-      const body = await readBody(response).catch(() => undefined);
       if (response.status < 200 || response.status > 299) {
         throw failed(new HttpError(response.status, body));
       }

@@ -1,33 +1,26 @@
-import { createApiContext, defaultApiContext, type ApiContext } from "./context";
-import { createRestCart, RestCart } from "./RestCart";
-import { createRestCommon, RestCommon } from "./RestCommon";
-import { createRestNotification, RestNotification } from "./RestNotification";
-import { createRestOrder, RestOrder } from "./RestOrder";
-import { createRestScript, RestScript } from "./RestScript";
-import { createRestService, RestService } from "./RestService";
-import { createRestShare, RestShare } from "./RestShare";
-import { createRestUI, RestUI } from "./RestUI";
-import { createRestUser, RestUser } from "./RestUser";
+import { createApiContext, type ApiContext } from "./context";
+import { createRestCart } from "./RestCart";
+import { createRestCommon } from "./RestCommon";
+import { createRestLookup } from "./RestLookup";
+import { createRestNotification } from "./RestNotification";
+import { createRestOrder } from "./RestOrder";
+import { createRestScript } from "./RestScript";
+import { createRestService } from "./RestService";
+import { createRestShare } from "./RestShare";
+import { createRestTranslate } from "./RestTranslate";
+import { createRestUI } from "./RestUI";
+import { createRestUser } from "./RestUser";
 
-export {
-  RestCart,
-  RestCommon,
-  RestNotification,
-  RestOrder,
-  RestScript,
-  RestService,
-  RestShare,
-  RestUI,
-  RestUser,
-  createApiContext,
-  defaultApiContext,
-};
+export { createApiContext };
 export type { ApiContext };
 export * from "./documents";
-export { HttpError } from "./http";
+export { HttpError, TimeoutError } from "./http";
 
-/** Every record built on one context; the stores take this so tests can point it anywhere. */
-export function createApiRecords(context: ApiContext = defaultApiContext) {
+/**
+ * Every record built on one context. The root builds this once for the app and hands it to the
+ * stores and, through the store provider, to screens; tests build it on a scripted server.
+ */
+export function createApiRecords(context: ApiContext) {
   return {
     RestCommon: createRestCommon(context),
     RestUser: createRestUser(context),
@@ -38,19 +31,11 @@ export function createApiRecords(context: ApiContext = defaultApiContext) {
     RestNotification: createRestNotification(context),
     RestShare: createRestShare(context),
     RestOrder: createRestOrder(context),
+    RestLookup: createRestLookup(context),
+    RestTranslate: createRestTranslate(context),
   };
 }
 export type ApiRecords = ReturnType<typeof createApiRecords>;
 
 /** The API facade: every record but `RestOrder`, which the shop store uses directly. */
-export const api = {
-  RestCommon,
-  RestUser,
-  RestScript,
-  RestService,
-  RestUI,
-  RestCart,
-  RestNotification,
-  RestShare,
-};
-export type Api = typeof api;
+export type Api = Omit<ApiRecords, "RestOrder">;

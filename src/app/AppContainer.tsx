@@ -2,7 +2,6 @@ import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useState, type ReactNode } from "react";
 import { AppState, StyleSheet, View } from "react-native";
 
-import { RestService, type ApiRecords } from "../api";
 import { LoadingOverlay } from "../components/LoadingOverlay";
 import { PhotoPicker } from "../components/PhotoPicker";
 import { PopupView } from "../components/PopupView";
@@ -10,7 +9,7 @@ import { PopupViewCustom } from "../components/PopupViewCustom";
 import { LightTheme, type Theme } from "../components/theme";
 import { routePushLink, type PushData } from "../screens/notification/routePushLink";
 import { NotificationPopup } from "../screens/notification/NotificationPopup";
-import { usePlatform, useStores } from "../stores/StoreProvider";
+import { useApi, usePlatform, useStores } from "../stores/StoreProvider";
 import { GuideScreen } from "./GuideScreen";
 import { navigateByName } from "./navigation";
 import { RootErrorBoundary } from "./RootErrorBoundary";
@@ -21,19 +20,15 @@ export type AppContainerProps = {
   /** What shows once the splash and the guide are gone: the navigation graph. */
   children?: ReactNode;
   theme?: Theme;
-  /** The service configuration endpoint; the app's own API records by default. */
-  api?: Pick<ApiRecords, "RestService">;
 };
-
-const defaultApi = { RestService };
 
 /** The root container: the start-up sequence, splash or guide or content, and the overlays. */
 export const AppContainer = observer(function AppContainer({
   children,
   theme = LightTheme,
-  api = defaultApi,
 }: AppContainerProps) {
   const { applicationStore, userStore, shopStore, firebaseStore } = useStores();
+  const api = useApi();
   const platform = usePlatform();
   const { log } = platform;
   const [splash, setSplash] = useState(true);

@@ -3,12 +3,13 @@ import { StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import type { ApiRecords } from "../api";
 import { LightTheme } from "../components/theme";
 import { ThemeProvider } from "../components/ThemeProvider";
 import type { Platform } from "../platform/platform.types";
 import type { Stores } from "../stores/createStores";
 import { StoreProvider } from "../stores/StoreProvider";
-import { AppContainer, type AppContainerProps } from "./AppContainer";
+import { AppContainer } from "./AppContainer";
 import { AppLoadingGate } from "./AppLoadingGate";
 import { AppNavigator } from "./AppNavigator";
 import { logUpdateEvent } from "./updateStatus";
@@ -22,7 +23,8 @@ export type AppRootProps = {
   platform: Platform;
   /** Stores built by a test; the provider builds them on `platform` otherwise. */
   stores?: Stores;
-  api?: AppContainerProps["api"];
+  /** The API records of the stores given, or of the whole app; built on `platform` otherwise. */
+  api?: ApiRecords;
   loadFonts?: () => Promise<void>;
 };
 
@@ -33,9 +35,9 @@ export function AppRoot({ platform, stores, api, loadFonts }: AppRootProps) {
       <UpdateStatus platform={platform} />
       <AppLoadingGate log={platform.log} loadFonts={loadFonts}>
         <SafeAreaProvider>
-          <StoreProvider platform={platform} stores={stores}>
+          <StoreProvider platform={platform} stores={stores} api={api}>
             <ThemeProvider theme={LightTheme}>
-              <AppContainer api={api}>
+              <AppContainer>
                 <AppNavigator />
               </AppContainer>
             </ThemeProvider>

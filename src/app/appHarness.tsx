@@ -34,7 +34,7 @@ export async function renderApp(
         shopStore: harness.shopStore,
         firebaseStore: harness.firebaseStore,
       }}
-      api={harness.server.api}
+      api={harness.api}
       loadFonts={async () => undefined}
     />,
   );

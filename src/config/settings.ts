@@ -31,7 +31,17 @@ export type Settings = Readonly<{
   version: string;
   /** Example address of the service's own mail domain, shown in placeholders. */
   exampleEmail: string;
+  /** How long one API request may take before it fails, in milliseconds. */
+  requestTimeoutMs: number;
 }>;
+
+/** A request that has not answered in this time is taken as failed, so no wait lasts for ever. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+function positiveNumber(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text && Number.isFinite(value) && value > 0 ? value : fallback;
+}
 
 function pageOrigin(): string | undefined {
   if (Platform.OS !== "web") return undefined;
@@ -54,6 +64,7 @@ const env = {
   facebookClientToken: process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
   dev: process.env.EXPO_PUBLIC_DEV,
   exampleEmail: process.env.EXPO_PUBLIC_EXAMPLE_EMAIL,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 export function buildSettings(source: typeof env, ownOrigin: string | undefined): Settings {
@@ -76,6 +87,7 @@ export function buildSettings(source: typeof env, ownOrigin: string | undefined)
     dev: source.dev === "true",
     version: "0.0.1",
     exampleEmail: pick(source.exampleEmail, "example@zolaru.com"),
+    requestTimeoutMs: positiveNumber(source.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS),
   });
 }
 

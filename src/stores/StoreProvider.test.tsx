@@ -3,7 +3,7 @@ import React, { type ReactNode } from "react";
 
 import { createFakePlatform } from "../test/fakes";
 import { createFakeServer } from "../test/fakeServer";
-import { createStores, StoreProvider, usePlatform, useStores } from "./StoreProvider";
+import { createStores, StoreProvider, useApi, usePlatform, useStores } from "./StoreProvider";
 
 describe("StoreProvider", () => {
   test("useStores outside a provider fails at once", () => {
@@ -14,20 +14,23 @@ describe("StoreProvider", () => {
 
   test("hands the same stores and ports to every render below it", () => {
     const platform = createFakePlatform();
-    const stores = createStores(platform, createFakeServer().api);
+    const { api } = createFakeServer();
+    const stores = createStores(platform, api);
     const wrapper = ({ children }: { children: ReactNode }) => (
-      <StoreProvider stores={stores} platform={platform}>
+      <StoreProvider stores={stores} platform={platform} api={api}>
         {children}
       </StoreProvider>
     );
-    const { result, rerender } = renderHook(() => ({ stores: useStores(), ports: usePlatform() }), {
-      wrapper,
-    });
+    const { result, rerender } = renderHook(
+      () => ({ stores: useStores(), ports: usePlatform(), api: useApi() }),
+      { wrapper },
+    );
     const first = result.current.stores;
     rerender({});
     expect(result.current.stores).toBe(first);
     expect(first.userStore).toBe(stores.userStore);
     expect(result.current.ports).toBe(platform);
+    expect(result.current.api).toBe(api);
   });
 
   test("builds its own stores once on the given ports", () => {

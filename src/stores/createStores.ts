@@ -1,4 +1,4 @@
-import { createApiRecords, type ApiRecords } from "../api";
+import type { ApiRecords } from "../api";
 import { settings } from "../config/settings";
 import type { Platform } from "../platform/platform.types";
 import { ApplicationStore } from "./ApplicationStore";
@@ -18,7 +18,7 @@ export type StoreSettings = { chatPluginKey: string; googleWebClientId: string }
 /** The four stores, wired to each other and to the platform's ports. */
 export function createStores(
   platform: Platform,
-  api: ApiRecords = createApiRecords(),
+  api: ApiRecords,
   config: StoreSettings = settings,
 ): Stores {
   const { log } = platform;

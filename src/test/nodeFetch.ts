@@ -28,6 +28,13 @@ export const nodeFetch: FetchLike = (url, init) =>
       response.on("error", reject);
     });
     request.on("error", reject);
+    const signal = init.signal;
+    if (signal) {
+      const abort = () =>
+        request.destroy(new DOMException("The operation was aborted.", "AbortError"));
+      if (signal.aborted) abort();
+      else signal.addEventListener("abort", abort, { once: true });
+    }
     if (body !== undefined) request.write(body);
     request.end();
   });

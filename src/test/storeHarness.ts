@@ -4,7 +4,7 @@ import { createFakeServer, type Route } from "./fakeServer";
 
 export const TEST_SETTINGS = { chatPluginKey: "chat-plugin-key", googleWebClientId: "web-client" };
 
-/** The four stores on fake ports and a scripted server. */
+/** The four stores on fake ports and a scripted server, with the API records they use. */
 export function createTestStores(
   routes: Record<string, Route> = {},
   overrides: Partial<FakePlatform> = {},
@@ -12,7 +12,7 @@ export function createTestStores(
   const platform = createFakePlatform(overrides);
   const server = createFakeServer(routes, { log: platform.log, device: platform.device });
   const stores = createStores(platform, server.api, TEST_SETTINGS);
-  return { platform, server, ...stores };
+  return { platform, server, api: server.api, ...stores };
 }
 
 /** Lets every pending promise chain (requests, started-but-not-awaited steps) run out. */

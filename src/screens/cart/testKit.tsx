@@ -66,7 +66,7 @@ export function renderStack(
   let navigation: { navigate(name: string, params?: object): void } | undefined;
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <StoreProvider stores={stores} platform={platform}>
+      <StoreProvider stores={stores} platform={platform} api={server.api}>
         <NavigationContainer
           ref={(ref) => {
             if (ref) navigation = ref as unknown as typeof navigation;

@@ -7,8 +7,7 @@ import type { LayoutItem, SectionRecord } from "../../api/documents";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { useTheme } from "../../components/ThemeProvider";
 import { settings } from "../../config/settings";
-import { useStores } from "../../stores/StoreProvider";
-import { useDiscoveryApi } from "./discoveryApi";
+import { useApi, useStores } from "../../stores/StoreProvider";
 import { HomeHeader } from "./HomeHeader";
 import { resolveMoreLink } from "./links";
 import { useOpenTarget, type AnyNavigation } from "./openTarget";
@@ -19,7 +18,7 @@ import { SectionView } from "./SectionView";
 /** The home tab's first screen, drawn entirely from the server's "home" layout. */
 export const HomeScreen = observer(function HomeScreen() {
   const { applicationStore, userStore } = useStores();
-  const { RestUI } = useDiscoveryApi();
+  const { RestUI } = useApi();
   const navigation = useNavigation<AnyNavigation>();
   const open = useOpenTarget();
   const colors = useTheme();

@@ -6,16 +6,15 @@ import type { LayoutItem } from "../../api/documents";
 import type { HomeStackParamList } from "../../app/routes";
 import { Header } from "../../components/Header";
 import { ScreenContainer } from "../../components/ScreenContainer";
-import { useStores } from "../../stores/StoreProvider";
+import { useApi, useStores } from "../../stores/StoreProvider";
 import { backArrow } from "./backArrow";
-import { useDiscoveryApi } from "./discoveryApi";
 import { CardRows } from "./HomeItemList";
 import { groupInRows } from "./sections";
 
 /** Every item of one tag, in rows of two cards. */
 export const ItemListScreen = observer(function ItemListScreen() {
   const { applicationStore } = useStores();
-  const { RestUI } = useDiscoveryApi();
+  const { RestUI } = useApi();
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<HomeStackParamList, "ItemListScreen">>();
   const title = params?.title;

@@ -50,7 +50,7 @@ test("the shop tab and an item list draw the sandbox's documents", async () => {
 
 test("a Korean term searched in a demo shop opens its search address with the translation", async () => {
   const env = onSandbox();
-  const shops = searchShopsOf((await env.discovery.RestUI.get("home")).data, []);
+  const shops = searchShopsOf((await env.api.RestUI.get("home")).data, []);
   env.renderScreen("SearchScreen", SearchScreen, { shops });
   fireEvent.changeText(await screen.findByLabelText("검색어"), "운동화");
   fireEvent(screen.getByLabelText("검색어"), "submitEditing");

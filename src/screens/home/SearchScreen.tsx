@@ -10,10 +10,9 @@ import { Layout } from "../../components/Layout";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
-import { usePlatform } from "../../stores/StoreProvider";
+import { useApi, usePlatform } from "../../stores/StoreProvider";
 import { backArrow } from "./backArrow";
 import { openWebView as openProduct } from "../shop/openProduct";
-import { useDiscoveryApi } from "./discoveryApi";
 import { HomeSearchBar } from "./HomeSearchBar";
 import type { AnyNavigation } from "./openTarget";
 import { chipLabel, displayTerms, parseRecentTerms, RECENT_SEARCH_KEY } from "./recentTerms";
@@ -33,7 +32,7 @@ export const SearchScreen = observer(function SearchScreen() {
   const colors = useTheme();
   const navigation = useNavigation<AnyNavigation>();
   const { params } = useRoute<RouteProp<HomeStackParamList, "SearchScreen">>();
-  const { http } = useDiscoveryApi();
+  const { RestTranslate } = useApi();
   const { storage, log } = usePlatform();
 
   // The second shop is preselected each time a list of shops arrives.
@@ -67,9 +66,9 @@ export const SearchScreen = observer(function SearchScreen() {
   const shop: LayoutItem | undefined = shops[selected];
   const runSearch = useCallback(async () => {
     if (!shop) return;
-    const target = await search(searchText, shop, { http, storage, log });
+    const target = await search(searchText, shop, { translate: RestTranslate, storage, log });
     if (target) openProduct(navigation, target);
-  }, [shop, searchText, http, storage, log, navigation]);
+  }, [shop, searchText, RestTranslate, storage, log, navigation]);
 
   return (
     <ScreenContainer>

@@ -6,8 +6,7 @@ import type { SectionRecord } from "../../api/documents";
 import { Header } from "../../components/Header";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { settings } from "../../config/settings";
-import { useStores } from "../../stores/StoreProvider";
-import { useDiscoveryApi } from "./discoveryApi";
+import { useApi, useStores } from "../../stores/StoreProvider";
 import { resolveMoreLink } from "./links";
 import { useOpenTarget } from "./openTarget";
 import { scrollSections } from "./sections";
@@ -19,7 +18,7 @@ import { SectionView } from "./SectionView";
  */
 export const ShopScreen = observer(function ShopScreen() {
   const { applicationStore } = useStores();
-  const { RestUI } = useDiscoveryApi();
+  const { RestUI } = useApi();
   const open = useOpenTarget();
   const [sections, setSections] = useState<SectionRecord[]>([]);
 

@@ -1,4 +1,6 @@
 import { createHttp } from "../../api/http";
+import { createRestTranslate } from "../../api/RestTranslate";
+import { fakeDevice } from "../../test/fakes/fakeSystem";
 import type { Log } from "../../platform/log.types";
 import { recordingFetch } from "../../test/recordingFetch";
 import { RECENT_SEARCH_KEY } from "./recentTerms";
@@ -29,7 +31,12 @@ function setUp(answers: { detect?: unknown; translate?: unknown; status?: number
     return new Response(JSON.stringify(body ?? {}), { status: answers.status ?? 200 });
   });
   const storage = memoryStorage();
-  const deps = { http: createHttp({ host: HOST, fetch, log: silentLog }), storage, log: silentLog };
+  const http = createHttp({ host: HOST, fetch, log: silentLog });
+  const deps = {
+    translate: createRestTranslate({ http, device: fakeDevice() }),
+    storage,
+    log: silentLog,
+  };
   return { deps, requests, storage };
 }
 

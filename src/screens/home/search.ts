@@ -1,5 +1,5 @@
-import { DetectSchema, TranslateSchema, type LayoutItem } from "../../api/documents";
-import type { Http } from "../../api/http";
+import type { LayoutItem } from "../../api/documents";
+import type { RestTranslateRecord } from "../../api/RestTranslate";
 import type { ProductParams } from "../../app/routes";
 import type { Log } from "../../platform/log.types";
 import { addRecentTerm, parseRecentTerms, RECENT_SEARCH_KEY } from "./recentTerms";
@@ -10,7 +10,7 @@ export type TextStorage = {
   setItem(key: string, value: string): Promise<void>;
 };
 
-export type SearchDeps = { http: Http; storage: TextStorage; log: Log };
+export type SearchDeps = { translate: RestTranslateRecord; storage: TextStorage; log: Log };
 
 /**
  * A term as the server and the shops expect it in a query: UTF-8 with every byte outside the
@@ -35,51 +35,26 @@ export async function rememberTerm(storage: TextStorage, term: string, log: Log)
   }
 }
 
-function readLanguage(body: unknown): string {
-  const langCode = DetectSchema.parse(body).langCode;
-  if (langCode === undefined) throw new Error("detection answer without langCode");
-  return langCode;
-}
-
-function readTranslation(body: unknown): string {
-  const text = TranslateSchema.parse(body).message?.result?.translatedText;
-  if (text === undefined) throw new Error("translation answer without translatedText");
-  return text;
-}
-
 /** The shop's term: Korean is translated into the shop's language, anything else goes as is. */
 async function shopTerm(
-  http: Http,
+  translate: RestTranslateRecord,
   q: string,
   lang: string | undefined,
 ): Promise<string | undefined> {
-  const detected = await http.send(
-    { record: "Translate", operation: "detect", method: "GET", path: "/translate/detect?q=" + q },
-    readLanguage,
-  );
+  const detected = await translate.detect(q);
   if (detected !== "ko") return q;
-  const translated = await http.send(
-    {
-      record: "Translate",
-      operation: "translate",
-      method: "GET",
-      // The language comes from the server's document; encoded so it cannot change the path.
-      path: "/translate/ko/" + encodeURIComponent(lang ?? "") + "?q=" + q,
-    },
-    readTranslation,
-  );
-  return encodeTerm(translated);
+  return encodeTerm(await translate.translate(lang ?? "", q));
 }
 
 /**
  * Runs one search: stores the term, then asks for detection (and translation of a Korean term).
  * Gives the capture screen's parameters, or nothing when the search stops: an empty text, a
- * shop without search address, or a failed or malformed answer (already logged by `http`).
+ * shop without search address, or a failed or malformed answer (already logged by the record).
  */
 export async function search(
   text: string,
   shop: LayoutItem,
-  { http, storage, log }: SearchDeps,
+  { translate, storage, log }: SearchDeps,
 ): Promise<ProductParams | undefined> {
   if (!text) return undefined;
   await rememberTerm(storage, text, log);
@@ -87,7 +62,7 @@ export async function search(
   if (q === undefined || !shop.shop_search_url) return undefined;
   let term: string | undefined;
   try {
-    term = await shopTerm(http, q, shop.lang);
+    term = await shopTerm(translate, q, shop.lang);
   } catch {
     return undefined;
   }

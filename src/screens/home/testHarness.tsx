@@ -21,7 +21,6 @@ import { createStores } from "../../stores/createStores";
 import { StoreProvider, useStores } from "../../stores/StoreProvider";
 import { createFakePlatform } from "../../test/fakes";
 import { recordingFetch, type RecordedRequest } from "../../test/recordingFetch";
-import { DiscoveryApiProvider } from "./discoveryApi";
 
 export const HOST = "https://api.test:9001";
 
@@ -52,10 +51,9 @@ export function setUpDiscovery(routes: Routes = {}, server?: { host: string; fet
   });
   const api = createApiRecords(context);
   const stores = createStores(platform, api, { chatPluginKey: "", googleWebClientId: "" });
-  const discovery = { RestUI: api.RestUI, http: context.http };
   const navigation = createNavigationContainerRef<ParamListBase>();
   return {
-    discovery,
+    api,
     /** The focused route's name. */
     currentRoute: () => navigation.getCurrentRoute()?.name,
     platform,
@@ -79,13 +77,11 @@ export function setUpDiscovery(routes: Routes = {}, server?: { host: string; fet
             insets: { top: 0, left: 0, right: 0, bottom: 0 },
           }}
         >
-          <StoreProvider stores={stores} platform={platform}>
-            <DiscoveryApiProvider api={discovery}>
-              <NavigationContainer ref={navigation}>
-                <Tree name={name} screen={screen} params={params} others={others} />
-              </NavigationContainer>
-              <StorePopup />
-            </DiscoveryApiProvider>
+          <StoreProvider stores={stores} platform={platform} api={api}>
+            <NavigationContainer ref={navigation}>
+              <Tree name={name} screen={screen} params={params} others={others} />
+            </NavigationContainer>
+            <StorePopup />
           </StoreProvider>
         </SafeAreaProvider>,
       );

@@ -11,7 +11,7 @@ function setUp() {
   const navigation = { navigate: jest.fn() };
   const onShowInfo = jest.fn();
   const draw = (props: Partial<FloatingBarProps>) => (
-    <StoreProvider stores={stores} platform={stores.platform}>
+    <StoreProvider stores={stores} platform={stores.platform} api={stores.api}>
       <FloatingBar
         navigation={navigation}
         progress={0.7}

@@ -12,7 +12,7 @@ import { ProductPopup } from "./ProductPopup";
 function drawPopup(item: ProductRecord) {
   const stores = createTestStores();
   render(
-    <StoreProvider stores={stores} platform={stores.platform}>
+    <StoreProvider stores={stores} platform={stores.platform} api={stores.api}>
       <ProductPopup navigation={{ navigate: jest.fn() }} item={item} />
     </StoreProvider>,
   );

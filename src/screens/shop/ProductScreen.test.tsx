@@ -4,9 +4,7 @@ import React from "react";
 import { StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import type { FetchLike } from "../../api/http";
 import type { ProductParams } from "../../app/routes";
-import { settings } from "../../config/settings";
 import { StoreProvider } from "../../stores/StoreProvider";
 import { createTestStores, settle } from "../../test/storeHarness";
 import { NOTICE_LINES } from "./capture";
@@ -53,6 +51,7 @@ function setUp({ params, script = { body: SCRIPT }, lookup = { body: [] } }: Opt
   const harness = createTestStores({
     ["GET /script/" + shopId + "/AOS"]: script,
     "POST /cart": { body: { result: "ok" } },
+    "GET /asin/UK/B08N5WRWNW": lookup,
   });
   const navigation = {
     navigate: jest.fn(),
@@ -60,9 +59,7 @@ function setUp({ params, script = { body: SCRIPT }, lookup = { body: [] } }: Opt
     canGoBack: () => true,
     isFocused: () => true,
   };
-  const lookupFetch = jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>(
-    async () => new Response(JSON.stringify(lookup.body), { status: lookup.status ?? 200 }),
-  );
+  const lookups = () => harness.server.requestsTo("GET /asin/UK/B08N5WRWNW");
   const draw = (next: ProductParams | undefined) => (
     <SafeAreaProvider
       initialMetrics={{
@@ -70,11 +67,10 @@ function setUp({ params, script = { body: SCRIPT }, lookup = { body: [] } }: Opt
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <StoreProvider stores={harness} platform={harness.platform}>
+      <StoreProvider stores={harness} platform={harness.platform} api={harness.api}>
         <ProductScreen
           navigation={navigation as unknown as ProductScreenNavigation}
           route={{ params: next }}
-          lookupFetch={lookupFetch}
           random={() => 0.99}
         />
       </StoreProvider>
@@ -108,7 +104,7 @@ function setUp({ params, script = { body: SCRIPT }, lookup = { body: [] } }: Opt
   return {
     ...harness,
     navigation,
-    lookupFetch,
+    lookups,
     shop,
     rerender: (next: ProductParams) => view.rerender(draw(next)),
     loadStart: (url = SHOP_URL, history = {}) =>
@@ -299,10 +295,8 @@ describe("Amazon re-pricing", () => {
     });
     await shop.loadStart(PRODUCT_URL);
     await shop.post(amazon({ exchange: 1350, margin: 1.0 }));
-    expect(shop.lookupFetch).toHaveBeenCalledTimes(1);
-    expect(shop.lookupFetch).toHaveBeenCalledWith(settings.APIHost + "/asin/UK/B08N5WRWNW", {
-      method: "GET",
-    });
+    expect(shop.lookups()).toHaveLength(1);
+    expect(shop.lookups()[0].headers.Authorization).toBeUndefined();
 
     fireEvent.press(screen.getByText("장바구니에 담아주세요"));
     expect(screen.getByText("41,900원")).toBeTruthy();
@@ -320,7 +314,7 @@ describe("Amazon re-pricing", () => {
     const shop = await openShop({ params: { uri: SHOP_URL, shopId: "AmznUK" }, lookup });
     await shop.loadStart(PRODUCT_URL);
     await shop.post(amazon());
-    expect(shop.lookupFetch).toHaveBeenCalledTimes(1);
+    expect(shop.lookups()).toHaveLength(1);
     expect(fillWidth()).toBe("100%");
     expect(screen.getByText("상품정보를 불러오고 있습니다")).toBeTruthy();
     await shop.loadEnd(PRODUCT_URL);

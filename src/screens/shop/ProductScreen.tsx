@@ -6,7 +6,6 @@ import { Image, Platform, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { ProductRecord } from "../../api/documents";
-import type { FetchLike } from "../../api/http";
 import { leaveScreen } from "../../app/navigation";
 import type { AllRoutesParamList, RootStackParamList } from "../../app/routes";
 import { Text } from "../../components/Text";
@@ -19,15 +18,12 @@ import {
   type WebViewNavigationEvent,
   type WebViewProgressEvent,
 } from "../../components/WebView";
-import { settings } from "../../config/settings";
 import { log } from "../../platform/log";
-import { usePlatform, useStores } from "../../stores/StoreProvider";
+import { useApi, usePlatform, useStores } from "../../stores/StoreProvider";
 import { AddedPopup } from "./AddedPopup";
 import {
   amazonCountry,
-  asinLookupUrl,
   COVER_HOLD_MS,
-  firstLookupElement,
   isChargeable,
   isWebAddress,
   NOTICE_LINES,
@@ -54,8 +50,6 @@ export type ProductScreenNavigation = Pick<
 export type ProductScreenProps = {
   navigation: ProductScreenNavigation;
   route: Pick<RouteProp<RootStackParamList, "ProductScreen">, "params">;
-  /** Transport of the price lookup; the platform's fetch unless a test hands in its own. */
-  lookupFetch?: FetchLike;
   /** Chooses the cover image; uniform by default. */
   random?: () => number;
 };
@@ -78,12 +72,12 @@ function isErrorEvent(
 export const ProductScreen = observer(function ProductScreen({
   navigation,
   route,
-  lookupFetch = (url, init) => globalThis.fetch(url, init),
   random = Math.random,
 }: ProductScreenProps) {
   const colors = useTheme();
   const { applicationStore, shopStore, firebaseStore } = useStores();
   const { backKey } = usePlatform();
+  const { RestLookup } = useApi();
   const uri = route.params?.uri;
   const shopId = route.params?.shopId;
   const openable = isWebAddress(uri);
@@ -247,14 +241,7 @@ export const ProductScreen = observer(function ProductScreen({
     record: ProductRecord,
     country: string,
   ): Promise<ProductRecord | undefined> => {
-    // Sent directly and without the member's token: the lookup is public.
-    const url = asinLookupUrl(settings.APIHost, country, record.SKU ?? "");
-    const response = await lookupFetch(url, { method: "GET" });
-    if (response.status < 200 || response.status > 299) {
-      throw new Error("price lookup answered " + response.status);
-    }
-    const body: unknown = await response.json();
-    return repriceAmazon(record, firstLookupElement(body));
+    return repriceAmazon(record, await RestLookup.getAsin(country, record.SKU ?? ""));
   };
 
   const capture = async (posted: ProductRecord) => {

@@ -54,7 +54,7 @@ async function open(params: WebViewParams | undefined, name: Route = "WebViewScr
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <StoreProvider stores={t} platform={t.platform}>
+      <StoreProvider stores={t} platform={t.platform} api={t.api}>
         <NavigationContainer initialState={initialState}>
           <Stack.Navigator screenOptions={{ animation: "none" }}>
             <Stack.Screen name="MainTabNavigator" component={Below} />

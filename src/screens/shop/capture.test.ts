@@ -1,6 +1,5 @@
 import type { ProductRecord } from "../../api/documents";
 import {
-  firstLookupElement,
   isWebAddress,
   pickCover,
   readPageMessage,
@@ -130,19 +129,6 @@ describe("repriceAmazon", () => {
 
   test("a lookup price without digits gives a price that is no number", () => {
     expect(repriceAmazon(posted({}), { price: "Currently unavailable" })?.price).toBeNaN();
-  });
-});
-
-describe("firstLookupElement", () => {
-  test.each([
-    [[], undefined],
-    ["not a list", undefined],
-    [[{ price: "$1" }, { price: "$2" }], { price: "$1" }],
-    // A later element never stands in for the first.
-    [[null, { price: "$2" }], {}],
-    [["$1", { price: "$2" }], {}],
-  ])("%j", (body, first) => {
-    expect(firstLookupElement(body)).toEqual(first);
   });
 });
 

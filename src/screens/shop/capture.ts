@@ -1,5 +1,4 @@
 import {
-  AsinLookupSchema,
   ProductRecordSchema,
   type AsinLookupElement,
   type ProductRecord,
@@ -82,10 +81,6 @@ export function amazonCountry(shop: string | undefined): "US" | "UK" | "DE" | "J
   }
 }
 
-export function asinLookupUrl(host: string, country: string, sku: string): string {
-  return host + "/asin/" + country + "/" + encodeURIComponent(sku);
-}
-
 function lookupText(fromLookup: unknown, fromPosted: unknown): unknown {
   return fromLookup === undefined || fromLookup === null || fromLookup === ""
     ? fromPosted
@@ -126,13 +121,6 @@ export function repriceAmazon(
 }
 
 /** The first element of the lookup's answer, or undefined for an empty or unreadable list. */
-export function firstLookupElement(body: unknown): AsinLookupElement | undefined {
-  // Only the first element counts; one that is no record has none of the lookup's texts, so the
-  // posted texts stand in for all of them.
-  if (!Array.isArray(body) || body.length === 0) return undefined;
-  return AsinLookupSchema.parse(body[0]);
-}
-
 /** A price the service can charge: a number above 0 (NaN and 0 are not products). */
 export function isChargeable(price: number | undefined): price is number {
   return typeof price === "number" && price > 0;
