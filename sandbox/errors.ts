@@ -1,5 +1,8 @@
 import type { FastifyError, FastifyInstance } from "fastify";
 
+import { sendHtml } from "./html";
+import { notFoundPage } from "./pages/info";
+
 /** A failure the client caused; answered as `{ "error": message }` with its status. */
 export class ApiError extends Error {
   constructor(
@@ -28,6 +31,11 @@ export function installErrorHandling(app: FastifyInstance): void {
     reply.status(500).send({ error: "internal error" });
   });
   app.setNotFoundHandler((request, reply) => {
+    // A browser that opened an unknown address gets a page; the client's requests get JSON.
+    if (request.method === "GET" && /\btext\/html\b/.test(request.headers.accept ?? "")) {
+      sendHtml(reply, notFoundPage, 404);
+      return;
+    }
     reply.status(404).send({ error: "no route " + request.method + " " + request.url });
   });
 }

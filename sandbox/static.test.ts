@@ -23,11 +23,21 @@ afterAll(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
+const APP = "<title>app</title>";
+const LONG = "x".repeat(300);
+
 test.each([
-  ["/", 200, "text/html", "<title>app</title>"],
+  ["/", 200, "text/html", APP],
+  ["/?type=cart&SKU=B01", 200, "text/html", APP],
+  ["/index.html", 200, "text/html", APP],
   ["/assets/app.js", 200, "text/javascript", "console.log(1)"],
-  ["/ProductScreen", 200, "text/html", "<title>app</title>"],
+  // The app keeps its routes in memory: no other address is the app.
+  ["/ProductScreen", 404, "application/json", "error"],
+  ["/assets", 404, "application/json", "error"],
   ["/assets/missing.js", 404, "application/json", "error"],
+  ["/cart/nothing", 404, "application/json", "error"],
+  // A parameter longer than the router takes falls through to here.
+  ["/share/" + LONG, 404, "application/json", "error"],
   ["/..%2fsecret.txt", 404, "application/json", "error"],
   ["/assets/..%2f..%2fsecret.txt", 404, "application/json", "error"],
 ])("the web build answers %s", async (url, status, type, text) => {
@@ -37,6 +47,15 @@ test.each([
     type,
     true,
   ]);
+});
+
+test("a browser that opens an unknown address gets a page that says so, not the app", async () => {
+  for (const url of ["/pages/event/nothing", "/somewhere", "/share/" + LONG]) {
+    const reply = await server.call("GET", url, { headers: { accept: "text/html,*/*" } });
+    expect([url, reply.status, reply.type.split(";")[0]]).toEqual([url, 404, "text/html"]);
+    expect(reply.body).toContain("페이지를 찾을 수 없습니다");
+    expect(reply.body).not.toContain(APP);
+  }
 });
 
 test("API routes still answer beside the web build", async () => {

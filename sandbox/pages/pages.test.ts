@@ -18,6 +18,9 @@ test.each([
   ["/member/zipcode", "주소 검색"],
   ["/pages/customs-code", "개인통관고유부호 발급"],
   ["/pages/business-info", "사업자 정보"],
+  ["/pages/event/welcome", "신규회원 3,000원 할인 쿠폰"],
+  ["/pages/guide/customs", "관부가세 안내"],
+  ["/pages/coupons", "쿠폰함"],
 ])("%s is a Korean page of its own, uncached, with nothing from outside", async (path, title) => {
   const reply = await server.call("GET", path);
   expect(reply.status).toBe(200);

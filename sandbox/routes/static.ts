@@ -58,24 +58,23 @@ export const staticRoutes: RouteGroup = (app, { db, options }) => {
   const root = options.staticDir ? path.resolve(options.staticDir) : undefined;
   if (!root) return;
 
-  // The client's web build: files as they are, and its page for every other address without a
-  // file extension, so that the app, the API and the shops share one origin.
+  // The client's web build: its files as they are, and its page at "/" only. The app keeps its
+  // routes in memory, never in the address, so any other address that is no file is unknown:
+  // answering it with the app would boot a second app inside the in-app browser.
   app.get("/*", async (request, reply) => {
     let pathname: string;
     try {
       pathname = decodeURIComponent(new URL(request.url, "http://sandbox").pathname);
     } catch {
-      throw notFound("no file " + request.url);
+      return reply.callNotFound();
     }
     const wanted = path.resolve(root, "." + pathname);
-    if (wanted !== root && !wanted.startsWith(root + path.sep))
-      throw notFound("no file " + pathname);
+    if (wanted !== root && !wanted.startsWith(root + path.sep)) return reply.callNotFound();
     const file =
-      (await existingFile(wanted)) ??
-      (path.extname(pathname) === ""
+      pathname === "/"
         ? await existingFile(path.join(root, "index.html"))
-        : undefined);
-    if (!file) throw notFound("no file " + pathname);
+        : await existingFile(wanted);
+    if (!file) return reply.callNotFound();
     const type = TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
     return reply.type(type).send(await fs.readFile(file));
   });
@@ -85,7 +84,6 @@ async function existingFile(file: string): Promise<string | undefined> {
   try {
     const stat = await fs.stat(file);
     if (stat.isFile()) return file;
-    if (stat.isDirectory()) return existingFile(path.join(file, "index.html"));
   } catch {
     // not there
   }
