@@ -1,5 +1,6 @@
 import type { ApiContext } from "./context";
 import { AsinLookupSchema, type AsinLookupElement } from "./documents";
+import { segment } from "./http";
 
 /** Reads the first element of the lookup's list; the rest of the list is not the product. */
 export function firstLookupElement(body: unknown): AsinLookupElement | undefined {
@@ -12,13 +13,13 @@ export function firstLookupElement(body: unknown): AsinLookupElement | undefined
 export function createRestLookup({ http }: ApiContext) {
   return {
     /** `country` is the shop code without its "Amzn" prefix ("US", "UK", "DE", "JP"). */
-    getAsin(country: string, sku: string): Promise<AsinLookupElement | undefined> {
+    async getAsin(country: string, sku: string): Promise<AsinLookupElement | undefined> {
       return http.send(
         {
           record: "RestLookup",
           operation: "getAsin",
           method: "GET",
-          path: "/asin/" + encodeURIComponent(country) + "/" + encodeURIComponent(sku),
+          path: "/asin/" + segment(country) + "/" + segment(sku),
         },
         firstLookupElement,
       );

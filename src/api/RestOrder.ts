@@ -12,6 +12,7 @@ import {
   type RequestResult,
 } from "./documents";
 import type { Method, Token } from "./http";
+import { segment } from "./http";
 
 /** The checkout record, in the order the server expects its fields. */
 export type CheckoutRecord = {
@@ -45,8 +46,7 @@ export function createRestOrder({ http }: ApiContext) {
       token: Token,
     ): Promise<PromotionCheckDocument> {
       // The code is typed by the customer: encoded so that it can never change the path.
-      const path =
-        "/promotion/check/" + encodeURIComponent(query.promotion_code) + "/" + String(query.cost);
+      const path = "/promotion/check/" + segment(query.promotion_code) + "/" + String(query.cost);
       return PromotionCheckSchema.parse(await send("checkPromotion", "GET", path, token));
     },
     async checkOut(order: CheckoutRecord, token: Token): Promise<CheckoutResponse> {

@@ -1,5 +1,6 @@
 import type { ApiContext } from "./context";
 import { ScriptDocumentSchema, type ScriptDocument } from "./documents";
+import { segment } from "./http";
 
 export function createRestScript({ http, device }: ApiContext) {
   return {
@@ -8,7 +9,8 @@ export function createRestScript({ http, device }: ApiContext) {
         record: "RestScript",
         operation: "getScript",
         method: "GET",
-        path: "/script/" + shop + "/" + device.kind,
+        // The shop id may come from an opening link: it must stay one segment of this path.
+        path: "/script/" + segment(shop) + "/" + device.kind,
       });
       return ScriptDocumentSchema.parse(body);
     },

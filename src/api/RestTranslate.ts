@@ -1,4 +1,5 @@
 import type { ApiContext } from "./context";
+import { segment } from "./http";
 import { DetectSchema, TranslateSchema } from "./documents";
 
 function readLanguage(body: unknown): string {
@@ -29,13 +30,13 @@ export function createRestTranslate({ http }: ApiContext) {
       );
     },
     /** `q` is encoded already; `lang` comes from the server's document and is encoded here. */
-    translate(lang: string, q: string): Promise<string> {
+    async translate(lang: string, q: string): Promise<string> {
       return http.send(
         {
           record: "RestTranslate",
           operation: "translate",
           method: "GET",
-          path: "/translate/ko/" + encodeURIComponent(lang) + "?q=" + q,
+          path: "/translate/ko/" + segment(lang) + "?q=" + q,
         },
         readTranslation,
       );

@@ -9,6 +9,7 @@ import {
   type SignInResponse,
 } from "./documents";
 import type { Query, Token } from "./http";
+import { segment } from "./http";
 
 type Fields = Record<string, unknown>;
 
@@ -29,7 +30,7 @@ export function createRestUser({ http, device }: ApiContext) {
       const body = await send("checkInviteCode", {
         method: "GET",
         // Typed by the customer: encoded so that it can never change the path.
-        path: "/member/checkInvite/" + encodeURIComponent(record.code),
+        path: "/member/checkInvite/" + segment(record.code),
       });
       return AvailabilitySchema.parse(body);
     },

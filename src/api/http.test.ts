@@ -1,9 +1,11 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 
+import { fakeDevice } from "../test/fakes/fakeSystem";
 import { nodeFetch } from "../test/nodeFetch";
 import { recordingFetch } from "../test/recordingFetch";
-import { createHttp, encodeQuery, HttpError, TimeoutError } from "./http";
+import { createHttp, encodeQuery, HttpError, segment, TimeoutError } from "./http";
+import { createRestScript } from "./RestScript";
 
 function setup(answer: () => Promise<Response>) {
   const lines: { message: string; details: unknown[] }[] = [];
@@ -146,5 +148,26 @@ describe("the time limit", () => {
     await expect(
       http.send({ record: "RestUser", operation: "getUser", method: "PUT", path: "/member/info" }),
     ).rejects.toBeInstanceOf(TimeoutError);
+  });
+});
+
+describe("segment", () => {
+  // Each stays one segment once a URL parser has read the address.
+  test.each([
+    ["AmznUS", "AmznUS"],
+    ["../../share/x", "..%2F..%2Fshare%2Fx"],
+    ["a?b#c d", "a%3Fb%23c%20d"],
+    ["...", "..."],
+  ])("%j", (text, expected) => {
+    expect(segment(text)).toBe(expected);
+    const { pathname } = new URL("https://api.test/script/" + segment(text) + "/AOS");
+    expect(pathname).toBe("/script/" + expected + "/AOS");
+  });
+
+  test.each([".", ".."])("%j cannot be a segment, so the call fails unsent", async (shop) => {
+    const { http, requests } = setup(ok("{}"));
+    const record = createRestScript({ http, device: fakeDevice() });
+    await expect(record.getScript(shop)).rejects.toThrow("not a path segment");
+    expect(requests).toEqual([]);
   });
 });

@@ -77,6 +77,16 @@ async function withTimeout<T>(
   }
 }
 
+/**
+ * A text as exactly one path segment: every reserved mark is encoded. "." and ".." cannot be
+ * one (address parsers resolve them, escaped or not), so they fail the call before it is sent.
+ */
+export function segment(text: string): string {
+  const encoded = encodeURIComponent(text);
+  if (encoded === "." || encoded === "..") throw new TypeError("not a path segment: " + text);
+  return encoded;
+}
+
 export function encodeQuery(query: Query | undefined): string {
   if (!query) return "";
   const parts = Object.entries(query)
