@@ -128,6 +128,23 @@ describe("start-up", () => {
     expect(screen.getByText("원활한 서비스 이용을 위하여")).toBeTruthy();
   });
 
+  test("a member whose profile read failed at start stays signed in and is read on return", async () => {
+    const spy = jest.spyOn(AppState, "addEventListener");
+    spy.mockClear();
+    const app = await renderApp({ "PUT /member/info": { status: 502 } }, (platform) => {
+      platform.secureToken.value = "member-token";
+    });
+    await pastSplash();
+    expect(app.userStore.token).toBe("member-token");
+    expect(app.server.requestsTo("POST /member/signup_temp")).toHaveLength(0);
+
+    app.server.route("PUT /member/info", { body: { mid: "kim@example.com", income: "EMAIL" } });
+    await act(async () => emitAppState(spy, "active"));
+    await advance(10);
+    expect(app.userStore.mid).toBe("kim@example.com");
+    expect(app.platform.secureToken.value).toBe("member-token");
+  });
+
   test("a failing configuration leaves rates and guide as they were", async () => {
     const app = await renderApp({ [CONFIG_PATH]: { status: 500 } });
     await pastSplash();

@@ -50,6 +50,8 @@ export const AppContainer = observer(function AppContainer({
     const appState = AppState.addEventListener("change", (state) => {
       if (state !== "active") return;
       log.info("App has come to the foreground!");
+      // A member whose profile could not be read at start is read again, still signed in.
+      userStore.retryProfile().catch((error: unknown) => log.info("profile retry failed", error));
       firebaseStore
         .handleBGNotifications()
         .catch((error: unknown) => log.error("Error: ", error))

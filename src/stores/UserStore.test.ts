@@ -72,6 +72,41 @@ describe("start-up token restore", () => {
     expect(server.requestsTo("POST /member/signup_temp")).toHaveLength(0);
   });
 
+  test.each([
+    ["answered 500", { status: 500 } as const],
+    ["unreachable", "unreachable" as const],
+  ])("a stored token whose profile read is %s is kept, and read again later", async (_, fault) => {
+    let down = true;
+    const { userStore, platform, server } = createTestStores({
+      ...routes,
+      "PUT /member/info": (request) => (down ? fault : memberInfo(request)),
+    });
+    platform.secureToken.value = "member-token-1";
+    await userStore.restoreToken();
+
+    expect(userStore.token).toBe("member-token-1");
+    expect(platform.secureToken.value).toBe("member-token-1");
+    expect(server.requestsTo("POST /member/signup_temp")).toHaveLength(0);
+    expect(platform.log.text()).toContain('token restore failed {"unauthorized":false}');
+
+    down = false;
+    await userStore.retryProfile();
+    expect(userStore.mid).toBe("kim@example.com");
+    expect(userStore.signinWith).toBe("FACEBOOK");
+    await userStore.retryProfile();
+    // Once read, the profile is not asked for again.
+    expect(server.requestsTo("PUT /member/info")).toHaveLength(3);
+  });
+
+  test("a new guest token is kept even when its profile cannot be read", async () => {
+    const { userStore, platform } = createTestStores({
+      ...routes,
+      "PUT /member/info": { status: 503 },
+    });
+    await userStore.restoreToken();
+    expect(platform.secureToken.value).toBe("guest-token-1");
+  });
+
   test("when the guest sign-in fails too, start-up goes on without a token", async () => {
     const { userStore, applicationStore } = createTestStores({
       ...routes,

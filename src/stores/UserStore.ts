@@ -8,6 +8,7 @@ import type {
   SignInResponse,
   SignUpQuestion,
 } from "../api";
+import { HttpError } from "../api/http";
 import type { SettingToggle } from "../api/RestNotification";
 import type { Chat } from "../platform/chat.types";
 import type { DeviceKind } from "../platform/device.types";
@@ -41,8 +42,9 @@ export function redactSignIn(body: SignInResponse | undefined): unknown {
   return { ...body, token: body.token ? "[token received]" : body.token };
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** Only the server's 401 says a token is no longer valid; any other failure may pass. */
+function isUnauthorized(error: unknown): boolean {
+  return error instanceof HttpError && error.status === 401;
 }
 
 export class UserStore {
@@ -65,6 +67,8 @@ export class UserStore {
   notificationSettingCS = true;
 
   private readonly deps: UserStoreDeps;
+  /** Set while the stored token's profile could not be read for a reason other than a 401. */
+  private profileUnread = false;
 
   constructor(deps: UserStoreDeps) {
     this.deps = deps;
@@ -95,29 +99,60 @@ export class UserStore {
     await this.deps.storage.removeItem(storageKeyUserToken);
   }
 
-  /** Start-up: the stored token, or a guest token when there is none or it no longer works. */
+  /**
+   * Start-up: the stored token, or a guest token when there is none or the server says it no
+   * longer works (401). Any other failure of the profile read keeps the stored token: a passing
+   * fault must not sign a member out. `retryProfile` reads the profile again later.
+   */
   async restoreToken(): Promise<void> {
-    const { applicationStore, log } = this.deps;
+    const { applicationStore } = this.deps;
     applicationStore.setLoading(true);
     try {
+      let stored: string | null;
       try {
-        const stored = await this.readStoredToken();
-        if (stored) {
-          await this.updateToken(stored);
-          await this.refreshUserInfo();
-        } else {
-          await this.signInTemp();
-        }
+        stored = await this.readStoredToken();
       } catch (error) {
-        log.info("token restore failed", { unauthorized: messageOf(error).includes("401") });
-        try {
-          await this.signInTemp();
-        } catch (second) {
-          log.info("guest sign-in failed", second);
-        }
+        this.deps.log.info("stored token unreadable", error);
+        stored = null;
       }
+      if (stored) await this.restoreStored(stored);
+      else await this.guestAfterFailure();
     } finally {
       applicationStore.setLoading(false);
+    }
+  }
+
+  /** Reads the profile of a kept token again after a start-up whose read failed (not a 401). */
+  async retryProfile(): Promise<void> {
+    if (!this.profileUnread || !this.token) return;
+    await this.restoreStored(this.token);
+  }
+
+  private async restoreStored(stored: string): Promise<void> {
+    try {
+      await this.updateToken(stored, false);
+      await this.refreshUserInfo();
+      this.profileUnread = false;
+    } catch (error) {
+      const unauthorized = isUnauthorized(error);
+      this.deps.log.info("token restore failed", { unauthorized });
+      if (!unauthorized) {
+        runInAction(() => {
+          this.token = stored;
+        });
+        this.profileUnread = true;
+        return;
+      }
+      this.profileUnread = false;
+      await this.guestAfterFailure();
+    }
+  }
+
+  private async guestAfterFailure(): Promise<void> {
+    try {
+      await this.signInTemp();
+    } catch (error) {
+      this.deps.log.info("guest sign-in failed", error);
     }
   }
 
@@ -126,6 +161,8 @@ export class UserStore {
     this.token = token;
     this.deps.log.info("updateToken", token ? "token set" : "no token");
     if (!token) return;
+    // Kept before the profile is read: a new guest whose read fails keeps the same cart next time.
+    if (persist) await this.writeStoredToken(token);
     await this.requestUserPermission();
     const info = await this.deps.api.RestUser.getUser(token);
     if (info) {
@@ -133,7 +170,6 @@ export class UserStore {
       this.setUserByInfo(info);
       this.bootChat();
     }
-    if (persist) await this.writeStoredToken(token);
   }
 
   private bootChat(): void {
