@@ -1,19 +1,9 @@
 // An Amazon-like shop's product is priced through the service's price lookup:
 // 100 × ceil((price + shipping) × exchange × margin ÷ 100) won, from the sandbox's own fixtures.
-import { test } from "node:test";
+import { test } from "./fixtures";
 
 import { readFixture, type AsinEntry, type AsinFixture } from "../sandbox/fixtures";
-import {
-  button,
-  cartBadge,
-  fileJourney,
-  onPhone,
-  openProduct,
-  reachHome,
-  see,
-  snap,
-  type ShopProduct,
-} from "./harness";
+import { button, cartBadge, openProduct, reachHome, see, snap, type ShopProduct } from "./harness";
 
 const ASIN = "B0CHX3QBCH";
 const CHARGER: ShopProduct = {
@@ -40,27 +30,24 @@ function expectedWon(lookup: AsinEntry): number {
 
 const won = (value: number) => value.toLocaleString("en-US");
 
-const journey = fileJourney();
-
-test("an Amazon-like product takes the won price of the price lookup", async () => {
+test("an Amazon-like product takes the won price of the price lookup", async ({ page }) => {
   const lookup = readFixture<AsinFixture>("asin").US[ASIN];
   const price = won(expectedWon(lookup));
-  await onPhone(journey, "amazon-price", "/", async (page) => {
-    await reachHome(page);
-    const asked = page.waitForRequest((request) => request.url().endsWith("/asin/US/" + ASIN));
-    await openProduct(page, CHARGER);
-    await asked;
-    await button(page, "장바구니에 담아주세요").click();
-    // The popup shows the lookup's texts and the won price worked out from them.
-    await see(page, `${lookup.price}(현지배송비 ${lookup.priceship}) / ${lookup.weight}`);
-    await see(page, price);
-    await snap(page, "amazon-price-1-popup");
-    await button(page, "장바구니에 담기").click();
-    await button(page, "장바구니로 이동").click();
-    // The cart keeps the price the app worked out.
-    await see(page, CHARGER.title);
-    await see(page, price + "원");
-    await cartBadge(page).filter({ hasText: /^1$/ }).waitFor();
-    await snap(page, "amazon-price-2-cart");
-  });
+  await page.goto("/");
+  await reachHome(page);
+  const asked = page.waitForRequest((request) => request.url().endsWith("/asin/US/" + ASIN));
+  await openProduct(page, CHARGER);
+  await asked;
+  await button(page, "장바구니에 담아주세요").click();
+  // The popup shows the lookup's texts and the won price worked out from them.
+  await see(page, `${lookup.price}(현지배송비 ${lookup.priceship}) / ${lookup.weight}`);
+  await see(page, price);
+  await snap(page, "amazon-price-1-popup");
+  await button(page, "장바구니에 담기").click();
+  await button(page, "장바구니로 이동").click();
+  // The cart keeps the price the app worked out.
+  await see(page, CHARGER.title);
+  await see(page, price + "원");
+  await cartBadge(page).filter({ hasText: /^1$/ }).waitFor();
+  await snap(page, "amazon-price-2-cart");
 });

@@ -1,17 +1,15 @@
 // The first start of a new installation whose service asks for the guide: the splash for
 // 1.5 seconds, the nine guide pages, "시작하기", then the home screen; the next start goes
 // straight to the home screen.
-import assert from "node:assert/strict";
-import { test } from "node:test";
+import type { Page } from "@playwright/test";
 
-import type { BrowserContext, Page } from "playwright-core";
-
-import { button, fileJourney, onPhone, reachHome, see, snap } from "./harness";
+import { expect, test } from "./fixtures";
+import { button, reachHome, see, snap } from "./harness";
 
 const SPLASH_GROUND = "rgb(238, 68, 79)";
 const SPLASH_MS = 1500;
 
-const journey = fileJourney(["--show-guide", "Y"]);
+test.use({ sandboxArgs: ["--show-guide", "Y"] });
 
 // Watches, on every frame from the first one, whether the splash's red ground fills the
 // screen, and notes when it came and went. (The splash takes no touches, so hit-testing the
@@ -36,10 +34,6 @@ const WATCH_SPLASH = `(() => {
   requestAnimationFrame(look);
 })();`;
 
-async function watchSplash(context: BrowserContext): Promise<void> {
-  await context.addInitScript(WATCH_SPLASH);
-}
-
 // Whether the guide's picture strip rests on page `index` (0 for the first page).
 const guideRestsOn = (index: number) => `(() => {
   const strip = Array.from(document.querySelectorAll("div")).find(
@@ -54,50 +48,47 @@ async function splashSeen(page: Page): Promise<{ first?: number; last?: number }
   return (await page.evaluate("window.__splashSeen")) as { first?: number; last?: number };
 }
 
-test("the splash, the guide asked for by the service, then the home screen with its sections", async () => {
-  await onPhone(
-    journey,
-    "first-start",
-    "/",
-    async (page) => {
-      await page.waitForFunction("window.__splashSeen.first !== undefined");
-      await snap(page, "first-start-1-splash");
+test("the splash, the guide asked for by the service, then the home screen with its sections", async ({
+  page,
+  context,
+}) => {
+  await context.addInitScript(WATCH_SPLASH);
+  await page.goto("/");
+  await page.waitForFunction("window.__splashSeen.first !== undefined");
+  await snap(page, "first-start-1-splash");
 
-      const next = button(page, "다음");
-      await next.waitFor();
-      const { first, last } = await splashSeen(page);
-      assert.ok(first !== undefined && last !== undefined, "the splash was never seen");
-      const shown = last - first;
-      console.log(`splash shown for ${Math.round(shown)} ms`);
-      // One frame either way, and a busy machine may draw the next screen late.
-      assert.ok(shown >= SPLASH_MS - 100, `the splash showed for ${Math.round(shown)} ms only`);
-      assert.ok(shown <= SPLASH_MS + 1500, `the splash showed for ${Math.round(shown)} ms`);
-      await snap(page, "first-start-2-guide");
+  const next = button(page, "다음");
+  await next.waitFor();
+  const { first, last } = await splashSeen(page);
+  if (first === undefined || last === undefined) throw new Error("the splash was never seen");
+  const shown = last - first;
+  console.log(`splash shown for ${Math.round(shown)} ms`);
+  // One frame either way, and a busy machine may draw the next screen late.
+  expect(shown, "how long the splash showed").toBeGreaterThanOrEqual(SPLASH_MS - 100);
+  expect(shown, "how long the splash showed").toBeLessThanOrEqual(SPLASH_MS + 1500);
+  await snap(page, "first-start-2-guide");
 
-      // A customer reads each page before the next press; the last press leaves page 9 shown.
-      for (let shown = 1; shown < 9; shown++) {
-        await next.click();
-        await page.waitForFunction(guideRestsOn(shown));
-      }
-      const start = button(page, "시작하기");
-      await start.waitFor();
-      assert.equal(await next.count(), 0);
-      await snap(page, "first-start-3-guide-last");
-      await start.click();
+  // A customer reads each page before the next press; the last press leaves page 9 shown.
+  for (let shown = 1; shown < 9; shown++) {
+    await next.click();
+    await page.waitForFunction(guideRestsOn(shown));
+  }
+  const start = button(page, "시작하기");
+  await start.waitFor();
+  expect(await next.count()).toBe(0);
+  await snap(page, "first-start-3-guide-last");
+  await start.click();
 
-      await reachHome(page);
-      for (const section of ["인기 쇼핑몰", "지금 뜨는 상품", "졸라루 추천상품", "오늘의 특가"]) {
-        await see(page, section);
-      }
-      await button(page, "아마존 미국").first().waitFor();
-      await snap(page, "first-start-4-home");
+  await reachHome(page);
+  for (const section of ["인기 쇼핑몰", "지금 뜨는 상품", "졸라루 추천상품", "오늘의 특가"]) {
+    await see(page, section);
+  }
+  await button(page, "아마존 미국").first().waitFor();
+  await snap(page, "first-start-4-home");
 
-      // The guide was offered once: starting again shows the home screen at once.
-      await page.reload();
-      await reachHome(page);
-      assert.equal(await button(page, "다음").count(), 0);
-      assert.equal(await button(page, "시작하기").count(), 0);
-    },
-    watchSplash,
-  );
+  // The guide was offered once: starting again shows the home screen at once.
+  await page.reload();
+  await reachHome(page);
+  expect(await button(page, "다음").count()).toBe(0);
+  expect(await button(page, "시작하기").count()).toBe(0);
 });

@@ -1,10 +1,9 @@
 // Buying as a guest: from the home screen through a demo shop, the cart and the order form to
 // the sandbox's card page; a payment cancelled in that page; and the cart's order rules. Each
 // test is a new guest (a fresh browser profile) on the same sandbox.
-import assert from "node:assert/strict";
-import { test } from "node:test";
+import { expect, test } from "./fixtures";
 
-import type { Frame, Page } from "playwright-core";
+import type { Frame, Page } from "@playwright/test";
 
 import {
   CARTERS_BODYSUITS,
@@ -12,9 +11,7 @@ import {
   answerPopup,
   button,
   cartBadge,
-  fileJourney,
   frameOf,
-  onPhone,
   openProduct,
   reachHome,
   see,
@@ -29,8 +26,6 @@ const KNIFE_SET: ShopProduct = {
   productPage: /\/shops\/AmznDE\/dp\/B07PGL2WVS$/,
   title: "Küchenmesser-Set, 3-teilig",
 };
-
-const journey = fileJourney();
 
 function field(page: Page, name: string) {
   return page.getByRole("textbox", { name, exact: true });
@@ -62,130 +57,134 @@ async function fillRestAndPay(page: Page): Promise<Frame> {
   return payment;
 }
 
-const escaped = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-
-test("a guest buys a shop's product and the sandbox holds the paid order", async () => {
+test("a guest buys a shop's product and the sandbox holds the paid order", async ({
+  page,
+  sandbox,
+}) => {
   const product = CARTERS_BODYSUITS;
-  await onPhone(journey, "purchase", "/", async (page) => {
-    await reachHome(page);
-    await openProduct(page, product);
-    await addToCart(page, product, "장바구니로 이동", "purchase-1");
-    await see(page, "총 결제금액");
-    await cartBadge(page).filter({ hasText: /^1$/ }).waitFor();
-    await see(page, product.title);
-    await snap(page, "purchase-2-cart");
+  await page.goto("/");
+  await reachHome(page);
+  await openProduct(page, product);
+  await addToCart(page, product, "장바구니로 이동", "purchase-1");
+  await see(page, "총 결제금액");
+  await cartBadge(page).filter({ hasText: /^1$/ }).waitFor();
+  await see(page, product.title);
+  await snap(page, "purchase-2-cart");
 
-    // Added items come checked; the customer unchecks and checks again.
-    await button(page, "주문 선택 해제").click();
-    await button(page, "주문 선택").click();
-    await button(page, "주문 선택 해제").waitFor();
+  // Added items come checked; the customer unchecks and checks again.
+  await button(page, "주문 선택 해제").click();
+  await button(page, "주문 선택").click();
+  await button(page, "주문 선택 해제").waitFor();
 
-    await orderAsGuest(page, "purchase-3-guest-question");
-    await fillBuyerAndReceiver(page);
+  await orderAsGuest(page, "purchase-3-guest-question");
+  await fillBuyerAndReceiver(page);
 
-    // The address comes from the service's address search page.
-    await button(page, "주소 검색").click();
-    const search = await frameOf(page, /\/member\/zipcode/);
-    await search.getByRole("searchbox").fill("테헤란로");
-    await search.getByRole("button", { name: "검색" }).click();
-    const picked = search.getByRole("button", { name: /06236/ });
-    await picked.waitFor();
-    await snap(page, "purchase-4-address-search");
-    await picked.click();
-    await field(page, "우편번호").and(page.locator('[value="06236"]')).waitFor();
-    assert.equal(await field(page, "주소").inputValue(), "서울특별시 강남구 테헤란로 100 (역삼동)");
-    await snap(page, "purchase-5-order-form");
+  // The address comes from the service's address search page.
+  await button(page, "주소 검색").click();
+  const search = await frameOf(page, /\/member\/zipcode/);
+  await search.getByRole("searchbox").fill("테헤란로");
+  await search.getByRole("button", { name: "검색" }).click();
+  const picked = search.getByRole("button", { name: /06236/ });
+  await picked.waitFor();
+  await snap(page, "purchase-4-address-search");
+  await picked.click();
+  await expect(field(page, "우편번호")).toHaveValue("06236");
+  await expect(field(page, "주소")).toHaveValue("서울특별시 강남구 테헤란로 100 (역삼동)");
+  await snap(page, "purchase-5-order-form");
 
-    const payment = await fillRestAndPay(page);
-    await payment.getByText(product.title + " (1개)").waitFor();
-    await snap(page, "purchase-6-card-page");
-    const orderId = new URL(payment.url()).searchParams.get("order_id") ?? "";
-    assert.match(orderId, /\S/);
-    await payment.getByRole("button", { name: "결제" }).click();
+  const payment = await fillRestAndPay(page);
+  await payment.getByText(product.title + " (1개)").waitFor();
+  await snap(page, "purchase-6-card-page");
+  const orderId = new URL(payment.url()).searchParams.get("order_id") ?? "";
+  expect(orderId).toMatch(/\S/);
+  await payment.getByRole("button", { name: "결제" }).click();
 
-    await see(page, "결제가 정상처리되었습니다");
-    await snap(page, "purchase-7-paid");
-    await answerPopup(page, "결제가 정상처리되었습니다");
-    // The cart opens the order status page, which lists the paid order.
-    await see(page, "주문현황");
-    const status = await frameOf(page, /\/order\/history\/READY/);
-    await status.getByText(orderId).waitFor();
-    await snap(page, "purchase-8-order-status");
+  await see(page, "결제가 정상처리되었습니다");
+  await snap(page, "purchase-7-paid");
+  await answerPopup(page, "결제가 정상처리되었습니다");
+  // The cart opens the order status page, which lists the paid order.
+  await see(page, "주문현황");
+  const status = await frameOf(page, /\/order\/history\/READY/);
+  await status.getByText(orderId).waitFor();
+  await snap(page, "purchase-8-order-status");
 
-    // The paid product has left the cart.
-    await button(page, "뒤로 가기").click();
-    await page.getByRole("img", { name: "장바구니가 비어 있습니다" }).waitFor();
-    await cartBadge(page).waitFor({ state: "detached" });
+  // The paid product has left the cart.
+  await button(page, "뒤로 가기").click();
+  await page.getByRole("img", { name: "장바구니가 비어 있습니다" }).waitFor();
+  await cartBadge(page).waitFor({ state: "detached" });
 
-    // The sandbox's own list of the guest's paid orders, asked with the token the browser keeps.
-    const answer = await fetch(journey.sandbox.url + "/order/history/READY", {
-      headers: { Authorization: "bearer " + (await storedToken(page)) },
-    });
-    assert.equal(answer.status, 200);
-    const paid = await answer.text();
-    assert.match(paid, new RegExp(escaped(orderId)));
-    assert.match(paid, new RegExp(escaped(product.title) + " \\(1개\\)"));
+  // The sandbox's own list of the guest's paid orders, asked with the token the browser keeps.
+  const answer = await fetch(sandbox.url + "/order/history/READY", {
+    headers: { Authorization: "bearer " + (await storedToken(page)) },
   });
+  expect(answer.status).toBe(200);
+  const paid = await answer.text();
+  expect(paid).toContain(orderId);
+  expect(paid).toContain(product.title + " (1개)");
 });
 
-test("a payment cancelled in the card page says so and keeps the cart", async () => {
+test("a payment cancelled in the card page says so and keeps the cart", async ({
+  page,
+  sandbox,
+}) => {
   const product = CARTERS_BODYSUITS;
-  await onPhone(journey, "cancelled", "/", async (page) => {
-    await reachHome(page);
-    await openProduct(page, product);
-    await addToCart(page, product, "장바구니로 이동");
-    await orderAsGuest(page);
-    await fillBuyerAndReceiver(page);
-    await field(page, "우편번호").fill("04524");
-    await field(page, "주소").fill("서울특별시 중구 세종대로 10 (태평로1가)");
-    const payment = await fillRestAndPay(page);
-    await payment.getByRole("link", { name: "취소" }).click();
+  await page.goto("/");
+  await reachHome(page);
+  await openProduct(page, product);
+  await addToCart(page, product, "장바구니로 이동");
+  await orderAsGuest(page);
+  await fillBuyerAndReceiver(page);
+  await field(page, "우편번호").fill("04524");
+  await field(page, "주소").fill("서울특별시 중구 세종대로 10 (태평로1가)");
+  const payment = await fillRestAndPay(page);
+  await payment.getByRole("link", { name: "취소" }).click();
 
-    await see(page, "결제가 취소되었습니다");
-    await snap(page, "cancelled-1-message");
-    await answerPopup(page, "결제가 취소되었습니다");
-    // Back on the order form, which keeps what was typed; the cart still holds the product.
-    assert.equal(await field(page, "주문자 이름").inputValue(), "김졸라");
-    await button(page, "뒤로 가기").click();
-    await see(page, "총 결제금액");
-    await see(page, product.title);
-    await cartBadge(page).filter({ hasText: /^1$/ }).waitFor();
-    await snap(page, "cancelled-2-cart");
+  await see(page, "결제가 취소되었습니다");
+  await snap(page, "cancelled-1-message");
+  await answerPopup(page, "결제가 취소되었습니다");
+  // Back on the order form, which keeps what was typed; the cart still holds the product.
+  expect(await field(page, "주문자 이름").inputValue()).toBe("김졸라");
+  await button(page, "뒤로 가기").click();
+  await see(page, "총 결제금액");
+  await see(page, product.title);
+  await cartBadge(page).filter({ hasText: /^1$/ }).waitFor();
+  await snap(page, "cancelled-2-cart");
 
-    const answer = await fetch(journey.sandbox.url + "/order/history/READY", {
-      headers: { Authorization: "bearer " + (await storedToken(page)) },
-    });
-    assert.match(await answer.text(), /주문 내역이 없습니다/);
+  const answer = await fetch(sandbox.url + "/order/history/READY", {
+    headers: { Authorization: "bearer " + (await storedToken(page)) },
   });
+  expect(await answer.text()).toContain("주문 내역이 없습니다");
 });
 
-test("an order holds the checked items of one country, and at least one", async () => {
-  await onPhone(journey, "order-rules", "/", async (page) => {
-    await reachHome(page);
-    await openProduct(page, CARTERS_BODYSUITS);
-    await addToCart(page, CARTERS_BODYSUITS, "계속 쇼핑하기");
-    await button(page, "닫기").click();
-    await openProduct(page, KNIFE_SET);
-    await addToCart(page, KNIFE_SET, "장바구니로 이동");
-    await see(page, KNIFE_SET.title);
-    await see(page, CARTERS_BODYSUITS.title);
-    await cartBadge(page).filter({ hasText: /^2$/ }).waitFor();
+test("an order holds the checked items of one country, and at least one", async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto("/");
+  await reachHome(page);
+  await openProduct(page, CARTERS_BODYSUITS);
+  await addToCart(page, CARTERS_BODYSUITS, "계속 쇼핑하기");
+  await button(page, "닫기").click();
+  await openProduct(page, KNIFE_SET);
+  await addToCart(page, KNIFE_SET, "장바구니로 이동");
+  await see(page, KNIFE_SET.title);
+  await see(page, CARTERS_BODYSUITS.title);
+  await cartBadge(page).filter({ hasText: /^2$/ }).waitFor();
 
-    await button(page, "주문하기").click();
-    await see(page, "한 번에 한 국가에 대한");
-    await see(page, "주문만 가능합니다");
-    await snap(page, "order-rules-1-two-countries");
-    await answerPopup(page, "한 번에 한 국가에 대한");
+  await button(page, "주문하기").click();
+  await see(page, "한 번에 한 국가에 대한");
+  await see(page, "주문만 가능합니다");
+  await snap(page, "order-rules-1-two-countries");
+  await answerPopup(page, "한 번에 한 국가에 대한");
 
-    for (let left = 2; left > 0; left--) {
-      await button(page, "주문 선택 해제").first().click();
-      await button(page, "주문 선택 해제")
-        .nth(left - 1)
-        .waitFor({ state: "detached" });
-    }
-    await button(page, "주문하기").click();
-    await see(page, "선택된 상품이 없습니다");
-    await snap(page, "order-rules-2-nothing-checked");
-    await answerPopup(page, "선택된 상품이 없습니다");
-  });
+  for (let left = 2; left > 0; left--) {
+    await button(page, "주문 선택 해제").first().click();
+    await button(page, "주문 선택 해제")
+      .nth(left - 1)
+      .waitFor({ state: "detached" });
+  }
+  await button(page, "주문하기").click();
+  await see(page, "선택된 상품이 없습니다");
+  await snap(page, "order-rules-2-nothing-checked");
+  await answerPopup(page, "선택된 상품이 없습니다");
 });

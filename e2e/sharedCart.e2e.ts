@@ -1,31 +1,22 @@
 // A shared-cart link opened at start: the product a friend shared goes into the cart, and
 // the app says so.
-import assert from "node:assert/strict";
-import { test } from "node:test";
+import { expect, test } from "./fixtures";
 
-import {
-  CARTERS_BODYSUITS,
-  answerPopup,
-  button,
-  cartBadge,
-  fileJourney,
-  onPhone,
-  see,
-  snap,
-} from "./harness";
-
-const journey = fileJourney();
+import { CARTERS_BODYSUITS, answerPopup, button, cartBadge, see, snap } from "./harness";
 
 const SKU = "bodysuits-5-pack";
 
-test("a shared-cart link puts the shared product into the cart with its message", async () => {
+test("a shared-cart link puts the shared product into the cart with its message", async ({
+  page,
+  sandbox,
+}) => {
   // The product record as a sharer's app posts it (the demo shop's prices, in won).
   const record = {
     SKU,
     shop: "Carters",
     title: CARTERS_BODYSUITS.title,
-    cover: journey.sandbox.url + "/shops/Carters/img/" + SKU + ".svg",
-    URL: journey.sandbox.url + "/shops/Carters/p/" + SKU,
+    cover: sandbox.url + "/shops/Carters/img/" + SKU + ".svg",
+    URL: sandbox.url + "/shops/Carters/p/" + SKU,
     price: 46200,
     price_original: "$24.00",
     price_shipping: "$6.95",
@@ -35,24 +26,23 @@ test("a shared-cart link puts the shared product into the cart with its message"
     margin: 1.08,
     priceUnit: "usd",
   };
-  const shared = await fetch(journey.sandbox.url + "/share/" + SKU, {
+  const shared = await fetch(sandbox.url + "/share/" + SKU, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
     body: JSON.stringify({ SKU, jsondata: JSON.stringify(record) }),
   });
-  assert.equal(shared.status, 200);
+  expect(shared.status).toBe(200);
 
-  await onPhone(journey, "shared-cart", "/?type=cart&SKU=" + SKU, async (page) => {
-    await see(page, "친구에게 공유 받은 상품이 장바구니에 담겼습니다.");
-    await see(page, "장바구니 확인 후 주문 부탁 드립니다.");
-    await snap(page, "shared-cart-1-message");
-    await answerPopup(page, "친구에게 공유 받은 상품이 장바구니에 담겼습니다.");
-    await cartBadge(page).filter({ hasText: /^1$/ }).waitFor();
+  await page.goto("/?type=cart&SKU=" + SKU);
+  await see(page, "친구에게 공유 받은 상품이 장바구니에 담겼습니다.");
+  await see(page, "장바구니 확인 후 주문 부탁 드립니다.");
+  await snap(page, "shared-cart-1-message");
+  await answerPopup(page, "친구에게 공유 받은 상품이 장바구니에 담겼습니다.");
+  await cartBadge(page).filter({ hasText: /^1$/ }).waitFor();
 
-    await page.getByRole("tab", { name: "장바구니", exact: true }).click();
-    await see(page, CARTERS_BODYSUITS.title);
-    await see(page, "46,200원");
-    await button(page, "주문 선택 해제").waitFor();
-    await snap(page, "shared-cart-2-cart");
-  });
+  await page.getByRole("tab", { name: "장바구니", exact: true }).click();
+  await see(page, CARTERS_BODYSUITS.title);
+  await see(page, "46,200원");
+  await button(page, "주문 선택 해제").waitFor();
+  await snap(page, "shared-cart-2-cart");
 });

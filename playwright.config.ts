@@ -1,0 +1,51 @@
+// The browser tests: the web build in Debian's Chromium at a phone's size, against the
+// sandbox (see e2e/README.md). No browser is downloaded: Chromium comes from the machine.
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
+
+import { defineConfig } from "@playwright/test";
+
+/** Generous: a cold sandbox, a 2 MB bundle and generated pictures on a busy CI machine. */
+const STEP_TIMEOUT_MS = 20_000;
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "*.e2e.ts",
+  outputDir: "e2e/artifacts/results",
+  globalSetup: "./e2e/globalSetup.ts",
+  // Several checkouts may test side by side on one machine; E2E_WORKERS bounds each.
+  workers: process.env.E2E_WORKERS ?? "50%",
+  timeout: 180_000,
+  forbidOnly: !!process.env.CI,
+  reporter: [["list"]],
+  expect: { timeout: STEP_TIMEOUT_MS },
+  use: {
+    viewport: { width: 392, height: 807 },
+    locale: "ko-KR",
+    actionTimeout: STEP_TIMEOUT_MS,
+    navigationTimeout: STEP_TIMEOUT_MS,
+    screenshot: "only-on-failure",
+    trace: "retain-on-failure",
+    launchOptions: {
+      executablePath: findChromium(),
+      args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
+    },
+  },
+});
