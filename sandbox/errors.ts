@@ -1,4 +1,6 @@
-import type { FastifyError, FastifyInstance } from "fastify";
+import type { FastifyError } from "fastify";
+
+import type { App } from "./context";
 
 import { sendHtml } from "./html";
 import { notFoundPage } from "./pages/info";
@@ -19,7 +21,7 @@ export const notFound = (message: string) => new ApiError(404, message);
 export const unauthorized = () => new ApiError(401, "invalid or missing token");
 
 /** Every failure leaves as JSON; nothing the client sends may bring the process down. */
-export function installErrorHandling(app: FastifyInstance): void {
+export function installErrorHandling(app: App): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {

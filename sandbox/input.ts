@@ -1,73 +1,62 @@
-import { badRequest } from "./errors";
+import { z } from "zod";
+
+// The pieces of the routes' request schemas. Fastify validates bodies, queries and path
+// parameters with them before a handler runs; a failure answers 400 with the reason.
 
 export type Fields = Record<string, unknown>;
-
-/** The JSON body as a record; anything else (a list, a number, text) is refused. */
-export function bodyOf(body: unknown): Fields {
-  if (body === undefined || body === null) return {};
-  if (typeof body !== "object" || Array.isArray(body)) {
-    throw badRequest("body must be a JSON object");
-  }
-  return body as Fields;
-}
 
 const MAX_TEXT = 2000;
 const MAX_JSON = 200_000;
 
-type TextRule = { allowEmpty?: boolean; max?: number };
+/** A text of at most `max` characters; empty is allowed. */
+export const text = (max = MAX_TEXT) => z.string().max(max, { error: "is too long" });
 
-/** A text field that must be present (and, unless `allowEmpty`, not blank). */
-export function requiredText(fields: Fields, key: string, rule: TextRule = {}): string {
-  const value = fields[key];
-  if (typeof value !== "string") throw badRequest(key + " must be a text");
-  if (!rule.allowEmpty && value.trim() === "") throw badRequest(key + " must not be empty");
-  if (value.length > (rule.max ?? MAX_TEXT)) throw badRequest(key + " is too long");
-  return value;
-}
+/** A text that must not be blank. */
+export const filledText = (max = MAX_TEXT) =>
+  text(max).refine((value) => value.trim() !== "", { error: "must not be empty" });
 
-/** A text field that may be absent (or null); when present it must be a text. */
-export function optionalText(fields: Fields, key: string): string | undefined {
-  const value = fields[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string") throw badRequest(key + " must be a text");
-  if (value.length > MAX_TEXT) throw badRequest(key + " is too long");
-  return value;
-}
+/** A text that may be absent (or null); when present it must be a text. */
+export const optionalText = (max = MAX_TEXT) =>
+  text(max)
+    .nullish()
+    .transform((value) => value ?? undefined);
 
-export function flag(fields: Fields, key: string): "Y" | "N" {
-  const value = fields[key];
-  if (value !== "Y" && value !== "N") throw badRequest(key + ' must be "Y" or "N"');
-  return value;
-}
+export const yesNo = z.enum(["Y", "N"]);
+
+export const device = z.enum(["IOS", "AOS"]);
+export type Device = z.infer<typeof device>;
 
 /** A whole number of at least `min`; numeric texts ("2") are taken as well. */
-export function wholeNumber(value: unknown, key: string, min: number): number {
-  const number = typeof value === "string" && /^-?\d+$/.test(value.trim()) ? Number(value) : value;
-  if (typeof number !== "number" || !Number.isSafeInteger(number) || number < min) {
-    throw badRequest(key + " must be a whole number of at least " + min);
-  }
-  return number;
-}
+export const wholeNumber = (min: number) =>
+  z.preprocess(
+    (value) => (typeof value === "string" && /^-?\d+$/.test(value.trim()) ? Number(value) : value),
+    z.number().refine((number) => Number.isSafeInteger(number) && number >= min, {
+      error: "must be a whole number of at least " + min,
+    }),
+  );
 
-/** Parses a field that carries JSON text, e.g. `jsondata`. */
-export function jsonText(fields: Fields, key: string): { text: string; value: unknown } {
-  const text = requiredText(fields, key, { max: MAX_JSON });
-  try {
-    return { text, value: JSON.parse(text) };
-  } catch {
-    throw badRequest(key + " must be JSON text");
-  }
-}
+/** A field that carries JSON text, e.g. `jsondata`, parsed and checked against `value`. */
+export const jsonText = <T extends z.ZodType>(value: T) =>
+  text(MAX_JSON)
+    .transform((source, context): unknown => {
+      try {
+        return JSON.parse(source);
+      } catch {
+        context.addIssue({ code: "custom", message: "must be JSON text" });
+        return z.NEVER;
+      }
+    })
+    .pipe(value);
+
+/** Any JSON object; the fields a route does not name are kept. */
+export const record = z.record(z.string(), z.unknown());
+
+/** A JSON object body; a request without a body counts as an empty one. */
+export const body = <T extends z.ZodRawShape>(shape: T) =>
+  z.preprocess((value) => value ?? {}, z.looseObject(shape));
 
 export function isRecord(value: unknown): value is Fields {
   return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-export type Device = "IOS" | "AOS";
-
-export function deviceOf(value: string): Device {
-  if (value !== "IOS" && value !== "AOS") throw badRequest('device must be "IOS" or "AOS"');
-  return value;
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -1,6 +1,6 @@
 import type { Db } from "./db";
-import { ApiError, badRequest } from "./errors";
-import { isEmail, optionalText, type Fields } from "./input";
+import { ApiError } from "./errors";
+import { isEmail, optionalText } from "./input";
 import { localIso } from "./time";
 
 export type Income = "TEMP" | "EMAIL" | "KAKAO" | "FACEBOOK" | "APPLE";
@@ -101,15 +101,28 @@ export function createMember(db: Db, m: NewMember): Member {
   return memberById(db, Number(result.lastInsertRowid));
 }
 
-/** The profile fields present in a body, each checked to be a text. */
-export function profileOf(fields: Fields): Partial<Profile> {
+const email = optionalText().refine(
+  (value) => value === undefined || value.trim() === "" || isEmail(value.trim()),
+  { error: "is not an e-mail address" },
+);
+
+/** The profile fields a body may carry, each a text when present. */
+export const profileFields = {
+  name: optionalText(),
+  email,
+  zipcode: optionalText(),
+  address: optionalText(),
+  address2: optionalText(),
+  pnumber: optionalText(),
+  phone: optionalText(),
+};
+
+/** The profile fields present in a checked body. */
+export function profileOf(fields: Partial<Record<ProfileField, string>>): Partial<Profile> {
   const profile: Partial<Profile> = {};
   for (const key of PROFILE_FIELDS) {
-    const value = optionalText(fields, key);
+    const value = fields[key];
     if (value !== undefined) profile[key] = value;
-  }
-  if (profile.email !== undefined && profile.email.trim() !== "") {
-    if (!isEmail(profile.email.trim())) throw badRequest("email is not an e-mail address");
   }
   return profile;
 }

@@ -3,7 +3,9 @@ import crypto from "node:crypto";
 import { cartRow, groupAmounts, lineAmount, recordOf } from "./cart";
 import type { Db } from "./db";
 import { ApiError, badRequest } from "./errors";
-import { flag, isRecord, jsonText, optionalText, requiredText, type Fields } from "./input";
+import { z } from "zod";
+
+import { body, filledText, jsonText, optionalText, yesNo } from "./input";
 import type { Member } from "./members";
 import { countryByKey, shopByCode } from "./shops";
 import { localIso } from "./time";
@@ -48,16 +50,30 @@ export function promotionFor(
   return { discount: Math.min(row.rate, cost) };
 }
 
-const REQUIRED = [
-  "buyer",
-  "buyer_phone",
-  "receiver",
-  "receiver_phone",
-  "zipcode",
-  "address",
-  "address2",
-  "pnumber",
-] as const;
+/** A checkout: who pays, where it goes, the cart items ordered and the amount the client shows. */
+export const checkoutBody = body({
+  buyer: filledText(),
+  buyer_phone: filledText(),
+  receiver: filledText(),
+  receiver_phone: filledText(),
+  zipcode: filledText(),
+  address: filledText(),
+  address2: filledText(),
+  pnumber: filledText(),
+  email: optionalText(),
+  promo: optionalText(),
+  deliver_info: optionalText(),
+  makeup: yesNo,
+  cost: z.number().finite().min(0, { error: "must be an amount in won" }),
+  order_item_json: jsonText(
+    z
+      .array(z.looseObject({ SKU: z.string(), shop: z.string() }), {
+        error: "must hold a list of cart items with SKU and shop",
+      })
+      .min(1, { error: "must hold a list of cart items" }),
+  ),
+});
+export type Checkout = z.output<typeof checkoutBody>;
 
 function newOrderId(db: Db): string {
   const date = localIso().slice(0, 10).replace(/-/g, "");
@@ -75,26 +91,13 @@ function newOrderId(db: Db): string {
 export function createOrder(
   db: Db,
   member: Member,
-  fields: Fields,
+  fields: Checkout,
 ): { order_id: string; cost: number } {
-  const texts = Object.fromEntries(REQUIRED.map((key) => [key, requiredText(fields, key)]));
-  const email = optionalText(fields, "email") ?? "";
-  const promo = (optionalText(fields, "promo") ?? "").trim();
-  const deliverInfo = optionalText(fields, "deliver_info") ?? "";
-  const makeup = flag(fields, "makeup");
-  const cost = fields.cost;
-  if (typeof cost !== "number" || !Number.isFinite(cost) || cost < 0) {
-    throw badRequest("cost must be an amount in won");
-  }
-  const { value } = jsonText(fields, "order_item_json");
-  if (!Array.isArray(value) || value.length === 0) {
-    throw badRequest("order_item_json must hold a list of cart items");
-  }
-
-  const lines = value.map((item: unknown) => {
-    if (!isRecord(item) || typeof item.SKU !== "string" || typeof item.shop !== "string") {
-      throw badRequest("every ordered item needs SKU and shop");
-    }
+  const email = fields.email ?? "";
+  const promo = (fields.promo ?? "").trim();
+  const deliverInfo = fields.deliver_info ?? "";
+  const { makeup, cost } = fields;
+  const lines = fields.order_item_json.map((item) => {
     const row = cartRow(db, member.id, item.SKU, item.shop);
     if (!row) throw new ApiError(409, "장바구니에 없는 상품이 있습니다: " + item.SKU);
     return { row, record: recordOf(row), count: row.count };
@@ -134,14 +137,14 @@ export function createOrder(
       applied ? discount : 0,
       makeup,
       promo,
-      texts.buyer,
-      texts.buyer_phone,
-      texts.receiver,
-      texts.receiver_phone,
-      texts.zipcode,
-      texts.address,
-      texts.address2,
-      texts.pnumber,
+      fields.buyer,
+      fields.buyer_phone,
+      fields.receiver,
+      fields.receiver_phone,
+      fields.zipcode,
+      fields.address,
+      fields.address2,
+      fields.pnumber,
       email,
       deliverInfo,
       localIso(),

@@ -30,7 +30,7 @@ test.each([
   ["/", 200, "text/html", APP],
   ["/?type=cart&SKU=B01", 200, "text/html", APP],
   ["/index.html", 200, "text/html", APP],
-  ["/assets/app.js", 200, "text/javascript", "console.log(1)"],
+  ["/assets/app.js", 200, "application/javascript", "console.log(1)"],
   // The app keeps its routes in memory: no other address is the app.
   ["/ProductScreen", 404, "application/json", "error"],
   ["/assets", 404, "application/json", "error"],
@@ -61,4 +61,17 @@ test("a browser that opens an unknown address gets a page that says so, not the 
 test("API routes still answer beside the web build", async () => {
   expect((await server.call("GET", "/service/config/IOS")).status).toBe(200);
   expect((await server.call("GET", "/cart")).status).toBe(401);
+});
+
+test("a web build served from another origin may call the API without credentials", async () => {
+  const preflight = await server.call("OPTIONS", "/cart", {
+    headers: { origin: "http://127.0.0.1:8081", "access-control-request-method": "POST" },
+  });
+  expect(preflight.status).toBe(204);
+  const answer = await server.call("GET", "/service/config/IOS", {
+    headers: { origin: "http://127.0.0.1:8081" },
+  });
+  expect(answer.status).toBe(200);
+  expect(answer.headers["access-control-allow-origin"]).toBe("*");
+  expect(answer.headers["access-control-allow-credentials"]).toBeUndefined();
 });

@@ -12,6 +12,7 @@ export type Reply<T = Record<string, unknown>> = {
   type: string;
   body: string;
   json: T;
+  headers: http.IncomingHttpHeaders;
 };
 
 export type CallOptions = {
@@ -51,7 +52,13 @@ export function call<T = Record<string, unknown>>(
         } catch {
           json = undefined;
         }
-        resolve({ status: response.statusCode ?? 0, type, body, json: json as T });
+        resolve({
+          status: response.statusCode ?? 0,
+          type,
+          body,
+          json: json as T,
+          headers: response.headers,
+        });
       });
     });
     request.on("error", reject);

@@ -1,5 +1,5 @@
 import crypto from "node:crypto";
-import type { FastifyRequest } from "fastify";
+import type { FastifyRequest, onRequestAsyncHookHandler } from "fastify";
 
 import type { Db } from "./db";
 import { unauthorized } from "./errors";
@@ -48,9 +48,27 @@ export function optionalMember(db: Db, request: FastifyRequest): Member | undefi
   return token ? memberOfToken(db, token) : undefined;
 }
 
-/** The member behind the request's token; a missing or unknown token answers 401. */
-export function requireMember(db: Db, request: FastifyRequest): Member {
-  const member = optionalMember(db, request);
-  if (!member) throw unauthorized();
-  return member;
+declare module "fastify" {
+  interface FastifyRequest {
+    /** The member behind the token, on routes that require one. */
+    member?: Member;
+  }
+}
+
+/**
+ * A route's `onRequest` hook for routes that need a member: a missing or unknown token answers
+ * 401 before the body is read or checked.
+ */
+export function requireMember(db: Db): onRequestAsyncHookHandler {
+  return async (request) => {
+    const member = optionalMember(db, request);
+    if (!member) throw unauthorized();
+    request.member = member;
+  };
+}
+
+/** The member that `requireMember` found for this request. */
+export function memberOf(request: FastifyRequest): Member {
+  if (!request.member) throw unauthorized();
+  return request.member;
 }

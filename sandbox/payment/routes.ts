@@ -1,8 +1,10 @@
+import { z } from "zod";
+
 import type { RouteGroup } from "../context";
 import type { Db } from "../db";
-import { ApiError, badRequest, notFound } from "../errors";
+import { ApiError, notFound } from "../errors";
 import { sendHtml } from "../html";
-import { bodyOf, requiredText } from "../input";
+import { body, filledText } from "../input";
 import { DELIVERY_LABELS, DELIVERY_STATES, markOrderPaid } from "../orders";
 import { optionalMember } from "../tokens";
 import {
@@ -89,13 +91,9 @@ export const paymentRoutes: RouteGroup = (app, { db }) => {
   paymentPageRoute("/pay_v2/purchaseReady2.php", "card");
   paymentPageRoute("/pay_v2/purchaseReady2acct.php", "account");
 
-  app.post("/pay_v2/pay", async (request) => {
-    const fields = bodyOf(request.body);
-    const orderId = requiredText(fields, "order_id");
-    const payment = requiredText(fields, "payment");
-    if (payment !== "card" && payment !== "account") {
-      throw badRequest('payment must be "card" or "account"');
-    }
+  const paid = body({ order_id: filledText(), payment: z.enum(["card", "account"]) });
+  app.post("/pay_v2/pay", { schema: { body: paid } }, async (request) => {
+    const { order_id: orderId, payment } = request.body;
     const order = orderSummary(db, orderId);
     if (!order) throw notFound("no such order");
     // Paying twice (a second press, a reload) leaves the order paid once.

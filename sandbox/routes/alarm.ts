@@ -2,7 +2,7 @@ import type { RouteGroup } from "../context";
 import type { Db } from "../db";
 import { badRequest } from "../errors";
 import { memberById, type Member } from "../members";
-import { requireMember } from "../tokens";
+import { memberOf, requireMember } from "../tokens";
 import { absolute, originOf, staticBase } from "../urls";
 
 type NotificationRow = {
@@ -42,13 +42,15 @@ function toggles(member: Member) {
 }
 
 export const alarmRoutes: RouteGroup = (app, { db }) => {
-  app.get("/alarm", async (request) => {
-    const member = requireMember(db, request);
+  const onRequest = requireMember(db);
+
+  app.get("/alarm", { onRequest }, async (request) => {
+    const member = memberOf(request);
     return { last: lastOf(db, member.id) };
   });
 
-  app.get("/alarm/list", async (request) => {
-    const member = requireMember(db, request);
+  app.get("/alarm/list", { onRequest }, async (request) => {
+    const member = memberOf(request);
     const origin = originOf(request);
     const rows = db
       .prepare("SELECT * FROM notifications WHERE " + VISIBLE + " ORDER BY aid DESC")
@@ -70,12 +72,13 @@ export const alarmRoutes: RouteGroup = (app, { db }) => {
     return { last: lastOf(db, member.id), list };
   });
 
-  app.get("/alarm/toggle", async (request) => toggles(requireMember(db, request)));
+  app.get("/alarm/toggle", { onRequest }, async (request) => toggles(memberOf(request)));
 
   app.put<{ Params: { ttype: string; tset: string } }>(
     "/alarm/toggle/:ttype/:tset",
+    { onRequest },
     async (request) => {
-      const member = requireMember(db, request);
+      const member = memberOf(request);
       const { ttype, tset } = request.params;
       if (!Object.hasOwn(SWITCHES, ttype)) throw badRequest("unknown switch " + ttype);
       if (tset !== "Y" && tset !== "N") throw badRequest('tset must be "Y" or "N"');

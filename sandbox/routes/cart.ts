@@ -2,65 +2,62 @@ import { cartDocument, cartRow } from "../cart";
 import type { RouteGroup } from "../context";
 import type { Db } from "../db";
 import { badRequest, notFound } from "../errors";
-import { bodyOf, flag, isRecord, jsonText, requiredText, wholeNumber, type Fields } from "../input";
+import { body, filledText, jsonText, record, wholeNumber, yesNo } from "../input";
 import { shopByCode } from "../shops";
 import { localIso } from "../time";
-import { requireMember } from "../tokens";
+import { memberOf, requireMember } from "../tokens";
 import { originOf } from "../urls";
 
-/** The item named by `SKU` and `shop` in the body; it must be in the member's cart. */
-function keyOf(db: Db, memberId: number, fields: Fields): { sku: string; shop: string } {
-  const sku = requiredText(fields, "SKU", { max: 200 });
-  const shop = requiredText(fields, "shop", { max: 100 });
+/** The item a cart change names. */
+const item = { SKU: filledText(200), shop: filledText(100) };
+
+/** The item named by `SKU` and `shop`; it must be in the member's cart. */
+function inCart(db: Db, memberId: number, { SKU: sku, shop }: { SKU: string; shop: string }) {
   if (!cartRow(db, memberId, sku, shop))
     throw notFound("no item " + sku + " of " + shop + " in the cart");
   return { sku, shop };
 }
 
 export const cartRoutes: RouteGroup = (app, { db }) => {
-  app.get("/cart", async (request) => {
-    const member = requireMember(db, request);
-    return cartDocument(db, member.id, originOf(request));
-  });
+  const onRequest = requireMember(db);
 
-  app.post("/cart", async (request) => {
-    const member = requireMember(db, request);
-    const fields = bodyOf(request.body);
-    const sku = requiredText(fields, "SKU", { max: 200 });
-    const shop = requiredText(fields, "shop", { max: 100 });
+  app.get("/cart", { onRequest }, async (request) =>
+    cartDocument(db, memberOf(request).id, originOf(request)),
+  );
+
+  const added = body({ ...item, jsondata: jsonText(record) });
+  app.post("/cart", { onRequest, schema: { body: added } }, async (request) => {
+    const member = memberOf(request);
+    const { SKU: sku, shop, jsondata } = request.body;
     if (!shopByCode(db, shop)) throw badRequest("unknown shop " + shop);
-    const { text, value } = jsonText(fields, "jsondata");
-    if (!isRecord(value)) throw badRequest("jsondata must hold a product record");
-    const count = value.count === undefined ? 1 : wholeNumber(value.count, "count", 1);
+    const count = jsondata.count === undefined ? 1 : wholeNumber(1).safeParse(jsondata.count).data;
+    if (count === undefined) throw badRequest("count must be a whole number of at least 1");
     // Adding a product that is already in the cart adds to its quantity and takes the new record.
     db.prepare(
       "INSERT INTO cart_items (member_id, sku, shop, jsondata, count, checked, added_at)" +
         " VALUES (?, ?, ?, ?, ?, 'Y', ?)" +
         " ON CONFLICT (member_id, sku, shop) DO UPDATE SET jsondata = excluded.jsondata," +
         " count = count + excluded.count",
-    ).run(member.id, sku, shop, text, count, localIso());
+    ).run(member.id, sku, shop, JSON.stringify(jsondata), count, localIso());
     return cartDocument(db, member.id, originOf(request));
   });
 
-  app.put("/cart/check", async (request) => {
-    const member = requireMember(db, request);
-    const fields = bodyOf(request.body);
-    const { sku, shop } = keyOf(db, member.id, fields);
-    const check = flag(fields, "check");
-    if (fields.count !== undefined) wholeNumber(fields.count, "count", 1);
+  const checked = body({ ...item, check: yesNo, count: wholeNumber(1).optional() });
+  app.put("/cart/check", { onRequest, schema: { body: checked } }, async (request) => {
+    const member = memberOf(request);
+    const { sku, shop } = inCart(db, member.id, request.body);
     db.prepare(
       "UPDATE cart_items SET checked = ? WHERE member_id = ? AND sku = ? AND shop = ?",
-    ).run(check, member.id, sku, shop);
+    ).run(request.body.check, member.id, sku, shop);
     return cartDocument(db, member.id, originOf(request));
   });
 
-  app.put("/cart/quantity", async (request) => {
-    const member = requireMember(db, request);
-    const fields = bodyOf(request.body);
-    const { sku, shop } = keyOf(db, member.id, fields);
-    const count = wholeNumber(fields.count, "count", 1);
+  const quantity = body({ ...item, count: wholeNumber(1) });
+  app.put("/cart/quantity", { onRequest, schema: { body: quantity } }, async (request) => {
+    const member = memberOf(request);
+    const { sku, shop } = inCart(db, member.id, request.body);
     db.prepare("UPDATE cart_items SET count = ? WHERE member_id = ? AND sku = ? AND shop = ?").run(
-      count,
+      request.body.count,
       member.id,
       sku,
       shop,
@@ -68,9 +65,9 @@ export const cartRoutes: RouteGroup = (app, { db }) => {
     return cartDocument(db, member.id, originOf(request));
   });
 
-  app.delete("/cart", async (request) => {
-    const member = requireMember(db, request);
-    const { sku, shop } = keyOf(db, member.id, bodyOf(request.body));
+  app.delete("/cart", { onRequest, schema: { body: body(item) } }, async (request) => {
+    const member = memberOf(request);
+    const { sku, shop } = inCart(db, member.id, request.body);
     db.prepare("DELETE FROM cart_items WHERE member_id = ? AND sku = ? AND shop = ?").run(
       member.id,
       sku,

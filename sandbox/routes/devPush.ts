@@ -2,8 +2,9 @@ import { randomUUID } from "node:crypto";
 import type { ServerResponse } from "node:http";
 
 import type { RouteGroup } from "../context";
-import { badRequest } from "../errors";
-import { bodyOf, isRecord, optionalText } from "../input";
+import { z } from "zod";
+
+import { body, optionalText } from "../input";
 
 const HEARTBEAT_MS = 15_000;
 
@@ -14,23 +15,18 @@ type DevPushMessage = {
   data: Record<string, string>;
 };
 
-function messageOf(body: unknown): DevPushMessage {
-  const fields = bodyOf(body);
-  const notification = fields.notification ?? {};
-  if (!isRecord(notification)) throw badRequest("notification must be an object");
-  const data = fields.data ?? {};
-  if (!isRecord(data)) throw badRequest("data must be an object");
-  for (const [key, value] of Object.entries(data)) {
-    // The push service carries data as texts only.
-    if (typeof value !== "string") throw badRequest("data." + key + " must be a text");
-  }
+const pushMessage = body({
+  messageId: optionalText(),
+  notification: z.object({ title: optionalText(), body: optionalText() }).nullish(),
+  // The push service carries data as texts only.
+  data: z.record(z.string(), z.string()).nullish(),
+});
+
+function messageOf(fields: z.output<typeof pushMessage>): DevPushMessage {
   return {
-    messageId: optionalText(fields, "messageId") ?? randomUUID(),
-    notification: {
-      title: optionalText(notification, "title"),
-      body: optionalText(notification, "body"),
-    },
-    data: data as Record<string, string>,
+    messageId: fields.messageId ?? randomUUID(),
+    notification: { title: fields.notification?.title, body: fields.notification?.body },
+    data: fields.data ?? {},
   };
 }
 
@@ -64,7 +60,7 @@ export const devPushRoutes: RouteGroup = (app) => {
     request.raw.on("close", () => clients.delete(stream));
   });
 
-  app.post("/dev/push", async (request) => {
+  app.post("/dev/push", { schema: { body: pushMessage } }, async (request) => {
     const message = messageOf(request.body);
     const frame = "data: " + JSON.stringify(message) + "\n\n";
     for (const client of clients) client.write(frame);

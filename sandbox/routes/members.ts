@@ -1,16 +1,19 @@
 import type { RouteGroup } from "../context";
 import { readDocument, type Db } from "../db";
 import { ApiError, badRequest } from "../errors";
+import { z } from "zod";
+
 import {
-  bodyOf,
-  deviceOf,
-  flag,
+  body,
+  device,
+  filledText,
   isEmail,
   isValidPassword,
   jsonText,
   optionalText,
-  requiredText,
-  type Fields,
+  text,
+  yesNo,
+  type Device,
 } from "../input";
 import {
   SOCIAL_INCOMES,
@@ -19,6 +22,7 @@ import {
   findAccount,
   memberById,
   memberInfo,
+  profileFields,
   profileOf,
   updateProfile,
   type Income,
@@ -26,23 +30,37 @@ import {
   type NewMember,
 } from "../members";
 import { hashPassword, verifyPassword } from "../passwords";
-import { bearerOf, issueToken, requireMember, revokeOtherTokens, revokeToken } from "../tokens";
+import {
+  bearerOf,
+  issueToken,
+  memberOf,
+  requireMember,
+  revokeOtherTokens,
+  revokeToken,
+} from "../tokens";
 import { localIso } from "../time";
 
 const SIGN_IN_FAILED = "아이디 또는 비밀번호를 확인해주세요";
 const PASSWORD_RULE = "영문/숫자/특수문자 중 2가지 이상 조합 (8-20자)";
 
-/** Device facts that every sign-in body may carry. */
-function deviceFacts(fields: Fields): Pick<NewMember, "device" | "device_id" | "pushtoken"> {
-  const device = optionalText(fields, "device");
+/** Device facts that every sign-in body may carry; an empty device counts as none. */
+const deviceFields = {
+  device: z.union([device, z.literal("")]).nullish(),
+  deviceId: optionalText(),
+  pushtoken: optionalText(),
+};
+
+type DeviceFields = { device?: Device | "" | null; deviceId?: string; pushtoken?: string };
+
+function deviceFacts(fields: DeviceFields): Pick<NewMember, "device" | "device_id" | "pushtoken"> {
   return {
-    device: device === undefined || device === "" ? undefined : deviceOf(device),
-    device_id: optionalText(fields, "deviceId"),
-    pushtoken: optionalText(fields, "pushtoken") || undefined,
+    device: fields.device || undefined,
+    device_id: fields.deviceId,
+    pushtoken: fields.pushtoken || undefined,
   };
 }
 
-function rememberDevice(db: Db, member: Member, fields: Fields): void {
+function rememberDevice(db: Db, member: Member, fields: DeviceFields): void {
   const facts = deviceFacts(fields);
   db.prepare(
     "UPDATE members SET device = coalesce(?, device), device_id = coalesce(?, device_id)," +
@@ -50,8 +68,8 @@ function rememberDevice(db: Db, member: Member, fields: Fields): void {
   ).run(facts.device ?? null, facts.device_id ?? null, facts.pushtoken ?? null, member.id);
 }
 
-function inviteOf(db: Db, fields: Fields): string {
-  const invite = (optionalText(fields, "invite") ?? "").trim();
+function inviteOf(db: Db, fields: { invite?: string }): string {
+  const invite = (fields.invite ?? "").trim();
   if (invite !== "" && !inviteExists(db, invite)) throw badRequest("올바른 초대 코드가 아닙니다.");
   return invite;
 }
@@ -73,21 +91,46 @@ function uniquely<T>(conflict: string, run: () => T): T {
   }
 }
 
+const signUp = body({
+  mid: filledText(),
+  passwd: filledText(),
+  income: z.literal("EMAIL").nullish(),
+  invite: optionalText(),
+  ...profileFields,
+  ...deviceFields,
+});
+
+const signIn = body({ mid: text(), passwd: text(), ...deviceFields });
+
+const simpleSignIn = body({
+  mid: filledText(),
+  income: optionalText(),
+  reqSignUp: yesNo.optional(),
+  invite: optionalText(),
+  ...profileFields,
+  // Checked only when it signs up: before that a bad address is dropped.
+  email: optionalText(),
+  ...deviceFields,
+});
+
+const profileChange = body({ device: device.or(z.literal("")).nullish(), ...profileFields });
+
+const passwordChange = body({ passwd0: text(), passwd: filledText() });
+
 export const memberRoutes: RouteGroup = (app, { db }) => {
-  app.post("/member/signup", async (request) => {
-    const fields = bodyOf(request.body);
-    const mid = requiredText(fields, "mid").trim().toLowerCase();
+  const onRequest = requireMember(db);
+
+  app.post("/member/signup", { schema: { body: signUp } }, async (request) => {
+    const fields = request.body;
+    const mid = fields.mid.trim().toLowerCase();
     if (!isEmail(mid)) throw badRequest("mid must be an e-mail address");
-    const passwd = requiredText(fields, "passwd");
-    if (!isValidPassword(passwd)) throw badRequest(PASSWORD_RULE);
-    const income = optionalText(fields, "income");
-    if (income !== undefined && income !== "EMAIL") throw badRequest('income must be "EMAIL"');
+    if (!isValidPassword(fields.passwd)) throw badRequest(PASSWORD_RULE);
     const { email: _ignored, ...profile } = profileOf(fields);
     const invite = inviteOf(db, fields);
     if (emailTaken(db, mid) || findAccount(db, "EMAIL", mid)) {
       throw new ApiError(409, "이용 중인 아이디입니다");
     }
-    const password_hash = await hashPassword(passwd);
+    const password_hash = await hashPassword(fields.passwd);
     const member = uniquely("이용 중인 아이디입니다", () =>
       createMember(db, {
         ...profile,
@@ -103,22 +146,20 @@ export const memberRoutes: RouteGroup = (app, { db }) => {
     return { token: issueToken(db, member.id), mid };
   });
 
-  app.put("/member/signin", async (request, reply) => {
-    const fields = bodyOf(request.body);
-    const mid = requiredText(fields, "mid", { allowEmpty: true }).trim().toLowerCase();
-    const passwd = requiredText(fields, "passwd", { allowEmpty: true });
+  app.put("/member/signin", { schema: { body: signIn } }, async (request, reply) => {
+    const fields = request.body;
+    const mid = fields.mid.trim().toLowerCase();
     const member = findAccount(db, "EMAIL", mid);
     const known = member !== undefined && member.status === "member";
-    const matches = await verifyPassword(passwd, known ? member.password_hash : null);
+    const matches = await verifyPassword(fields.passwd, known ? member.password_hash : null);
     if (!known || !matches) return reply.status(401).send({ error: SIGN_IN_FAILED });
     rememberDevice(db, member, fields);
     return { token: issueToken(db, member.id) };
   });
 
-  app.post("/member/signup_temp", async (request) => {
-    const fields = bodyOf(request.body);
+  app.post("/member/signup_temp", { schema: { body: body(deviceFields) } }, async (request) => {
     const guest = createMember(db, {
-      ...deviceFacts(fields),
+      ...deviceFacts(request.body),
       income: "TEMP",
       status: "guest",
       mid: null,
@@ -126,88 +167,92 @@ export const memberRoutes: RouteGroup = (app, { db }) => {
     return { token: issueToken(db, guest.id) };
   });
 
-  app.put<{ Params: { income: string } }>("/member/signin/simple/:income", async (request) => {
-    const income = request.params.income.toUpperCase() as Income;
-    if (!SOCIAL_INCOMES.includes(income)) throw badRequest("unknown sign-in kind " + income);
-    const fields = bodyOf(request.body);
-    const stated = optionalText(fields, "income");
-    if (stated !== undefined && stated.toUpperCase() !== income) {
-      throw badRequest("income in the body differs from the path");
-    }
-    const mid = requiredText(fields, "mid").trim();
-    const reqSignUp = fields.reqSignUp === undefined ? "N" : flag(fields, "reqSignUp");
-    const account = findAccount(db, income, mid);
-
-    if (account?.status === "member") {
-      rememberDevice(db, account, fields);
-      return { token: issueToken(db, account.id), signup: "Y" };
-    }
-    if (reqSignUp === "Y") {
-      const profile = profileOf(fields);
-      const email = (profile.email ?? "").trim();
-      if (email !== "" && emailTaken(db, email, account?.id)) {
-        throw new ApiError(409, "이용 중인 이메일입니다");
+  app.put(
+    "/member/signin/simple/:income",
+    { schema: { params: z.object({ income: text(20) }), body: simpleSignIn } },
+    async (request) => {
+      const income = request.params.income.toUpperCase() as Income;
+      if (!SOCIAL_INCOMES.includes(income)) throw badRequest("unknown sign-in kind " + income);
+      const fields = request.body;
+      if (fields.income !== undefined && fields.income.toUpperCase() !== income) {
+        throw badRequest("income in the body differs from the path");
       }
-      const invite = inviteOf(db, fields);
-      const member = account
-        ? updateProfile(db, account, { ...profile, email })
-        : uniquely("account already signed up", () =>
-            createMember(db, {
-              ...profile,
-              email,
-              ...deviceFacts(fields),
-              income,
-              status: "pending",
-              mid,
-            }),
-          );
-      db.prepare("UPDATE members SET status = 'member', invite = ? WHERE id = ?").run(
-        invite,
-        member.id,
-      );
-      rememberDevice(db, member, fields);
-      return { token: issueToken(db, member.id), signup: "Y" };
-    }
-    // Not a member yet: the token lets the client read the account while it signs up.
-    const email = (optionalText(fields, "email") ?? "").trim();
-    const pending =
-      account ??
-      uniquely("account already exists", () =>
-        createMember(db, {
-          ...deviceFacts(fields),
-          income,
-          status: "pending",
-          mid,
-          email: isEmail(email) ? email : "",
-        }),
-      );
-    return { token: issueToken(db, pending.id), signup: "N" };
-  });
+      const mid = fields.mid.trim();
+      const account = findAccount(db, income, mid);
 
-  app.put("/member/info", async (request) => {
-    const member = requireMember(db, request);
-    const fields = bodyOf(request.body);
-    const device = optionalText(fields, "device");
-    if (device) {
-      db.prepare("UPDATE members SET device = ? WHERE id = ?").run(deviceOf(device), member.id);
-    }
-    const profile = profileOf(fields);
+      if (account?.status === "member") {
+        rememberDevice(db, account, fields);
+        return { token: issueToken(db, account.id), signup: "Y" };
+      }
+      if (fields.reqSignUp === "Y") {
+        const profile = profileOf(fields);
+        const email = (profile.email ?? "").trim();
+        if (email !== "" && !isEmail(email)) throw badRequest("email is not an e-mail address");
+        if (email !== "" && emailTaken(db, email, account?.id)) {
+          throw new ApiError(409, "이용 중인 이메일입니다");
+        }
+        const invite = inviteOf(db, fields);
+        const member = account
+          ? updateProfile(db, account, { ...profile, email })
+          : uniquely("account already signed up", () =>
+              createMember(db, {
+                ...profile,
+                email,
+                ...deviceFacts(fields),
+                income,
+                status: "pending",
+                mid,
+              }),
+            );
+        db.prepare("UPDATE members SET status = 'member', invite = ? WHERE id = ?").run(
+          invite,
+          member.id,
+        );
+        rememberDevice(db, member, fields);
+        return { token: issueToken(db, member.id), signup: "Y" };
+      }
+      // Not a member yet: the token lets the client read the account while it signs up.
+      const email = (fields.email ?? "").trim();
+      const pending =
+        account ??
+        uniquely("account already exists", () =>
+          createMember(db, {
+            ...deviceFacts(fields),
+            income,
+            status: "pending",
+            mid,
+            email: isEmail(email) ? email : "",
+          }),
+        );
+      return { token: issueToken(db, pending.id), signup: "N" };
+    },
+  );
+
+  app.put("/member/info", { onRequest, schema: { body: profileChange } }, async (request) => {
+    const member = memberOf(request);
+    const { device: stated } = request.body;
+    if (stated) db.prepare("UPDATE members SET device = ? WHERE id = ?").run(stated, member.id);
+    const profile = profileOf(request.body);
     if (Object.keys(profile).length === 0) return memberInfo(memberById(db, member.id));
     return memberInfo(updateProfile(db, member, profile));
   });
 
-  app.put("/member/registerToken", async (request) => {
-    const member = requireMember(db, request);
-    const pushtoken = requiredText(bodyOf(request.body), "pushtoken", { max: 4096 });
-    db.prepare("UPDATE members SET pushtoken = ? WHERE id = ?").run(pushtoken, member.id);
-    return { result: "success" };
-  });
+  app.put(
+    "/member/registerToken",
+    { onRequest, schema: { body: body({ pushtoken: filledText(4096) }) } },
+    async (request) => {
+      const member = memberOf(request);
+      db.prepare("UPDATE members SET pushtoken = ? WHERE id = ?").run(
+        request.body.pushtoken,
+        member.id,
+      );
+      return { result: "success" };
+    },
+  );
 
-  app.put("/member/password", async (request) => {
-    const member = requireMember(db, request);
-    const fields = bodyOf(request.body);
-    const current = requiredText(fields, "passwd0", { allowEmpty: true });
-    const next = requiredText(fields, "passwd");
+  app.put("/member/password", { onRequest, schema: { body: passwordChange } }, async (request) => {
+    const member = memberOf(request);
+    const { passwd0: current, passwd: next } = request.body;
     if (member.income !== "EMAIL" || !member.password_hash) {
       throw badRequest("this member signs in without a password");
     }
@@ -222,32 +267,36 @@ export const memberRoutes: RouteGroup = (app, { db }) => {
     return { result: "success" };
   });
 
-  app.get<{ Querystring: Record<string, unknown> }>("/member/available", async (request) => {
-    const email = request.query.email;
-    if (typeof email !== "string" || email.trim() === "") throw badRequest("email is required");
-    if (!isEmail(email.trim())) return { canSignUp: "N" };
-    return { canSignUp: emailTaken(db, email) ? "N" : "Y" };
-  });
+  app.get(
+    "/member/available",
+    { schema: { querystring: z.object({ email: filledText() }) } },
+    async (request) => {
+      const email = request.query.email;
+      if (!isEmail(email.trim())) return { canSignUp: "N" };
+      return { canSignUp: emailTaken(db, email) ? "N" : "Y" };
+    },
+  );
 
   app.get<{ Params: { code: string } }>("/member/checkInvite/:code", async (request) => ({
     available: inviteExists(db, request.params.code) ? "Y" : "N",
   }));
 
-  app.put("/member/signout", async (request) => {
-    requireMember(db, request);
+  app.put("/member/signout", { onRequest }, async (request) => {
     revokeToken(db, bearerOf(request) ?? "");
     return { result: "success" };
   });
 
-  app.post("/member/question", async (request) => {
-    const member = requireMember(db, request);
-    const { text, value } = jsonText(bodyOf(request.body), "jsondata");
-    if (!Array.isArray(value)) throw badRequest("jsondata must hold a list of questions");
-    db.prepare(
-      "INSERT INTO question_answers (member_id, jsondata, answered_at) VALUES (?, ?, ?)",
-    ).run(member.id, text, localIso());
-    return { result: "success" };
-  });
+  app.post(
+    "/member/question",
+    { onRequest, schema: { body: body({ jsondata: jsonText(z.array(z.unknown())) }) } },
+    async (request) => {
+      const member = memberOf(request);
+      db.prepare(
+        "INSERT INTO question_answers (member_id, jsondata, answered_at) VALUES (?, ?, ?)",
+      ).run(member.id, JSON.stringify(request.body.jsondata), localIso());
+      return { result: "success" };
+    },
+  );
 
   app.get("/ui/signupQuestion", async () => readDocument<unknown>(db, "questions"));
 };

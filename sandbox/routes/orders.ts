@@ -1,19 +1,17 @@
 import type { RouteGroup } from "../context";
 import { badRequest } from "../errors";
-import { bodyOf } from "../input";
-import { createOrder, listedPromotions, promotionFor } from "../orders";
-import { requireMember } from "../tokens";
+import { checkoutBody, createOrder, listedPromotions, promotionFor } from "../orders";
+import { memberOf, requireMember } from "../tokens";
 
 export const orderRoutes: RouteGroup = (app, { db }) => {
-  app.get("/promotion/list", async (request) => {
-    requireMember(db, request);
-    return listedPromotions(db);
-  });
+  const onRequest = requireMember(db);
+
+  app.get("/promotion/list", { onRequest }, async () => listedPromotions(db));
 
   app.get<{ Params: { code: string; cost: string } }>(
     "/promotion/check/:code/:cost",
+    { onRequest },
     async (request) => {
-      requireMember(db, request);
       const cost = Number(request.params.cost);
       if (!/^\d+(\.\d+)?$/.test(request.params.cost) || !Number.isFinite(cost)) {
         throw badRequest("cost must be an amount in won");
@@ -22,8 +20,7 @@ export const orderRoutes: RouteGroup = (app, { db }) => {
     },
   );
 
-  app.post("/order/checkout", async (request) => {
-    const member = requireMember(db, request);
-    return createOrder(db, member, bodyOf(request.body));
-  });
+  app.post("/order/checkout", { onRequest, schema: { body: checkoutBody } }, async (request) =>
+    createOrder(db, memberOf(request), request.body),
+  );
 };

@@ -1,10 +1,10 @@
 import type { RouteGroup } from "../context";
 import { readDocument } from "../db";
 import { ApiError, badRequest } from "../errors";
-import { bodyOf, optionalText, requiredText } from "../input";
+import { body, filledText, optionalText } from "../input";
 import { isFullMember } from "../members";
 import { localIso } from "../time";
-import { requireMember } from "../tokens";
+import { memberOf, requireMember } from "../tokens";
 import type { RequestShops } from "./service";
 
 type RequestRow = {
@@ -19,14 +19,16 @@ type RequestRow = {
 export const requestId = (id: number) => "KWQ" + (100000 + id);
 
 export const requestRoutes: RouteGroup = (app, { db }) => {
-  app.post("/request", async (request) => {
-    const member = requireMember(db, request);
+  const onRequest = requireMember(db);
+  const asked = body({ url: filledText(), memo: optionalText() });
+
+  app.post("/request", { onRequest, schema: { body: asked } }, async (request) => {
+    const member = memberOf(request);
     if (!isFullMember(member))
       throw new ApiError(403, "사주세요 서비스는 로그인 후 이용 가능합니다.");
-    const fields = bodyOf(request.body);
-    const url = requiredText(fields, "url").trim();
+    const url = request.body.url.trim();
     if (!/^https?:\/\/\S+$/i.test(url)) throw badRequest("url must be a web address");
-    const memo = optionalText(fields, "memo") ?? "";
+    const memo = request.body.memo ?? "";
 
     const pending = db
       .prepare("SELECT id FROM requests WHERE member_id = ? AND url = ? AND status = 'REQUEST'")
@@ -56,8 +58,8 @@ export const requestRoutes: RouteGroup = (app, { db }) => {
       : { request_id: requestId(id), status };
   });
 
-  app.get("/request", async (request) => {
-    const member = requireMember(db, request);
+  app.get("/request", { onRequest }, async (request) => {
+    const member = memberOf(request);
     const rows = db
       .prepare("SELECT * FROM requests WHERE member_id = ? ORDER BY id DESC")
       .all(member.id) as RequestRow[];

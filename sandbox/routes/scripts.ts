@@ -1,6 +1,8 @@
+import { z } from "zod";
+
 import type { RouteGroup } from "../context";
 import { notFound } from "../errors";
-import { deviceOf } from "../input";
+import { device } from "../input";
 import { captureScript, exchangeOf, shopByCode } from "../shops";
 import { originOf, staticBase } from "../urls";
 
@@ -8,10 +10,10 @@ type AsinRow = { price: string; priceship: string; weight: string };
 const AMAZON_COUNTRIES = new Set(["US", "UK", "DE", "JP"]);
 
 export const scriptRoutes: RouteGroup = (app, { db }) => {
-  app.get<{ Params: { shop: string; device: string } }>(
+  app.get(
     "/script/:shop/:device",
+    { schema: { params: z.object({ shop: z.string(), device }) } },
     async (request) => {
-      deviceOf(request.params.device);
       const shop = shopByCode(db, request.params.shop);
       if (!shop) throw notFound("no shop " + request.params.shop);
       const base = staticBase(originOf(request));

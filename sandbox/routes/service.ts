@@ -1,6 +1,8 @@
+import { z } from "zod";
+
 import type { RouteGroup } from "../context";
 import { readDocument } from "../db";
-import { deviceOf } from "../input";
+import { device } from "../input";
 import { exchangeOf } from "../shops";
 
 type RequestShops = {
@@ -14,8 +16,9 @@ const UPDATE_LINKS = {
 } as const;
 
 export const serviceRoutes: RouteGroup = (app, { db, options }) => {
-  app.get<{ Params: { device: string } }>("/service/config/:device", async (request) => {
-    const device = deviceOf(request.params.device);
+  const config = { params: z.object({ device }) };
+  app.get("/service/config/:device", { schema: config }, async (request) => {
+    const { device } = request.params;
     return {
       exchange: exchangeOf(db),
       show_guide: options.showGuide,

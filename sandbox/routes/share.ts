@@ -1,6 +1,8 @@
 import type { RouteGroup } from "../context";
 import { badRequest, notFound } from "../errors";
-import { bodyOf, isRecord, jsonText, optionalText } from "../input";
+import { z } from "zod";
+
+import { body, jsonText, optionalText, record } from "../input";
 import { localIso } from "../time";
 
 // Shares need no token: the receiver of a shared link may not be signed in yet.
@@ -13,18 +15,19 @@ export const shareRoutes: RouteGroup = (app, { db }) => {
     return row;
   });
 
-  app.post<{ Params: { SKU: string } }>("/share/:SKU", async (request) => {
+  const shared = {
+    params: z.object({ SKU: z.string() }),
+    body: body({ SKU: optionalText(), jsondata: jsonText(record) }),
+  };
+  app.post("/share/:SKU", { schema: shared }, async (request) => {
     const sku = request.params.SKU;
-    const fields = bodyOf(request.body);
-    const stated = optionalText(fields, "SKU");
+    const stated = request.body.SKU;
     if (stated !== undefined && stated !== sku)
       throw badRequest("SKU in the body differs from the path");
-    const { text, value } = jsonText(fields, "jsondata");
-    if (!isRecord(value)) throw badRequest("jsondata must hold a product record");
     db.prepare(
       "INSERT INTO shares (sku, jsondata, shared_at) VALUES (?, ?, ?)" +
         " ON CONFLICT (sku) DO UPDATE SET jsondata = excluded.jsondata, shared_at = excluded.shared_at",
-    ).run(sku, text, localIso());
+    ).run(sku, JSON.stringify(request.body.jsondata), localIso());
     return { result: "success" };
   });
 };

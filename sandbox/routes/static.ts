@@ -1,3 +1,4 @@
+import fastifyStatic from "@fastify/static";
 import fs from "node:fs/promises";
 import path from "node:path";
 
@@ -5,25 +6,6 @@ import type { RouteGroup } from "../context";
 import { notFound } from "../errors";
 import { PICTURE_NAME, drawPicture } from "../images";
 import { allShops } from "../shops";
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json; charset=utf-8",
-  ".map": "application/json; charset=utf-8",
-  ".txt": "text/plain; charset=utf-8",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".gif": "image/gif",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".ico": "image/x-icon",
-  ".ttf": "font/ttf",
-  ".otf": "font/otf",
-  ".woff": "font/woff",
-  ".woff2": "font/woff2",
-};
 
 // Shown under the shop's cover picture while the shop view gets ready.
 const PENDING_PAGE = `<!doctype html>
@@ -61,6 +43,7 @@ export const staticRoutes: RouteGroup = (app, { db, options }) => {
   // The client's web build: its files as they are, and its page at "/" only. The app keeps its
   // routes in memory, never in the address, so any other address that is no file is unknown:
   // answering it with the app would boot a second app inside the in-app browser.
+  void app.register(fastifyStatic, { root, serve: false });
   app.get("/*", async (request, reply) => {
     let pathname: string;
     try {
@@ -75,8 +58,7 @@ export const staticRoutes: RouteGroup = (app, { db, options }) => {
         ? await existingFile(path.join(root, "index.html"))
         : await existingFile(wanted);
     if (!file) return reply.callNotFound();
-    const type = TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream";
-    return reply.type(type).send(await fs.readFile(file));
+    return reply.sendFile(path.relative(root, file));
   });
 };
 

@@ -1,23 +1,20 @@
+import { z } from "zod";
+
 import type { RouteGroup } from "../context";
 import { badRequest } from "../errors";
+import { filledText } from "../input";
 import { TARGET_LANGUAGES, detectLanguage, translateFromKorean } from "../translate";
 
-type Query = { Querystring: Record<string, unknown> };
-
-function termOf(query: Record<string, unknown>): string {
-  const q = query.q;
-  if (typeof q !== "string" || q.trim() === "") throw badRequest("q is required");
-  if (q.length > 200) throw badRequest("q is too long");
-  return q;
-}
+const term = z.object({ q: filledText(200) });
 
 export const translateRoutes: RouteGroup = (app) => {
-  app.get<Query>("/translate/detect", async (request) => ({
-    langCode: detectLanguage(termOf(request.query)),
+  app.get("/translate/detect", { schema: { querystring: term } }, async (request) => ({
+    langCode: detectLanguage(request.query.q),
   }));
 
-  app.get<Query & { Params: { lang: string } }>("/translate/ko/:lang", async (request) => {
-    const text = termOf(request.query);
+  const translation = { querystring: term, params: z.object({ lang: z.string() }) };
+  app.get("/translate/ko/:lang", { schema: translation }, async (request) => {
+    const text = request.query.q;
     const lang = request.params.lang;
     if (!TARGET_LANGUAGES.has(lang)) throw badRequest("no translation into " + lang);
     return {
