@@ -16,14 +16,21 @@ import { useStores } from "../../stores/StoreProvider";
 import { AppHelper } from "../shop/AppHelper";
 import { cartTotal, orderedSelection } from "./cartRules";
 import type { CartNavigation } from "./navigationTypes";
-import { Address, type AddressFields } from "./order/Address";
+import { Address } from "./order/Address";
 import { OrderInfo } from "./order/OrderInfo";
 import { OrderList } from "./order/OrderList";
-import { PaymentMethod, type PaymentMethodValue } from "./order/PaymentMethod";
+import { PaymentMethod } from "./order/PaymentMethod";
 import { Promotion } from "./order/Promotion";
 import type { FocusHandle } from "./order/sectionTypes";
 import { backArrow } from "./backArrow";
-import { beginCheckoutParams, finalAmount, firstOrderProblem, type OrderField } from "./orderRules";
+import {
+  beginCheckoutParams,
+  finalAmount,
+  firstOrderProblem,
+  initialOrderForm,
+  type OrderField,
+  type OrderForm,
+} from "./orderRules";
 import { openWebView as openPayment } from "./PayScreen";
 
 export const PAYMENT_CANCELLED = "결제가 취소되었습니다";
@@ -69,24 +76,13 @@ export const OrderScreen = observer(function OrderScreen() {
 
   const [loaded, setLoaded] = useState(false);
   const [ordered, setOrdered] = useState<Ordered>(NOTHING_ORDERED);
-  const [buyer, setBuyer] = useState(userStore.name ?? "");
-  const [buyerPhone, setBuyerPhone] = useState(userStore.phone ?? "");
-  const [saveDefault, setSaveDefault] = useState(true);
-  const [address, setAddress] = useState<AddressFields>(() => ({
-    receiver: userStore.name ?? "",
-    receiverPhone: userStore.phone ?? "",
-    zipcode: userStore.zipcode ?? "",
-    address: userStore.address ?? "",
-    address2: userStore.address2 ?? "",
-    memo: "",
-    pnumber: userStore.pnumber ?? "",
-  }));
-  const [code, setCode] = useState("");
-  const [applied, setApplied] = useState(false);
-  const [discount, setDiscount] = useState(0);
-  const [payment, setPayment] = useState<PaymentMethodValue>("card");
-  const [makeup, setMakeup] = useState(false);
-  const [agreed, setAgreed] = useState(false);
+  const [form, setForm] = useState<OrderForm>(() => initialOrderForm(userStore));
+  // The discount of the applied code; none while no code is applied.
+  const [discount, setDiscount] = useState<number>();
+  const change = (changes: Partial<OrderForm>) => setForm((fields) => ({ ...fields, ...changes }));
+  const toggle = (field: "saveDefault" | "makeup" | "agreed") =>
+    setForm((fields) => ({ ...fields, [field]: !fields[field] }));
+  const applied = discount !== undefined;
 
   const orderInfoRef = useRef<FocusHandle<"buyer" | "buyerPhone">>(null);
   const addressRef = useRef<FocusHandle<Exclude<OrderField, "buyer" | "buyerPhone">>>(null);
@@ -135,15 +131,10 @@ export const OrderScreen = observer(function OrderScreen() {
     }, [applicationStore, shopStore, userStore, navigation, loadCart]),
   );
 
-  const cancelCoupon = () => {
-    setDiscount(0);
-    setApplied(false);
-  };
-
-  const amount = finalAmount(ordered.total, discount, makeup);
+  const amount = finalAmount(ordered.total, discount ?? 0, form.makeup);
 
   const pay = async () => {
-    const problem = firstOrderProblem({ buyer, buyerPhone, ...address, agreed });
+    const problem = firstOrderProblem(form);
     if (problem) {
       if (problem.field === "buyer" || problem.field === "buyerPhone") {
         orderInfoRef.current?.focus(problem.field);
@@ -155,13 +146,13 @@ export const OrderScreen = observer(function OrderScreen() {
     }
 
     applicationStore.setLoading(true);
-    if (saveDefault) {
+    if (form.saveDefault) {
       try {
         await userStore.updateUserInfo({
-          zipcode: address.zipcode,
-          address: address.address,
-          address2: address.address2,
-          pnumber: address.pnumber,
+          zipcode: form.zipcode,
+          address: form.address,
+          address2: form.address2,
+          pnumber: form.pnumber,
         });
       } catch (error) {
         log.error("default address not saved", error);
@@ -174,19 +165,19 @@ export const OrderScreen = observer(function OrderScreen() {
     try {
       const answer = await shopStore.orderCheckout(
         ordered.items,
-        buyer,
-        buyerPhone,
-        address.receiver,
-        address.receiverPhone,
-        address.zipcode,
-        address.address,
-        address.address2,
-        address.pnumber,
+        form.buyer,
+        form.buyerPhone,
+        form.receiver,
+        form.receiverPhone,
+        form.zipcode,
+        form.address,
+        form.address2,
+        form.pnumber,
         amount,
         userStore.email ?? "",
-        code,
-        address.memo,
-        makeup,
+        form.code,
+        form.memo,
+        form.makeup,
         userStore.token,
       );
       orderId = answer.order_id;
@@ -201,9 +192,9 @@ export const OrderScreen = observer(function OrderScreen() {
     }
 
     firebaseStore
-      .logBeginCheckout(beginCheckoutParams(ordered.items, amount, applied ? code : undefined))
+      .logBeginCheckout(beginCheckoutParams(ordered.items, amount, applied ? form.code : undefined))
       .catch((error: unknown) => log.info("begin_checkout not logged", error));
-    openPayment(navigation, { orderId, payment });
+    openPayment(navigation, { orderId, payment: form.payment });
   };
 
   return (
@@ -214,39 +205,36 @@ export const OrderScreen = observer(function OrderScreen() {
           <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll}>
             <OrderInfo
               ref={orderInfoRef}
-              buyer={buyer}
-              buyerPhone={buyerPhone}
-              onChangeBuyer={setBuyer}
-              onChangeBuyerPhone={setBuyerPhone}
+              buyer={form.buyer}
+              buyerPhone={form.buyerPhone}
+              onChangeBuyer={(buyer) => change({ buyer })}
+              onChangeBuyerPhone={(buyerPhone) => change({ buyerPhone })}
             />
             <Address
               ref={addressRef}
               navigation={navigation}
-              fields={address}
-              onChange={(changes) => setAddress((fields) => ({ ...fields, ...changes }))}
-              saveDefault={saveDefault}
-              onToggleSaveDefault={() => setSaveDefault((on) => !on)}
+              fields={form}
+              onChange={change}
+              saveDefault={form.saveDefault}
+              onToggleSaveDefault={() => toggle("saveDefault")}
             />
             <OrderList
               navigation={navigation}
               group={ordered.group}
               items={ordered.items}
-              makeup={makeup}
-              onMakeup={() => setMakeup((on) => !on)}
+              makeup={form.makeup}
+              onMakeup={() => toggle("makeup")}
             />
             <Promotion
               total={ordered.total}
-              code={code}
+              code={form.code}
               applied={applied}
-              discount={discount}
-              onChangeCode={setCode}
-              onApply={(found) => {
-                setDiscount(found);
-                setApplied(true);
-              }}
-              onCancel={cancelCoupon}
+              discount={discount ?? 0}
+              onChangeCode={(code) => change({ code })}
+              onApply={setDiscount}
+              onCancel={() => setDiscount(undefined)}
             />
-            <PaymentMethod value={payment} onChange={setPayment} />
+            <PaymentMethod value={form.payment} onChange={(payment) => change({ payment })} />
             <View style={styles.notices}>
               <Text bold style={[styles.noticeHeading, { color: colors.textEmphasis }]}>
                 유의사항 안내
@@ -257,12 +245,12 @@ export const OrderScreen = observer(function OrderScreen() {
                 </Text>
               ))}
               <Pressable
-                onPress={() => setAgreed((on) => !on)}
+                onPress={() => toggle("agreed")}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: agreed }}
+                accessibilityState={{ checked: form.agreed }}
                 style={styles.agreement}
               >
-                <AppIcon name={agreed ? "checkOn" : "check"} />
+                <AppIcon name={form.agreed ? "checkOn" : "check"} />
                 <Text bold style={styles.agreementText}>
                   위 유의사항을 읽고 확인하였습니다.
                 </Text>

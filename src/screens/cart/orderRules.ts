@@ -13,6 +13,9 @@ export type OrderField =
   | "address2"
   | "pnumber";
 
+export type PaymentMethodValue = "card" | "account";
+
+/** Everything the customer enters on the order screen. */
 export type OrderForm = {
   buyer: string;
   buyerPhone: string;
@@ -21,9 +24,43 @@ export type OrderForm = {
   zipcode: string;
   address: string;
   address2: string;
+  memo: string;
   pnumber: string;
+  /** Store the address as the member's default when paying. */
+  saveDefault: boolean;
+  /** The promotion code as typed or chosen; it counts only while a discount is applied. */
+  code: string;
+  payment: PaymentMethodValue;
+  makeup: boolean;
   agreed: boolean;
 };
+
+/** The form as it opens, filled from the member's profile. */
+export function initialOrderForm(profile: {
+  name?: string;
+  phone?: string;
+  zipcode?: string;
+  address?: string;
+  address2?: string;
+  pnumber?: string;
+}): OrderForm {
+  return {
+    buyer: profile.name ?? "",
+    buyerPhone: profile.phone ?? "",
+    receiver: profile.name ?? "",
+    receiverPhone: profile.phone ?? "",
+    zipcode: profile.zipcode ?? "",
+    address: profile.address ?? "",
+    address2: profile.address2 ?? "",
+    memo: "",
+    pnumber: profile.pnumber ?? "",
+    saveDefault: true,
+    code: "",
+    payment: "card",
+    makeup: false,
+    agreed: false,
+  };
+}
 
 /** The checks of the pay button, in the order the customer is asked. */
 const REQUIRED: readonly [OrderField, string][] = [

@@ -5,8 +5,7 @@ import { FieldLabel } from "../../../components/FieldLabel";
 import { Layout } from "../../../components/Layout";
 import { Text } from "../../../components/Text";
 import { useTheme } from "../../../components/ThemeProvider";
-
-export type PaymentMethodValue = "card" | "account";
+import type { PaymentMethodValue } from "../orderRules";
 
 const CHOICES: readonly [PaymentMethodValue, string][] = [
   ["card", "신용/체크카드"],
