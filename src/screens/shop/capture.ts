@@ -120,7 +120,6 @@ export function repriceAmazon(
   };
 }
 
-/** The first element of the lookup's answer, or undefined for an empty or unreadable list. */
 /** A price the service can charge: a number above 0 (NaN and 0 are not products). */
 export function isChargeable(price: number | undefined): price is number {
   return typeof price === "number" && price > 0;
