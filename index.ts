@@ -1,5 +1,5 @@
 // The gesture layer must load before anything draws.
-import "react-native-gesture-handler";
+import "./src/app/gestureLayer";
 
 import { registerRootComponent } from "expo";
 

@@ -1,6 +1,5 @@
 import React from "react";
 import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { ApiRecords } from "../api";
@@ -12,6 +11,7 @@ import { StoreProvider } from "../stores/StoreProvider";
 import { AppContainer } from "./AppContainer";
 import { AppLoadingGate } from "./AppLoadingGate";
 import { AppNavigator } from "./AppNavigator";
+import { GestureRoot } from "./GestureRoot";
 import { logUpdateEvent } from "./updateStatus";
 
 function UpdateStatus({ platform }: { platform: Platform }) {
@@ -31,7 +31,7 @@ export type AppRootProps = {
 /** The fixed stack around every screen, from the update status to the navigation graph. */
 export function AppRoot({ platform, stores, api, loadFonts }: AppRootProps) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <UpdateStatus platform={platform} />
       <AppLoadingGate log={platform.log} loadFonts={loadFonts}>
         <SafeAreaProvider>
@@ -44,7 +44,7 @@ export function AppRoot({ platform, stores, api, loadFonts }: AppRootProps) {
           </StoreProvider>
         </SafeAreaProvider>
       </AppLoadingGate>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,0 +1,2 @@
+// On phones the gesture layer wraps the whole app, as its library requires.
+export { GestureHandlerRootView as GestureRoot } from "react-native-gesture-handler";

@@ -1,0 +1,2 @@
+// The gesture layer must load before anything draws on phones.
+import "react-native-gesture-handler";

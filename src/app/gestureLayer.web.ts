@@ -1,0 +1,2 @@
+// The browser build has no gesture layer (see GestureRoot.web.tsx).
+export {};
