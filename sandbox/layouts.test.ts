@@ -2,7 +2,7 @@
 import vm from "node:vm";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "./options";
-import { guestToken, serve, type TestServer } from "./testClient";
+import { guestToken, ORDER_FORM, serve, type TestServer } from "./testClient";
 
 type Item = Record<string, unknown>;
 type LayoutDoc = {
@@ -120,6 +120,63 @@ test("my page: guests are asked to sign in, members see their profile and order 
   const links = member.sectionData[2].map((entry) => entry.link);
   expect(links).toEqual(expect.arrayContaining(["REQUEST", "PROFLIE", "TALK"]));
   expect(links).not.toContain("!!");
+});
+
+describe("my page's member", () => {
+  let token: string;
+  beforeAll(async () => {
+    const signIn = await server.call<{ token: string }>("PUT", "/member/signin", {
+      body: { mid: DEMO_EMAIL, passwd: DEFAULT_DEMO_PASSWORD },
+    });
+    token = signIn.json.token;
+  });
+  const mypage = async (as: string) =>
+    sections((await layout("mypage", { authorization: "Bearer " + as })).json);
+
+  test("every address of the guest's and the member's page answers a page of its own", async () => {
+    const links: string[] = [];
+    for (const as of [token, await guestToken(server)]) {
+      for (const { type, data } of await mypage(as)) {
+        const entries = type === "STATUS" ? (data[0].list as Item[]) : data;
+        for (const entry of entries)
+          if (String(entry.link).includes("http")) links.push(String(entry.link));
+      }
+    }
+    expect(links.length).toBeGreaterThan(5);
+    for (const link of new Set(links)) {
+      const reply = await server.call("GET", new URL(link).pathname, { token });
+      expect([link, reply.status, reply.type]).toEqual([link, 200, "text/html; charset=utf-8"]);
+    }
+  });
+
+  test("a paid order moves the count of its state", async () => {
+    const count = async () => {
+      const status = (await mypage(token)).find((s) => s.type === "STATUS");
+      return (status?.data[0].list as Item[]).find((s) => s.title === "주문접수")?.count;
+    };
+    const before = await count();
+    // The demo member's cart holds one product of the US: the charger.
+    const cart = await server.call<{
+      list: { key: string; price: number; price_shipping: number }[];
+    }>("GET", "/cart", { token });
+    const us = cart.json.list.find((g) => g.key === "US");
+    const checkout = await server.call<{ order_id: string }>("POST", "/order/checkout", {
+      token,
+      body: {
+        ...ORDER_FORM,
+        order_item_json: JSON.stringify([{ SKU: "B0CHX3QBCH", shop: "AmznUS" }]),
+        cost: (us?.price ?? 0) + (us?.price_shipping ?? 0),
+      },
+    });
+    expect(checkout.status).toBe(200);
+    // Ordered but not paid: the count stays.
+    expect(await count()).toBe(before);
+    const paid = await server.call("POST", "/pay_v2/pay", {
+      body: { order_id: checkout.json.order_id, payment: "card" },
+    });
+    expect(paid.status).toBe(200);
+    expect(await count()).toBe(Number(before) + 1);
+  });
 });
 
 /** Runs a capture script on a page that declares `product`, returning what it posts. */

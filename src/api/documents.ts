@@ -163,6 +163,10 @@ export type SharedItemDocument = z.infer<typeof SharedItemSchema>;
 
 // Layouts
 
+/** One order state of my page's state row; `count` is shown as sent. */
+export const StateEntrySchema = doc({ icon: text, title: text, count: id, link: text });
+export type StateEntry = z.infer<typeof StateEntrySchema>;
+
 export const LayoutItemSchema = doc({
   cover: text,
   link: text,
@@ -177,6 +181,9 @@ export const LayoutItemSchema = doc({
   lang: text,
   shop_search_url: text,
   context: texts.optional().catch(undefined),
+  icon: text,
+  profile_img: text,
+  list: listOf(StateEntrySchema).optional().catch(undefined),
 });
 export type LayoutItem = z.infer<typeof LayoutItemSchema>;
 

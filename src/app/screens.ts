@@ -32,6 +32,6 @@ export { OrderScreen } from "../screens/cart/OrderScreen";
 export const RequestScreen = placeholderScreen("사주세요");
 
 // My page tab
-export const MyPageScreen = placeholderScreen("마이페이지");
+export { MyPageScreen } from "../screens/mypage/MyPageScreen";
 export const ProfileScreen = placeholderScreen("회원정보 수정");
 export const RequestHistoryScreen = placeholderScreen("사주세요 내역");

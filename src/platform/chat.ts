@@ -1,11 +1,13 @@
 import { log } from "./log";
 import type { Chat } from "./chat.types";
+import { showChatStandIn } from "./webChat";
 
 export type { Chat, ChatBootRecord, ChatBootResult, ChatProfile } from "./chat.types";
 
 let booted = false;
 
-// The browser build has no chat service: it boots, and no push message is its own.
+// The browser build has no chat service: it boots, no push message is its own, and opening the
+// messenger tells the customer where the chat is.
 export const chat: Chat = {
   async boot() {
     booted = true;
@@ -14,7 +16,10 @@ export const chat: Chat = {
   hideLauncher: () => undefined,
   isBooted: async () => booted,
   updateProfile: async () => undefined,
-  openMessenger: () => log.info("chat: the messenger is not available in the browser"),
+  openMessenger: () => {
+    log.info("chat: the messenger is not available in the browser");
+    if (typeof document !== "undefined") showChatStandIn(document);
+  },
   isChatMessage: async () => false,
   receiveMessage: async () => undefined,
   setPushToken: () => undefined,

@@ -1,0 +1,37 @@
+import type { Layout } from "../../api/documents";
+import type { LayoutOptions } from "../../api/RestUI";
+
+/** How often my page asks for its layout before it gives up. */
+export const LAYOUT_ATTEMPTS = 3;
+
+export const LAYOUT_FAILURE_MESSAGE = [
+  "서버에서 화면을 읽어오는데 실패하였습니다.",
+  "앱 삭제 후 다시 재설치 후 이용하여주시거나 고객센터에 문의를 부탁드립니다.",
+  "이용 불편 드려 죄송합니다.",
+];
+
+type LayoutSource = { get(name: string, options?: LayoutOptions): Promise<Layout> };
+
+/**
+ * The "mypage" layout for a token, asked for up to `attempts` times; nothing when every attempt
+ * failed (each failure is logged by the API record).
+ */
+export async function loadMyPageLayout(
+  RestUI: LayoutSource,
+  token: string,
+  dev: boolean,
+  attempts = LAYOUT_ATTEMPTS,
+): Promise<Layout | undefined> {
+  const options: LayoutOptions = {
+    headers: { Authorization: "Bearer " + token },
+    query: { dev: String(dev) },
+  };
+  for (let attempt = 0; attempt < attempts; attempt += 1) {
+    try {
+      return await RestUI.get("mypage", options);
+    } catch {
+      // tried again below, up to the bound
+    }
+  }
+  return undefined;
+}
