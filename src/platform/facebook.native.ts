@@ -1,4 +1,9 @@
-import { GraphRequest, GraphRequestManager, LoginManager } from "react-native-fbsdk-next";
+import {
+  AccessToken,
+  GraphRequest,
+  GraphRequestManager,
+  LoginManager,
+} from "react-native-fbsdk-next";
 
 import type { Facebook, FacebookMe } from "./facebook.types";
 
@@ -11,7 +16,13 @@ function text(value: unknown): string | undefined {
 export const facebook: Facebook = {
   async logInWithPermissions(permissions) {
     const result = await LoginManager.logInWithPermissions(permissions);
-    return { isCancelled: result.isCancelled, grantedPermissions: result.grantedPermissions };
+    if (result.isCancelled) return { isCancelled: true };
+    const token = await AccessToken.getCurrentAccessToken();
+    return {
+      isCancelled: false,
+      grantedPermissions: result.grantedPermissions,
+      accessToken: token?.accessToken,
+    };
   },
   graphRequest(path, onAnswer) {
     const request = new GraphRequest(path, undefined, (error, result) => {

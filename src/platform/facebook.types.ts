@@ -1,4 +1,9 @@
-export type FacebookLoginResult = { isCancelled: boolean; grantedPermissions?: string[] };
+export type FacebookLoginResult = {
+  isCancelled: boolean;
+  grantedPermissions?: string[];
+  /** The granted access token, for the server to verify the sign-in. */
+  accessToken?: string;
+};
 
 export type FacebookMe = { id?: string; name?: string; email?: string };
 

@@ -1,4 +1,3 @@
-import { getAuth, GoogleAuthProvider, signInWithCredential } from "@react-native-firebase/auth";
 import { GoogleSignin } from "@react-native-google-signin/google-signin";
 
 import { settings } from "../config/settings";
@@ -20,10 +19,5 @@ export const google: Google = {
     const idToken = response.data.idToken;
     if (!idToken) throw new Error("Google sign-in gave no identity token");
     return { idToken };
-  },
-  async signInToFirebase(idToken) {
-    const credential = GoogleAuthProvider.credential(idToken);
-    const { user } = await signInWithCredential(getAuth(), credential);
-    return { uid: user.uid };
   },
 };

@@ -7,5 +7,4 @@ export const DEV_GOOGLE_ID_TOKEN = "dev-google-id-token";
 
 export const google: Google = {
   signIn: async () => ({ idToken: DEV_GOOGLE_ID_TOKEN }),
-  signInToFirebase: async () => ({ uid: "dev-google-uid" }),
 };

@@ -1,5 +1,6 @@
 import { analytics } from "./analytics";
 import { apple } from "./apple";
+import { auth } from "./auth";
 import { backKey } from "./backKey";
 import { chat } from "./chat";
 import { device } from "./device";
@@ -37,6 +38,7 @@ export function createPlatform(): Platform {
     facebook,
     apple,
     google,
+    auth,
     updates,
     linking,
     share,

@@ -8,6 +8,8 @@ import type { Kakao } from "./kakao.types";
 export type { Kakao, KakaoCommerceMessage, KakaoLink, KakaoProfile } from "./kakao.types";
 
 let initialized: Promise<void> | undefined;
+// Kept from the last login for the sign-in request; never logged.
+let lastAccessToken: string | undefined;
 // The SDK needs the app key once before any call.
 function ready(): Promise<void> {
   initialized ??= initializeKakaoSDK(settings.kakaoAppKey).catch((error: unknown) => {
@@ -26,16 +28,16 @@ function isAppNotAvailable(error: unknown): boolean {
 export const kakao: Kakao = {
   async login() {
     await ready();
-    await login();
+    lastAccessToken = (await login()).accessToken;
   },
   async loginWithKakaoAccount() {
     await ready();
-    await login({ useKakaoAccountLogin: true });
+    lastAccessToken = (await login({ useKakaoAccountLogin: true })).accessToken;
   },
   async profile() {
     await ready();
     const user = await me();
-    return { id: String(user.id), email: user.email };
+    return { id: String(user.id), email: user.email, accessToken: lastAccessToken };
   },
   async shareCommerce(message) {
     await ready();

@@ -13,7 +13,12 @@ export type KakaoCommerceMessage = {
   buttons: { title: string; link: KakaoLink }[];
 };
 
-export type KakaoProfile = { id: string; email?: string };
+export type KakaoProfile = {
+  id: string;
+  email?: string;
+  /** The access token of the last login, for the server to verify the sign-in. */
+  accessToken?: string;
+};
 
 export interface Kakao {
   /** Login through the KakaoTalk app. Fails with the SDK's message. */

@@ -1,5 +1,6 @@
 import type { Analytics } from "./analytics.types";
 import type { Apple } from "./apple.types";
+import type { Auth } from "./auth.types";
 import type { BackKey } from "./backKey.types";
 import type { Chat } from "./chat.types";
 import type { Device } from "./device.types";
@@ -28,6 +29,7 @@ export type Platform = {
   facebook: Facebook;
   apple: Apple;
   google: Google;
+  auth: Auth;
   updates: Updates;
   linking: Linking;
   share: Share;

@@ -120,16 +120,10 @@ export class FakeApple implements Apple {
 
 export class FakeGoogle implements Google {
   signInResult: Scripted<{ idToken: string }> = { idToken: "google-id-token" };
-  firebaseResult: Scripted<{ uid: string }> = { uid: "firebase-uid" };
   readonly calls = new CallLog();
 
   signIn(): Promise<{ idToken: string }> {
     this.calls.record("signIn");
     return answer(this.signInResult);
-  }
-
-  signInToFirebase(idToken: string): Promise<{ uid: string }> {
-    this.calls.record("signInToFirebase", idToken);
-    return answer(this.firebaseResult);
   }
 }

@@ -1,5 +1,6 @@
 import type { Platform } from "../../platform/platform.types";
 import { FakeAnalytics } from "./fakeAnalytics";
+import { FakeAuth } from "./fakeAuth";
 import { FakeChat } from "./fakeChat";
 import { FakeLog } from "./fakeLog";
 import { FakePush } from "./fakePush";
@@ -16,6 +17,7 @@ import {
 
 export * from "./calls";
 export * from "./fakeAnalytics";
+export * from "./fakeAuth";
 export * from "./fakeChat";
 export * from "./fakeLog";
 export * from "./fakePush";
@@ -35,6 +37,7 @@ export type FakePlatform = Platform & {
   facebook: FakeFacebook;
   apple: FakeApple;
   google: FakeGoogle;
+  auth: FakeAuth;
   updates: FakeUpdates;
   linking: FakeLinking;
   share: FakeShare;
@@ -55,6 +58,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     facebook: new FakeFacebook(),
     apple: new FakeApple(),
     google: new FakeGoogle(),
+    auth: new FakeAuth(),
     updates: new FakeUpdates(),
     linking: new FakeLinking(),
     share: new FakeShare(),
