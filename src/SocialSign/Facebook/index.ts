@@ -1,0 +1,1 @@
+export { FacebookButton, type FacebookButtonProps } from "./FacebookButton";

@@ -1,0 +1,1 @@
+export { GoogleSignIn, type GoogleSignInProps } from "./GoogleSignIn";

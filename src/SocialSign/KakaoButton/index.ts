@@ -1,0 +1,1 @@
+export { KakaoButton, type KakaoButtonProps } from "./KakaoButton";
