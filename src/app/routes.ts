@@ -48,6 +48,8 @@ export type SignUpParams = {
   mid?: string;
   email?: string;
   income?: string;
+  /** The provider's token of a social sign-in, handed on to the sign-up request. */
+  accessToken?: string;
 };
 
 export type SignUpExtraParams = {
@@ -65,6 +67,7 @@ export type SignUpExtraParams = {
   device?: string;
   income?: string;
   reqSignUp?: string;
+  accessToken?: string;
 };
 
 export type SignStackParamList = {

@@ -10,7 +10,7 @@ export { ProductWebViewScreen } from "../screens/shop/ProductWebViewScreen";
 export { PayScreen } from "../screens/cart/PayScreen";
 
 // Sign stack
-export const SignInScreen = placeholderScreen("로그인");
+export { SignInScreen } from "../screens/sign/SignInScreen";
 export const SignUpScreen = placeholderScreen("회원가입");
 export const SignUpExtraScreen = placeholderScreen("추가 입력사항");
 

@@ -1,6 +1,6 @@
 // Draws the splash logo, the award badge and the nine guide pages as SVG and rasterises them to
 // PNG with Chromium (playwright-core), so the pictures can be changed and redrawn from here.
-// Run: npx tsx src/assets/images/draw-artwork.ts   (needs /usr/bin/chromium and fonts-nanum)
+// Run: npx tsx src/assets/images/draw-artwork.ts [prefix…]   (needs /usr/bin/chromium and fonts-nanum)
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -139,12 +139,41 @@ function guidePage(index: number) {
   return svg(360, 560, body);
 }
 
+// The sign-in screen's header: a dusk sky with a plane and its dotted path over parcels.
+function signInBackground() {
+  const body = `
+    <defs><linearGradient id="sky" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="${BRAND}"/><stop offset="1" stop-color="${PRIMARY}"/>
+    </linearGradient></defs>
+    <rect width="375" height="200" fill="url(#sky)"/>
+    <circle cx="320" cy="40" r="60" fill="#fff" opacity="0.08"/>
+    <circle cx="40" cy="180" r="80" fill="#fff" opacity="0.06"/>
+    <path d="M20 170 q120 -120 300 -110" fill="none" stroke="#fff" stroke-width="3" stroke-dasharray="2 10" stroke-linecap="round" opacity="0.5"/>
+    <path d="M330 52 l-26 6 l-10 -8 l-6 2 l8 10 l-12 4 l-6 -4 l-5 2 l7 8 l50 -14 a4 4 0 0 0 0 -6 z" fill="#fff" opacity="0.7"/>
+    ${box(40, 150, 40, 34, "#fff", 4).replace("/>", ' opacity="0.12"/>')}
+    ${box(300, 156, 34, 28, "#fff", 4).replace("/>", ' opacity="0.12"/>')}`;
+  return svg(375, 200, body);
+}
+
+// The small marks of the sign-in buttons, drawn at twice their size on screen.
+const emailMark = () =>
+  svg(28, 20, `<rect x="1.5" y="1.5" width="25" height="17" rx="2" fill="none" stroke="#fff" stroke-width="2.5"/>
+    <path d="M2 3 l12 9 l12 -9" fill="none" stroke="#fff" stroke-width="2.5" stroke-linejoin="round"/>`);
+const kakaoTalkMark = () =>
+  svg(36, 36, `<path d="M18 5 c-9 0 -16 5.6 -16 12.4 c0 4.4 2.9 8.2 7.3 10.4 l-1.6 6 l7 -4.6 c1.1 0.1 2.2 0.2 3.3 0.2 c9 0 16 -5.6 16 -12.4 S27 5 18 5 z" fill="#3a1d1d"/>`);
+const facebookMark = () =>
+  svg(16, 28, `<path d="M10.5 28 v-12.5 h4.2 l0.6 -4.9 h-4.8 v-3.1 c0 -1.4 0.4 -2.4 2.4 -2.4 h2.6 v-4.4 c-0.5 -0.1 -2 -0.2 -3.7 -0.2 c-3.7 0 -6.2 2.3 -6.2 6.4 v3.7 h-4.2 v4.9 h4.2 v12.5 z" fill="#fff"/>`);
+
 type Picture = { file: string; svg: string; transparent?: boolean };
 
 const pictures: Picture[] = [
   { file: "splash/logo-white.png", svg: logo(), transparent: true },
   { file: "splash/award-badge.png", svg: awardBadge(), transparent: true },
   ...captions.map((_, i) => ({ file: `guide/guide${i + 1}.png`, svg: guidePage(i) })),
+  { file: "sign/signin-bg.png", svg: signInBackground() },
+  { file: "sign/icon-email.png", svg: emailMark(), transparent: true },
+  { file: "sign/icon-kakaotalk.png", svg: kakaoTalkMark(), transparent: true },
+  { file: "sign/icon-facebook.png", svg: facebookMark(), transparent: true },
 ];
 
 async function main() {
@@ -152,7 +181,12 @@ async function main() {
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 2 });
-    for (const picture of pictures) {
+    // Given folder or file prefixes (e.g. "sign/"), only those pictures are drawn again.
+    const only = process.argv.slice(2);
+    const chosen = pictures.filter(
+      (picture) => only.length === 0 || only.some((prefix) => picture.file.startsWith(prefix)),
+    );
+    for (const picture of chosen) {
       const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(picture.svg) ?? [];
       await page.setViewportSize({ width: Number(width), height: Number(height) });
       await page.setContent(

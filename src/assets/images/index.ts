@@ -34,3 +34,10 @@ export const guidePages: readonly ImageSourcePropType[] = [
   guide8,
   guide9,
 ];
+
+/** The sign-in screen's header picture; 375 × 200. */
+export { default as signInBackground } from "./sign/signin-bg.png";
+/** The marks of the sign-in buttons: e-mail 14 × 10, KakaoTalk 18 × 18, Facebook 8 × 14. */
+export { default as emailMark } from "./sign/icon-email.png";
+export { default as kakaoTalkMark } from "./sign/icon-kakaotalk.png";
+export { default as facebookMark } from "./sign/icon-facebook.png";
