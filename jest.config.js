@@ -4,6 +4,7 @@ module.exports = {
   // Several checkouts may test side by side on one machine; JEST_MAX_WORKERS bounds each.
   maxWorkers: process.env.JEST_MAX_WORKERS ?? "50%",
   setupFiles: ["<rootDir>/jest.setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/jest.setupAfterEnv.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   transformIgnorePatterns: [
     "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|mobx|mobx-react-lite|@invertase|@react-native-firebase|@react-native-kakao|@react-native-google-signin|react-native-svg))",

@@ -61,7 +61,8 @@ describe("tab bar", () => {
   });
 
   test("the first cart tab press is an ordinary one; later presses return to the cart screen", async () => {
-    await renderApp();
+    // The order form reads the promotions on opening.
+    await renderApp({ "GET /promotion/list": { body: [] } });
     await pastSplash();
     go("CartTab");
     go("OrderScreen");
@@ -115,6 +116,11 @@ describe("screen-view log", () => {
     expect(app.platform.log.messages()).toContain("analytics log screen");
   });
 });
+
+// The capture screen opened on a MoM page asks for that shop's capture script.
+const momScript = {
+  "GET /script/MoM/AOS": { body: { injectJs: "", coverUrl: [], URL_pending: "" } },
+};
 
 describe("links that open the app", () => {
   test.each([
@@ -177,7 +183,7 @@ describe("links that open the app", () => {
   });
 
   test("a product link opens the capture screen on its page", async () => {
-    await renderApp({}, (platform) => {
+    await renderApp(momScript, (platform) => {
       platform.linking.initialURL = "zolaru://open?type=product&uri=https://a.example/p&shopId=MoM";
     });
     await pastSplash();
@@ -209,7 +215,7 @@ describe("pressed push messages", () => {
       { title: "이벤트", uri: "https://event.example/" },
     ],
   ])("%o opens %s", async (data, route, params) => {
-    const app = await renderApp();
+    const app = await renderApp(momScript);
     await pastSplash();
     act(() =>
       app.firebaseStore.setNotification({ type: "pressed", message: { messageId: "p1", data } }),

@@ -14,8 +14,11 @@ export const CONFIG_PATH = "GET /service/config/AOS";
 export const baseRoutes: Record<string, Route> = {
   [CONFIG_PATH]: { body: { show_guide: "N", version: "0.0.1", update_link: "" } },
   "POST /member/signup_temp": { body: { token: "guest-token", signup: "N" } },
-  "GET /member/info": { body: { income: "TEMP" } },
+  "PUT /member/info": { body: { income: "TEMP" } },
+  "PUT /member/registerToken": { body: { result: "success" } },
   "GET /cart": { body: { list: [] } },
+  // The home tab's layout, with no sections.
+  "GET /ui/home/AOS": { body: { section: [], sectionTitle: [], sectionData: [] } },
 };
 
 /** Renders the app and lets its loading gate open, at the fake clock's start. */

@@ -68,6 +68,8 @@ describe("cart count", () => {
         request.headers.Authorization === "bearer member-token-1"
           ? { body: cartWith(2, 3) }
           : { status: 401 },
+      "PUT /member/registerToken": { body: { result: "success" } },
+      "PUT /member/info": { body: { income: "EMAIL" } },
     });
     const stop = shopStore.startCartCount();
     await settle();
@@ -76,7 +78,7 @@ describe("cart count", () => {
     expect(server.requests).toHaveLength(0);
 
     userStore.clearUser();
-    await userStore.updateToken("member-token-1", false).catch(() => undefined);
+    await userStore.updateToken("member-token-1", false);
     await settle();
     expect(shopStore.cartCount).toBe(5);
 

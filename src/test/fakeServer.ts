@@ -7,29 +7,46 @@ import { recordingFetch, type RecordedRequest } from "./recordingFetch";
 
 /** What the fake server answers: a status (200 by default) and a JSON body, or no connection. */
 export type Reply = { status?: number; body?: unknown } | "unreachable";
-export type Route = Reply | ((request: RecordedRequest) => Reply);
+export type Route = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
+/** Routes keyed "METHOD /path" (no query). */
+export type Routes = Record<string, Route>;
 
 export const FAKE_HOST = "https://api.test:9001";
 
+// Requests no route answered, across every fake server of the running test. Kept on the global
+// object so a test that resets its modules still reports to the one check in jest.setupAfterEnv.
+const MISSED = Symbol.for("fakeServer.unmatched");
+type WithMissed = typeof globalThis & { [MISSED]?: string[] };
+
+function missed(): string[] {
+  const global = globalThis as WithMissed;
+  return (global[MISSED] ??= []);
+}
+
+/** The unmatched requests since the last call, which clears them (for the after-each check). */
+export function takeUnmatchedRequests(): string[] {
+  return missed().splice(0);
+}
+
 /**
- * The real API records over a scripted server. Routes are keyed "METHOD /path" (no query);
- * an unknown route answers 404. `requests` holds every request as the server saw it.
+ * The real API records over a scripted server. A request that no route answers fails the test
+ * (a test that wants a 404 scripts it); `requests` holds every request as the server saw it.
+ * `routes` is the live table: a test may add or replace a route at any time.
  */
-export function createFakeServer(
-  routes: Record<string, Route> = {},
-  deps: { log?: Log; device?: Device } = {},
-) {
-  const table = new Map(Object.entries(routes));
+export function createFakeServer(routes: Routes = {}, deps: { log?: Log; device?: Device } = {}) {
+  const table: Routes = { ...routes };
   let unreachable = false;
   const inner: FetchLike = async (url, init) => {
     if (unreachable) throw new TypeError("Network request failed");
-    const path = new URL(url).pathname;
-    const key = (init.method ?? "GET") + " " + path;
-    const route = table.get(key);
+    const key = (init.method ?? "GET") + " " + new URL(url).pathname;
+    const route = table[key];
+    if (route === undefined) {
+      missed().push(key);
+      throw new Error("the fake server has no route " + key);
+    }
     const request = recorded.requests[recorded.requests.length - 1];
-    const reply = typeof route === "function" ? route(request) : route;
+    const reply = typeof route === "function" ? await route(request) : route;
     if (reply === "unreachable") throw new TypeError("Network request failed");
-    if (!reply) return new Response("", { status: 404 });
     const text = reply.body === undefined ? "" : JSON.stringify(reply.body);
     return new Response(text, { status: reply.status ?? 200 });
   };
@@ -45,10 +62,12 @@ export function createFakeServer(
   );
   return {
     api,
+    fetch: recorded.fetch,
     requests: recorded.requests,
+    routes: table,
     /** Replaces or adds one route. */
     route(key: string, reply: Route) {
-      table.set(key, reply);
+      table[key] = reply;
     },
     /** Every request fails as if the server could not be reached. */
     setUnreachable(on: boolean) {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { CartDocument } from "../../api/documents";
 import { settings } from "../../config/settings";
 import { CartScreen } from "./CartScreen";
-import { cartOf, item, popupLines, renderStack, settle, stubParams } from "./testKit";
+import { cartOf, item, popupLines, renderStack, settle, stubParams } from "./cartHarness";
 
 const screens = { CartScreen };
 

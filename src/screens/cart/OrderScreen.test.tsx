@@ -12,7 +12,7 @@ import {
   renderStack,
   settle,
   stubParams,
-} from "./testKit";
+} from "./cartHarness";
 import type { Route } from "../../test/fakeServer";
 
 const ordered = [
@@ -39,6 +39,7 @@ async function showOrder(routes: Record<string, Route> = {}, withCart = false) {
       "GET /cart": { body: cart },
       "GET /promotion/list": { body: [{ code: "WELCOME5000", rate: 5000, mincost: 30000 }] },
       "POST /order/checkout": { body: { order_id: "ZO0001" } },
+      "DELETE /cart": { body: cart },
       "PUT /member/info": { body: { income: "EMAIL", ...member } },
       ...routes,
     },

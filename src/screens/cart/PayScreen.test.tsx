@@ -5,7 +5,7 @@ import { Platform, Text } from "react-native";
 import { WebView } from "../../components/WebView";
 import { settings } from "../../config/settings";
 import { PayScreen } from "./PayScreen";
-import { popupLines, renderStack, settle } from "./testKit";
+import { popupLines, renderStack, settle } from "./cartHarness";
 
 function Root() {
   return <Text>장바구니 화면</Text>;

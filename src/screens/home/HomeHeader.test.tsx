@@ -3,7 +3,7 @@ import { runInAction } from "mobx";
 
 import { storageKeyNotificationLastId } from "../../stores/UserStore";
 import { HomeScreen } from "./HomeScreen";
-import { flushUi, setUpDiscovery } from "./testHarness";
+import { flushUi, setUpDiscovery } from "./homeHarness";
 
 jest.mock("../../platform", () => ({}));
 afterEach(() => flushUi());

@@ -6,7 +6,7 @@ import { ItemListScreen } from "./ItemListScreen";
 import { SearchScreen } from "./SearchScreen";
 import { searchShopsOf } from "./sections";
 import { ShopScreen } from "./ShopScreen";
-import { flushUi, nodeFetch, setUpDiscovery } from "./testHarness";
+import { flushUi, nodeFetch, setUpDiscovery } from "./homeHarness";
 
 // The discovery screens against the sandbox's own documents and translations.
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { RECENT_SEARCH_KEY } from "./recentTerms";
 import { SearchScreen } from "./SearchScreen";
-import { flushUi, setUpDiscovery, type Routes } from "./testHarness";
+import { flushUi, setUpDiscovery, type Routes } from "./homeHarness";
 
 jest.mock("../../platform", () => ({}));
 afterEach(() => flushUi());

@@ -5,7 +5,7 @@ import { Layout } from "../../components/Layout";
 import { LightTheme } from "../../components/theme";
 import { settings } from "../../config/settings";
 import { HomeScreen } from "./HomeScreen";
-import { flushUi, layoutBody, setUpDiscovery, type SectionSpec } from "./testHarness";
+import { flushUi, layoutBody, setUpDiscovery, type SectionSpec } from "./homeHarness";
 
 jest.mock("../../platform", () => ({}));
 afterEach(() => flushUi());

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react-nativ
 import { HomeScreen } from "./HomeScreen";
 import { ItemListScreen } from "./ItemListScreen";
 import { ShopScreen } from "./ShopScreen";
-import { flushUi, layoutBody, setUpDiscovery, type SectionSpec } from "./testHarness";
+import { flushUi, layoutBody, setUpDiscovery, type SectionSpec } from "./homeHarness";
 
 jest.mock("../../platform", () => ({}));
 afterEach(() => flushUi());

@@ -1,12 +1,8 @@
-import { createHttp } from "../../api/http";
-import { createRestTranslate } from "../../api/RestTranslate";
-import { fakeDevice } from "../../test/fakes/fakeSystem";
 import type { Log } from "../../platform/log.types";
-import { recordingFetch } from "../../test/recordingFetch";
+import { createFakeServer, FAKE_HOST as HOST } from "../../test/fakeServer";
 import { RECENT_SEARCH_KEY } from "./recentTerms";
 import { encodeTerm, search, type TextStorage } from "./search";
 
-const HOST = "https://api.test:9001";
 const shop = { shop_id: "AmznUS", lang: "en", shop_search_url: "https://shop.test/s?k=" };
 
 function memoryStorage(
@@ -24,20 +20,19 @@ function memoryStorage(
 
 const silentLog: Log = { info: jest.fn(), warn: jest.fn(), error: jest.fn() };
 
-/** Answers detection with `langCode` and translation with `translated`, by path. */
+/** Answers detection with `detect` and the Korean-to-English translation with `translate`. */
 function setUp(answers: { detect?: unknown; translate?: unknown; status?: number }) {
-  const { fetch, requests } = recordingFetch(async (url) => {
-    const body = url.includes("/translate/detect") ? answers.detect : answers.translate;
-    return new Response(JSON.stringify(body ?? {}), { status: answers.status ?? 200 });
-  });
+  const reply = (body: unknown) => ({ status: answers.status, body: body ?? {} });
+  const server = createFakeServer(
+    {
+      "GET /translate/detect": reply(answers.detect),
+      "GET /translate/ko/en": reply(answers.translate),
+    },
+    { log: silentLog },
+  );
   const storage = memoryStorage();
-  const http = createHttp({ host: HOST, fetch, log: silentLog });
-  const deps = {
-    translate: createRestTranslate({ http, device: fakeDevice() }),
-    storage,
-    log: silentLog,
-  };
-  return { deps, requests, storage };
+  const deps = { translate: server.api.RestTranslate, storage, log: silentLog };
+  return { deps, requests: server.requests, storage };
 }
 
 test("encodeTerm leaves the unreserved marks and encodes the rest as UTF-8", () => {

@@ -41,6 +41,8 @@ async function open(params: WebViewParams | undefined, name: Route = "WebViewScr
   const t = createTestStores({
     "POST /cart": { body: { result: "ok" } },
     "PUT /member/info": { body: { mid: "member@example.com" } },
+    "PUT /member/registerToken": { body: { result: "success" } },
+    "POST /share/S1": { body: { result: "success" } },
   });
   await t.userStore.updateToken("member-token", false);
   const initialState: PartialState<NavigationState> = {
