@@ -113,7 +113,12 @@ describe("EmailSignIn", () => {
     const h = handlers();
     const { server, userStore } = renderWithStores(
       <EmailSignIn {...h} placeholderEmail="아이디" buttonLabel="로그인" />,
-      { "PUT /member/signin": { body: { token: "member-token" } } },
+      {
+        "PUT /member/signin": { body: { token: "member-token" } },
+        // A new token registers the push token and reads the profile.
+        "PUT /member/registerToken": { body: { result: "success" } },
+        "PUT /member/info": { body: { income: "EMAIL" } },
+      },
     );
     type("아이디", " Demo@Zolaru.com ");
     type("Password", "pw");

@@ -222,6 +222,7 @@ test("logout asks nothing, signs out, takes a guest token and shows the guest's 
       "PUT /member/info": { body: {} },
       "PUT /member/signout": { body: {} },
       "POST /member/signup_temp": { body: { token: "guest-token" } },
+      "PUT /member/registerToken": { body: { result: "success" } },
     },
     { fields: { name: "김졸라" } },
   );
