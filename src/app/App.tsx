@@ -1,9 +1,18 @@
-import React from "react";
+import React, { useEffect } from "react";
+import { Platform } from "react-native";
 
+import { Layout } from "../components/Layout";
 import { createPlatform } from "../platform";
 import { AppRoot } from "./AppRoot";
+import { followWindowWidth } from "./followWindowWidth";
+
+const reloadPage = () => (globalThis as { location?: { reload(): void } }).location?.reload();
 
 /** The root view registered by the entry, on the running platform's ports. */
 export default function App() {
+  useEffect(
+    () => (Platform.OS === "web" ? followWindowWidth(Layout.window.width, reloadPage) : undefined),
+    [],
+  );
   return <AppRoot platform={createPlatform()} />;
 }

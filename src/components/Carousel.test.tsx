@@ -3,6 +3,7 @@ import React from "react";
 
 import { Carousel } from "./Carousel";
 import { Layout } from "./Layout";
+import { restingPageWatcher } from "./paging";
 import { ScrollGuide } from "./ScrollGuide";
 
 const uris = [
@@ -43,5 +44,31 @@ describe("paging strips", () => {
 
     screen.rerender(<Carousel imageUris={uris} />);
     expect(screen.queryAllByRole("button")).toHaveLength(0);
+  });
+});
+
+describe("the resting page from scroll events alone (the web build)", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test("one report, of the page where the scrolling stops, once it has stopped", () => {
+    const onPage = jest.fn();
+    const watcher = restingPageWatcher(400, onPage, 150);
+    for (const offset of [40, 300, 700, 1150, 1190]) {
+      watcher.onScroll(offset);
+      jest.advanceTimersByTime(50);
+    }
+    expect(onPage).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(100);
+    expect(onPage.mock.calls).toEqual([[3]]);
+  });
+
+  test("no report after the strip is gone", () => {
+    const onPage = jest.fn();
+    const watcher = restingPageWatcher(400, onPage, 150);
+    watcher.onScroll(800);
+    watcher.stop();
+    jest.advanceTimersByTime(500);
+    expect(onPage).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from "react-native";
+import { Dimensions, PixelRatio, Platform } from "react-native";
 
 /** Width and height, in points, of the screen the designs were drawn for. */
 const DESIGN_WIDTH = 392.72727272727275;
@@ -32,6 +32,9 @@ export function createLayout(
   };
 }
 
-// The whole physical screen, not the app window: split-screen or a shown keyboard must not
-// rescale the designs.
-export const Layout: LayoutRecord = createLayout(Dimensions.get("screen"));
+// On a phone, the whole physical screen, not the app window: split-screen or a shown keyboard
+// must not rescale the designs. In a browser the window is the phone's screen (the monitor is
+// not); a window resized to another width reloads the page (`followWindowWidth`).
+export const Layout: LayoutRecord = createLayout(
+  Dimensions.get(Platform.OS === "web" ? "window" : "screen"),
+);

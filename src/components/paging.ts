@@ -1,5 +1,10 @@
-import { useImperativeHandle, useRef, type Ref } from "react";
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from "react-native";
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
+import {
+  Platform,
+  type FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from "react-native";
 
 import { Layout } from "./Layout";
 
@@ -18,6 +23,28 @@ export function offsetOf(position: ScrollPosition): { offset: number; animated: 
   return { offset: position.x ?? 0, animated: position.animated ?? true };
 }
 
+/** A strip rests once no scroll event has come for this long (the web's snap included). */
+export const SCROLL_SETTLE_MS = 150;
+
+/**
+ * Reports the page a strip comes to rest on from its scroll events alone: browsers have no
+ * momentum-scroll end, and their scroll snapping ends in plain scroll events.
+ */
+export function restingPageWatcher(
+  pageWidth: number,
+  onPage: (page: number) => void,
+  settleMs = SCROLL_SETTLE_MS,
+) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    onScroll(offset: number) {
+      clearTimeout(timer);
+      timer = setTimeout(() => onPage(pageFromOffset(offset, pageWidth)), settleMs);
+    },
+    stop: () => clearTimeout(timer),
+  };
+}
+
 /**
  * What a screen-wide paging strip needs: the list's ref behind the offered `scrollTo`, and the
  * props that page it and report the page where a swipe comes to rest.
@@ -28,6 +55,10 @@ export function usePagedStrip<T>(
 ) {
   const list = useRef<FlatList<T>>(null);
   const width = Layout.window.width;
+  const report = useRef(onPage);
+  report.current = onPage;
+  const [watcher] = useState(() => restingPageWatcher(width, (page) => report.current?.(page)));
+  useEffect(() => watcher.stop, [watcher]);
 
   useImperativeHandle(
     ref,
@@ -47,8 +78,16 @@ export function usePagedStrip<T>(
       offset: width * index,
       index,
     }),
-    onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      onPage?.(pageFromOffset(event.nativeEvent.contentOffset.x, width)),
+    ...(Platform.OS === "web"
+      ? {
+          scrollEventThrottle: 50,
+          onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+            watcher.onScroll(event.nativeEvent.contentOffset.x),
+        }
+      : {
+          onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+            onPage?.(pageFromOffset(event.nativeEvent.contentOffset.x, width)),
+        }),
   };
   return { width, stripProps };
 }

@@ -19,10 +19,13 @@ export function ShopList({ data, cell = 1, horizontal = false }: ShopListProps) 
     return (
       <FlatList
         style={{ backgroundColor: colors.backgroundModal }}
-        contentContainerStyle={styles.grid}
         showsVerticalScrollIndicator={false}
         data={groupInRows(items)}
         keyExtractor={(_, index) => String(index)}
+        // Inside the shop screen's list this list draws as a plain view, which drops a content
+        // style: the space above and below is drawn by the list itself.
+        ListHeaderComponent={GridTop}
+        ListFooterComponent={GridBottom}
         ItemSeparatorComponent={RowGap}
         renderItem={({ item: row, index: r }) => (
           <View style={styles.row} testID="shop-row">
@@ -54,8 +57,18 @@ function RowGap() {
   return <View style={styles.gap} />;
 }
 
+function GridTop() {
+  return <View testID="shop-grid-top" style={styles.top} />;
+}
+
+function GridBottom() {
+  return <View testID="shop-grid-bottom" style={styles.bottom} />;
+}
+
 const styles = StyleSheet.create({
   grid: { paddingTop: s(20), paddingBottom: s(100) },
+  top: { height: s(20) },
+  bottom: { height: s(100) },
   row: { flexDirection: "row", justifyContent: "center" },
   gap: { height: s(10) },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
+import { Layout } from "../../components/Layout";
 import { HomeScreen } from "./HomeScreen";
 import { ItemListScreen } from "./ItemListScreen";
 import { ShopScreen } from "./ShopScreen";
@@ -67,6 +68,11 @@ describe("ShopScreen", () => {
     expect(await page.findByText("(주)졸라루")).toBeTruthy();
     expect(page.getByText("주전자")).toBeTruthy();
     expect(page.getAllByTestId("shop-row")).toHaveLength(5);
+    // Nested in the screen's list, the grid still keeps its space above and below.
+    expect(page.getByTestId("shop-grid-top")).toHaveStyle({ height: Layout.scaleWithWidth(20) });
+    expect(page.getByTestId("shop-grid-bottom")).toHaveStyle({
+      height: Layout.scaleWithWidth(100),
+    });
   });
 
   test("a failed first load leaves an empty directory and no overlay", async () => {
