@@ -136,3 +136,43 @@ export async function addToCart(
   await button(page, then).click();
   await text(page, "상품을 장바구니에 담았습니다.").waitFor({ state: "hidden" });
 }
+
+/**
+ * A finger's swipe across a strip, a page's width to the left (to the next page) or to the
+ * right. Touch events, as a phone's browser gets them (the context needs `hasTouch`).
+ */
+export async function swipe(page: Page, strip: Locator, to: "next" | "previous"): Promise<void> {
+  const box = await strip.boundingBox();
+  if (!box) throw new Error("the strip to swipe is not on screen");
+  const y = box.y + box.height / 2;
+  const [from, until] =
+    to === "next"
+      ? [box.x + box.width * 0.85, box.x + box.width * 0.1]
+      : [box.x + box.width * 0.15, box.x + box.width * 0.9];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x: from, y }],
+    });
+    for (let step = 1; step <= 12; step++) {
+      const x = from + ((until - from) * step) / 12;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The page dots of a strip of `count` pages, as a screen reader reads them: "9쪽 중 1쪽". */
+export function pageDots(page: Page, count: number): Locator {
+  return page.getByLabel(new RegExp(`^${count}쪽 중 \\d+쪽$`)).filter({ visible: true });
+}
+
+/** The colours of the dots, first to last. */
+export function dotColours(dots: Locator): Promise<string[]> {
+  return dots.evaluate((row) =>
+    Array.from(row.children).map((dot) => getComputedStyle(dot).backgroundColor),
+  );
+}

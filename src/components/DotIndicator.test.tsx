@@ -20,6 +20,7 @@ describe("DotIndicator", () => {
       LightTheme.indicatorActive,
       LightTheme.indicator,
     ]);
+    expect(screen.getByLabelText("3쪽 중 2쪽")).toBeTruthy();
   });
 
   test.each([3, -1])("current %p outside the list leaves every dot inactive", (current) => {

@@ -25,8 +25,13 @@ export function DotIndicator({
   ...view
 }: DotIndicatorProps) {
   const colors = useTheme(theme);
+  const shown = current >= 0 && current < items.length;
   return (
     <View
+      // Read out as one text, the page in view of all pages.
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={shown ? `${items.length}쪽 중 ${current + 1}쪽` : `${items.length}쪽`}
       {...view}
       style={[
         {

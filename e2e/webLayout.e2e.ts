@@ -1,0 +1,53 @@
+// The web build as faithful as the phone: a phone-sized window on a large monitor draws the
+// designs at the window's scale (and a resized window redraws at its new one), and the home
+// carousel's dots follow a swipe.
+import { expect, test } from "./fixtures";
+import { dotColours, pageDots, reachHome, snap, swipe } from "./harness";
+
+// A desktop monitor far wider than the window: the window is the phone's screen.
+test.use({ screen: { width: 1920, height: 1080 }, hasTouch: true });
+
+const CAROUSEL_ACTIVE = "rgb(238, 68, 79)";
+const INACTIVE = "rgb(204, 204, 204)";
+
+// The home layout's main carousel is drawn for 750 × 500 pictures across the screen's width.
+async function expectCarouselAcross(page: import("@playwright/test").Page, width: number) {
+  const carousel = page.getByTestId("carousel").filter({ visible: true }).first();
+  await expect
+    .poll(async () => {
+      const box = await carousel.boundingBox();
+      return box && [Math.round(box.width), Math.round(box.height)];
+    })
+    .toEqual([width, Math.round((width * 500) / 750)]);
+}
+
+test("a 392 × 807 window on a large monitor draws the designs at the window's scale", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await reachHome(page);
+  await expectCarouselAcross(page, 392);
+  await snap(page, "web-layout-1-window-scale");
+
+  // A window resized to another width draws again at its scale.
+  await page.setViewportSize({ width: 480, height: 900 });
+  await reachHome(page);
+  await expectCarouselAcross(page, 480);
+  await snap(page, "web-layout-2-resized");
+});
+
+test("a swipe on the home carousel moves its dot along", async ({ page }) => {
+  await page.goto("/");
+  await reachHome(page);
+  const carousel = page.getByTestId("carousel").filter({ visible: true }).first();
+  const dots = pageDots(page, 4);
+  await expect(dots).toHaveAccessibleName("4쪽 중 1쪽");
+
+  await swipe(page, carousel, "next");
+  await expect(dots).toHaveAccessibleName("4쪽 중 2쪽");
+  expect(await dotColours(dots)).toEqual([INACTIVE, CAROUSEL_ACTIVE, INACTIVE, INACTIVE]);
+  await swipe(page, carousel, "next");
+  await swipe(page, carousel, "previous");
+  await expect(dots).toHaveAccessibleName("4쪽 중 2쪽");
+  await snap(page, "web-layout-3-carousel-swiped");
+});
