@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
+import { useEffect, useImperativeHandle, useRef, type Ref } from "react";
 import {
   Platform,
   type FlatList,
@@ -56,9 +56,18 @@ export function usePagedStrip<T>(
   const list = useRef<FlatList<T>>(null);
   const width = Layout.window.width;
   const report = useRef(onPage);
-  report.current = onPage;
-  const [watcher] = useState(() => restingPageWatcher(width, (page) => report.current?.(page)));
-  useEffect(() => watcher.stop, [watcher]);
+  const watcher = useRef<ReturnType<typeof restingPageWatcher> | null>(null);
+  useEffect(() => {
+    report.current = onPage;
+  });
+  useEffect(() => {
+    const current = restingPageWatcher(width, (page) => report.current?.(page));
+    watcher.current = current;
+    return () => {
+      current.stop();
+      watcher.current = null;
+    };
+  }, [width]);
 
   useImperativeHandle(
     ref,
@@ -82,7 +91,7 @@ export function usePagedStrip<T>(
       ? {
           scrollEventThrottle: 50,
           onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-            watcher.onScroll(event.nativeEvent.contentOffset.x),
+            watcher.current?.onScroll(event.nativeEvent.contentOffset.x),
         }
       : {
           onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
