@@ -24,27 +24,30 @@ const send = (method: string, path: string, body?: unknown, as = token) =>
 const items = (cart: Cart, key: string) => (cart[key] ?? []) as Item[];
 const entry = (cart: Cart, key: string) => cart.list.find((e) => e.key === key);
 
+// Demo catalogue products and the won prices the sandbox charges for them.
+const US_A = { SKU: "B0CHX3QBCH", shop: "AmznUS" }; // 61,100 won, 1.3 pounds
+const US_B = { SKU: "2002", shop: "eBay" }; // 111,800 won, 2.1 lbs
+const JP_A = { SKU: "B0B6Q4N3S5", shop: "AmznJP" }; // 35,300 won
+const CN_A = { SKU: "storage-box", shop: "Taobao" }; // 9,600 won
+const add = (
+  item: { SKU: string; shop: string },
+  extra: Record<string, unknown> = {},
+  as = token,
+) => send("POST", "/cart", product(item.SKU, item.shop, extra), as);
+
 test("items are grouped by the country of their shop, in a fixed order", async () => {
-  await send(
-    "POST",
-    "/cart",
-    product("US-A", "AmznUS", { price: 41900, W: "1.2 pounds", note: "kept" }),
-  );
-  await send("POST", "/cart", product("US-B", "eBay", { price: 20000, W: "2 kg" }));
-  await send("POST", "/cart", product("JP-A", "AmznJP", { price: 35300, W: "300 g" }));
-  await send("POST", "/cart", product("UK-A", "WhiskyEx", { price: 118000, W: "1.4 kg" }));
-  await send("POST", "/cart", product("CN-A", "Taobao", { price: 27300 }));
+  await add(US_A, { note: "kept" });
+  await add(US_B);
+  await add(JP_A);
+  await add({ SKU: "glenfiddich-15", shop: "WhiskyEx" });
+  await add(CN_A);
   const cart = (
-    await send(
-      "POST",
-      "/cart",
-      product("KR-A", "Zolaru", { price: 24900, option_title: "색상: 블랙", link: "ITEM" }),
-    )
+    await add({ SKU: "ZR-0001", shop: "Zolaru" }, { option_title: "색상: 블랙", link: "ITEM" })
   ).json;
 
   expect(cart.list.map((e) => e.key)).toEqual(["KR", "US", "UK", "JP", "CN"]);
   expect(entry(cart, "UK")?.title).toBe("영국");
-  expect(items(cart, "US").map((i) => i.SKU)).toEqual(["US-A", "US-B"]);
+  expect(items(cart, "US").map((i) => i.SKU)).toEqual([US_A.SKU, US_B.SKU]);
   expect(items(cart, "US")[0]).toMatchObject({
     count: 1,
     checked: "Y",
@@ -56,54 +59,76 @@ test("items are grouped by the country of their shop, in a fixed order", async (
     link: "ITEM",
     country: "KR",
   });
-  // US: 61,900 won of goods, 2.54 kg: 9,900 for the first kilogram and 4 × 2,000 for the rest.
-  expect(entry(cart, "US")).toMatchObject({ price: 61900, price_shipping: 17900 });
+  // US: 172,900 won of goods, 1.54 kg: 9,900 for the first kilogram and 2 × 2,000 for the rest.
+  expect(entry(cart, "US")).toMatchObject({ price: 172900, price_shipping: 13900 });
   // China is shipped later by weight; recommended products include shipping.
-  expect(entry(cart, "CN")).toMatchObject({ price: 27300, price_shipping: 0 });
+  expect(entry(cart, "CN")).toMatchObject({ price: 9600, price_shipping: 0 });
   expect(entry(cart, "KR")).toMatchObject({ price: 24900, price_shipping: 0 });
 });
 
 test("check, quantity and removal answer the whole cart with new amounts", async () => {
-  let cart = (await send("PUT", "/cart/check", { SKU: "US-B", shop: "eBay", count: 1, check: "N" }))
-    .json;
+  let cart = (await send("PUT", "/cart/check", { ...US_B, count: 1, check: "N" })).json;
   expect(items(cart, "US")[1].checked).toBe("N");
-  expect(entry(cart, "US")).toMatchObject({ price: 41900, price_shipping: 9900 });
+  expect(entry(cart, "US")).toMatchObject({ price: 61100, price_shipping: 9900 });
   expect(cart.list).toHaveLength(5);
 
-  cart = (await send("PUT", "/cart/quantity", { SKU: "US-A", shop: "AmznUS", count: 3 })).json;
-  expect(items(cart, "US")[0]).toMatchObject({ count: 3, price: 125700, unit_price: 41900 });
-  // 3 × 1.2 lb is 1.63 kg: two half-kilogram steps.
-  expect(entry(cart, "US")).toMatchObject({ price: 125700, price_shipping: 13900 });
+  cart = (await send("PUT", "/cart/quantity", { ...US_A, count: 3 })).json;
+  expect(items(cart, "US")[0]).toMatchObject({ count: 3, price: 183300, unit_price: 61100 });
+  // 3 × 1.3 lb is 1.77 kg: two half-kilogram steps.
+  expect(entry(cart, "US")).toMatchObject({ price: 183300, price_shipping: 13900 });
 
-  cart = (await send("DELETE", "/cart", { SKU: "CN-A", shop: "Taobao" })).json;
+  cart = (await send("DELETE", "/cart", CN_A)).json;
   expect(cart.list.map((e) => e.key)).toEqual(["KR", "US", "UK", "JP"]);
   expect(cart.CN).toBeUndefined();
 });
 
 test("adding a product again adds to its quantity and keeps the newer record", async () => {
-  const cart = (
-    await send("POST", "/cart", product("JP-A", "AmznJP", { price: 36000, W: "300 g" }))
-  ).json;
+  const cart = (await add(JP_A, { title: "새 제목" })).json;
   expect(items(cart, "JP")).toHaveLength(1);
-  expect(items(cart, "JP")[0]).toMatchObject({ count: 2, price: 72000 });
+  expect(items(cart, "JP")[0]).toMatchObject({ count: 2, price: 70600, title: "새 제목" });
 });
 
 test("every token has its own cart", async () => {
   const other = await guestToken(server);
   expect((await send("GET", "/cart", undefined, other)).json).toEqual({ list: [] });
-  await send("POST", "/cart", product("US-A", "AmznUS"), other);
+  await add(US_A, {}, other);
   expect(items((await send("GET", "/cart")).json, "US")[0].count).toBe(3);
 });
 
-test("an item without a price leaves its group without an amount", async () => {
-  const own = await guestToken(server);
-  await send(
-    "POST",
-    "/cart",
-    { SKU: "DE-X", shop: "AmznDE", jsondata: JSON.stringify({ title: "?" }) },
-    own,
-  );
-  const cart = (await send("GET", "/cart", undefined, own)).json;
-  expect(entry(cart, "DE")?.price).toBeUndefined();
-  expect(items(cart, "DE")[0].price).toBeUndefined();
+describe("the sandbox's own prices", () => {
+  test.each([
+    ["a price of 1", { price: 1 }],
+    ["a price of 0", { price: 0 }],
+    ["no price", { price: undefined }],
+    ["a lighter weight", { price: 61100, W: "1 g", weight: 0.001 }],
+  ])("a record with %s is priced and weighed as the shop shows it", async (_name, posted) => {
+    const own = await guestToken(server);
+    const cart = (await add(US_A, posted, own)).json;
+    expect(items(cart, "US")[0]).toMatchObject({ price: 61100, W: "1.3 pounds", weight: 1.3 });
+    expect(entry(cart, "US")).toMatchObject({ price: 61100, price_shipping: 9900 });
+  });
+
+  test("a product with options takes the chosen option's price", async () => {
+    const own = await guestToken(server);
+    const pant = { SKU: "align-high-rise-pant-25", shop: "Lulu" };
+    const cart = (await add(pant, { option: "8", price: 100 }, own)).json;
+    // ($108.00 + $7.00) at 1,380 won and a margin of 1.08.
+    expect(items(cart, "US")[0].price).toBe(171400);
+  });
+
+  test.each([
+    ["a product the shop does not sell", { SKU: "DE-X", shop: "AmznDE" }, {}],
+    ["a product whose option is not chosen", { SKU: "align-high-rise-pant-25", shop: "Lulu" }, {}],
+    [
+      "an option the product does not have",
+      { SKU: "align-high-rise-pant-25", shop: "Lulu" },
+      { option: "99" },
+    ],
+    ["a sold-out product", { SKU: "fleece-rain-jacket", shop: "Carters" }, {}],
+  ])("%s is refused and stays out of the cart", async (_name, item, extra) => {
+    const own = await guestToken(server);
+    const reply = await add(item, { price: 10000, ...extra }, own);
+    expect(reply.status).toBe(400);
+    expect((await send("GET", "/cart", undefined, own)).json).toEqual({ list: [] });
+  });
 });

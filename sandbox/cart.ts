@@ -1,5 +1,6 @@
 import type { Db } from "./db";
 import { isRecord, type Fields } from "./input";
+import { pricedRecord } from "./pricing";
 import { allCountries, shopByCode, type CountryRow } from "./shops";
 import { absolute } from "./urls";
 
@@ -28,13 +29,26 @@ export function cartRow(db: Db, memberId: number, sku: string, shop: string): Ca
     .get(memberId, sku, shop) as CartRow | undefined;
 }
 
-export function recordOf(row: CartRow): Fields {
+function storedRecord(row: CartRow): Fields {
   try {
     const value: unknown = JSON.parse(row.jsondata);
     return isRecord(value) ? value : {};
   } catch {
     return {};
   }
+}
+
+/**
+ * A line's product record at the sandbox's present price. A row it cannot price (one stored
+ * before prices were its own, or a product that has gone) keeps its texts but loses its price,
+ * so it cannot be ordered.
+ */
+export function recordOf(db: Db, row: CartRow): Fields {
+  const stored = storedRecord(row);
+  const priced = pricedRecord(db, row.shop, row.sku, stored);
+  if (priced) return priced;
+  const { price: _unvouched, ...rest } = stored;
+  return rest;
 }
 
 /** The won amount of a line (price of one piece × count), or nothing when the price is unknown. */
@@ -98,7 +112,7 @@ export function cartDocument(db: Db, memberId: number, origin: string): CartDocu
   for (const row of cartRows(db, memberId)) {
     const key = shopByCode(db, row.shop)?.country;
     if (!key) continue;
-    const record = recordOf(row);
+    const record = recordOf(db, row);
     const item: Fields = {
       ...record,
       SKU: row.sku,

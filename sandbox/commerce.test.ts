@@ -6,7 +6,7 @@ import path from "node:path";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "./options";
 import { markOrderPaid } from "./orders";
-import { ORDER_FORM, product, serveGuest, type TestServer } from "./testClient";
+import { ORDER_FORM, guestToken, product, serveGuest, type TestServer } from "./testClient";
 
 let dir: string;
 let file: string;
@@ -19,19 +19,19 @@ beforeAll(async () => {
   ({ server, token } = await serveGuest({ database: file }));
   await server.call("POST", "/cart", {
     token,
-    body: product("ORD-1", "AmznUS", { price: 41900, W: "1 pounds" }),
+    body: product("B0CHX3QBCH", "AmznUS"),
   });
   await server.call("POST", "/cart", {
     token,
-    body: product("ORD-2", "AmznUS", { price: 9900, W: "1 pounds" }),
+    body: product("speckled-mug", "Macys"),
   });
   await server.call("POST", "/cart", {
     token,
-    body: product("ORD-JP", "AmznJP", { price: 30000 }),
+    body: product("B0B6Q4N3S5", "AmznJP"),
   });
   await server.call("PUT", "/cart/check", {
     token,
-    body: { SKU: "ORD-JP", shop: "AmznJP", check: "N" },
+    body: { SKU: "B0B6Q4N3S5", shop: "AmznJP", check: "N" },
   });
 });
 
@@ -40,11 +40,11 @@ afterAll(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-// US: 51,800 won of goods; 0.91 kg ships for 9,900.
-const TOTAL = 51800 + 9900;
+// US: 61,100 + 29,900 won of goods; 0.95 kg ships for 9,900.
+const TOTAL = 91000 + 9900;
 const ordered = JSON.stringify([
-  { SKU: "ORD-1", shop: "AmznUS" },
-  { SKU: "ORD-2", shop: "AmznUS" },
+  { SKU: "B0CHX3QBCH", shop: "AmznUS" },
+  { SKU: "speckled-mug", shop: "Macys" },
 ]);
 const checkout = (fields: Record<string, unknown>, as = token) =>
   server.call<{ order_id: string }>("POST", "/order/checkout", {
@@ -90,14 +90,14 @@ test("checkout stores an unpaid order of the cart's amounts, which payment can m
     .all(orderId);
   expect(order).toMatchObject({
     status: "unpaid",
-    goods: 51800,
+    goods: 91000,
     shipping: 9900,
     discount: 3000,
     makeup: "Y",
   });
   expect(items).toEqual([
-    { sku: "ORD-1", count: 1, price: 41900 },
-    { sku: "ORD-2", count: 1, price: 9900 },
+    { sku: "B0CHX3QBCH", count: 1, price: 61100 },
+    { sku: "speckled-mug", count: 1, price: 29900 },
   ]);
   expect(markOrderPaid(db, orderId, "card")).toBe(true);
   expect(markOrderPaid(db, orderId, "card")).toBe(false);
@@ -116,8 +116,8 @@ test.each([
     "items of two countries",
     {
       order_item_json: JSON.stringify([
-        { SKU: "ORD-1", shop: "AmznUS" },
-        { SKU: "ORD-JP", shop: "AmznJP" },
+        { SKU: "B0CHX3QBCH", shop: "AmznUS" },
+        { SKU: "B0B6Q4N3S5", shop: "AmznJP" },
       ]),
     },
     400,
@@ -224,4 +224,40 @@ test.each([
     `/translate/ko/${lang}?q=${encodeURIComponent(term)}`,
   );
   expect(reply.json.message.result.translatedText).toBe(text);
+});
+
+test("a stored line keeps no price the sandbox cannot vouch for", async () => {
+  const own = await guestToken(server);
+  await server.call("POST", "/cart", { token: own, body: product("B0SBX00004", "AmznUS") });
+  // Rows written before the sandbox priced its products: one cheapened, one it does not sell.
+  const db = new Database(file);
+  const { member_id } = db
+    .prepare("SELECT member_id FROM cart_items WHERE sku = 'B0SBX00004' ORDER BY rowid DESC")
+    .get() as { member_id: number };
+  db.prepare("UPDATE cart_items SET jsondata = ? WHERE member_id = ?").run(
+    JSON.stringify({ title: "노트", price: 1 }),
+    member_id,
+  );
+  db.prepare(
+    "INSERT INTO cart_items (member_id, sku, shop, jsondata, count, checked, added_at)" +
+      " VALUES (?, 'OLD-1', 'AmznUS', ?, 1, 'N', '')",
+  ).run(member_id, JSON.stringify({ title: "옛 상품", price: 1 }));
+  db.close();
+
+  const cart = await server.call<{ US: { SKU: string; price?: number }[] }>("GET", "/cart", {
+    token: own,
+  });
+  expect(cart.json.US.map((item) => [item.SKU, item.price])).toEqual([
+    ["B0SBX00004", 17200],
+    ["OLD-1", undefined],
+  ]);
+  const order = await server.call("POST", "/order/checkout", {
+    token: own,
+    body: {
+      ...ORDER_FORM,
+      order_item_json: JSON.stringify([{ SKU: "OLD-1", shop: "AmznUS" }]),
+      cost: 1 + 9900,
+    },
+  });
+  expect(order.status).toBe(400);
 });

@@ -100,7 +100,7 @@ export function createOrder(
   const lines = fields.order_item_json.map((item) => {
     const row = cartRow(db, member.id, item.SKU, item.shop);
     if (!row) throw new ApiError(409, "장바구니에 없는 상품이 있습니다: " + item.SKU);
-    return { row, record: recordOf(row), count: row.count };
+    return { row, record: recordOf(db, row), count: row.count };
   });
   const keys = new Set(lines.map((line) => `${line.row.sku}\u0000${line.row.shop}`));
   if (keys.size !== lines.length) throw badRequest("an item is ordered twice");

@@ -24,7 +24,7 @@ const reads = (server: TestServer, token: string) =>
     server.call("GET", "/alarm/toggle", { token }),
     server.call("GET", "/alarm/list", { token }),
     server.call("PUT", "/member/info", { token, body: { device: "AOS" } }),
-    server.call("GET", "/share/KEEP-1"),
+    server.call("GET", "/share/B08N5WRWNW"),
   ]).then((replies) =>
     // Addresses in the answers name the origin of each run.
     replies.map((reply) => [reply.status, JSON.stringify(reply.json).split(server.url).join("")]),
@@ -47,25 +47,25 @@ test("a restart on the same file keeps members, tokens, carts, requests, setting
     token,
     body: { device: "AOS", name: "보존", zipcode: "04524" },
   });
-  await first.call("POST", "/cart", { token, body: product("KEEP-1", "AmznUK", { price: 30000 }) });
+  await first.call("POST", "/cart", { token, body: product("B08N5WRWNW", "AmznUK") });
   await first.call("POST", "/cart", {
     token,
-    body: product("KEEP-2", "Rakuten", { price: 12000 }),
+    body: product("towel-set", "Rakuten"),
   });
   await first.call("PUT", "/cart/quantity", {
     token,
-    body: { SKU: "KEEP-2", shop: "Rakuten", count: 4 },
+    body: { SKU: "towel-set", shop: "Rakuten", count: 4 },
   });
   await first.call("PUT", "/cart/check", {
     token,
-    body: { SKU: "KEEP-1", shop: "AmznUK", check: "N" },
+    body: { SKU: "B08N5WRWNW", shop: "AmznUK", check: "N" },
   });
   await first.call("POST", "/request", {
     token,
     body: { url: "https://www.asos.com/p/1", memo: "M" },
   });
   await first.call("PUT", "/alarm/toggle/cs/N", { token, body: {} });
-  await first.call("POST", "/share/KEEP-1", { body: product("KEEP-1", "AmznUK") });
+  await first.call("POST", "/share/B08N5WRWNW", { body: product("B08N5WRWNW", "AmznUK") });
   const before = await reads(first, token);
   await first.close();
 

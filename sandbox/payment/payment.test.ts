@@ -16,7 +16,8 @@ type Cart = { list: { key: string; price: number; price_shipping: number }[] };
  * Orders one product: into the cart, checked out at the cart's amount, and out of the cart
  * again as the app does after paying, so the next order holds only its own product.
  */
-async function newOrder(SKU: string, title: string, as = token) {
+async function newOrder(title: string, as = token) {
+  const SKU = "B0SBX00004";
   await server.call("POST", "/cart", { token: as, body: product(SKU, "AmznUS", { title }) });
   const cart = await server.call<Cart>("GET", "/cart", { token: as });
   const group = cart.json.list.find((g) => g.key === "US");
@@ -43,7 +44,7 @@ describe("payment pages", () => {
   ])(
     "%s shows the order and its amount and leads to the app's scheme",
     async (page, title, method) => {
-      const { id, amount } = await newOrder("PAY-" + method, "<b>러닝화</b>");
+      const { id, amount } = await newOrder("<b>러닝화</b>");
       const reply = await server.call("GET", "/pay_v2/" + page + "?order_id=" + id);
       expect(reply.status).toBe(200);
       expect(reply.type).toContain("text/html");
@@ -60,7 +61,7 @@ describe("payment pages", () => {
   );
 
   test("paying marks the order paid once; its page then only leads back", async () => {
-    const { id } = await newOrder("PAY-ONCE", "양말");
+    const { id } = await newOrder("양말");
     const pay = () =>
       server.call("POST", "/pay_v2/pay", { body: { order_id: id, payment: "account" } });
     expect((await pay()).status).toBe(200);
@@ -97,8 +98,8 @@ describe("payment pages", () => {
 
 describe("order status page", () => {
   test("lists the member's paid orders with the token of the first load", async () => {
-    const { id, amount } = await newOrder("HIST-1", "모자");
-    const unpaid = await newOrder("HIST-2", "장갑");
+    const { id, amount } = await newOrder("모자");
+    const unpaid = await newOrder("장갑");
     await server.call("POST", "/pay_v2/pay", { body: { order_id: id, payment: "card" } });
 
     const reply = await server.call("GET", "/order/history/READY", { token });

@@ -3,6 +3,7 @@ import type { RouteGroup } from "../context";
 import type { Db } from "../db";
 import { badRequest, notFound } from "../errors";
 import { body, filledText, jsonText, record, wholeNumber, yesNo } from "../input";
+import { pricedRecord } from "../pricing";
 import { shopByCode } from "../shops";
 import { localIso } from "../time";
 import { memberOf, requireMember } from "../tokens";
@@ -30,6 +31,8 @@ export const cartRoutes: RouteGroup = (app, { db }) => {
     const member = memberOf(request);
     const { SKU: sku, shop, jsondata } = request.body;
     if (!shopByCode(db, shop)) throw badRequest("unknown shop " + shop);
+    const priced = pricedRecord(db, shop, sku, jsondata);
+    if (!priced) throw badRequest("가격을 확인할 수 없는 상품입니다");
     const count = jsondata.count === undefined ? 1 : wholeNumber(1).safeParse(jsondata.count).data;
     if (count === undefined) throw badRequest("count must be a whole number of at least 1");
     // Adding a product that is already in the cart adds to its quantity and takes the new record.
@@ -38,7 +41,7 @@ export const cartRoutes: RouteGroup = (app, { db }) => {
         " VALUES (?, ?, ?, ?, ?, 'Y', ?)" +
         " ON CONFLICT (member_id, sku, shop) DO UPDATE SET jsondata = excluded.jsondata," +
         " count = count + excluded.count",
-    ).run(member.id, sku, shop, JSON.stringify(jsondata), count, localIso());
+    ).run(member.id, sku, shop, JSON.stringify(priced), count, localIso());
     return cartDocument(db, member.id, originOf(request));
   });
 
