@@ -174,11 +174,19 @@ test("buy-for-me requests: numbered, not filed twice, denied shops answered with
   expect(seeded.json.map((r) => r.status).sort()).toEqual(["DENY", "REQUEST", "SUCCESS"]);
 });
 
-test("a shared product is stored and read back without a token", async () => {
+test("a shared product is stored and read back without a token, and keeps its first record", async () => {
   const jsondata = JSON.stringify({ SKU: "SH-1", shop: "AmznUS", title: "공유 상품", price: 1000 });
   expect(
     (await server.call("POST", "/share/SH-1", { body: { SKU: "SH-1", jsondata } })).status,
   ).toBe(200);
+  expect((await server.call("GET", "/share/SH-1")).json).toEqual({ SKU: "SH-1", jsondata });
+
+  // Anyone may post a share: a second post for the SKU leaves the first record in place.
+  const forged = JSON.stringify({ SKU: "SH-1", shop: "AmznUS", title: "다른 상품", URL: "x" });
+  const again = await server.call("POST", "/share/SH-1", {
+    body: { SKU: "SH-1", jsondata: forged },
+  });
+  expect(again.status).toBe(200);
   expect((await server.call("GET", "/share/SH-1")).json).toEqual({ SKU: "SH-1", jsondata });
 });
 

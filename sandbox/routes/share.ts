@@ -24,9 +24,10 @@ export const shareRoutes: RouteGroup = (app, { db }) => {
     const stated = request.body.SKU;
     if (stated !== undefined && stated !== sku)
       throw badRequest("SKU in the body differs from the path");
+    // A share keeps its first record: anyone may post one without a token, so a later post for
+    // the same SKU must not replace what an earlier sharer's link shows.
     db.prepare(
-      "INSERT INTO shares (sku, jsondata, shared_at) VALUES (?, ?, ?)" +
-        " ON CONFLICT (sku) DO UPDATE SET jsondata = excluded.jsondata, shared_at = excluded.shared_at",
+      "INSERT INTO shares (sku, jsondata, shared_at) VALUES (?, ?, ?) ON CONFLICT (sku) DO NOTHING",
     ).run(sku, JSON.stringify(request.body.jsondata), localIso());
     return { result: "success" };
   });
