@@ -41,11 +41,12 @@ beforeEach(() => {
   lines.length = 0;
 });
 
-const product = { SKU: "B0TEST0001", shop: "AmznUS" };
+// A product of the sandbox's demo catalogue: it refuses to cart what it cannot price.
+const product = { SKU: "B0CHX3QBCH", shop: "AmznUS" };
 const jsondata = JSON.stringify({
   ...product,
   title: "테스트 상품",
-  price: 41900,
+  price: 61100,
   priceUnit: "usd",
 });
 
@@ -233,7 +234,7 @@ const rows: Row[] = [
     "RestShare.addShareItem",
     (a) => a.RestShare.addShareItem({ SKU: product.SKU, jsondata }),
     "POST",
-    "/share/B0TEST0001",
+    "/share/B0CHX3QBCH",
     { SKU: product.SKU, jsondata },
     false,
   ],
@@ -241,7 +242,7 @@ const rows: Row[] = [
     "RestShare.getShareItem",
     (a) => a.RestShare.getShareItem(product.SKU),
     "GET",
-    "/share/B0TEST0001",
+    "/share/B0CHX3QBCH",
     undefined,
     false,
   ],
