@@ -2,16 +2,18 @@ import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useState, type ReactNode } from "react";
 import { AppState, StyleSheet, View } from "react-native";
 
-import { LoadingOverlay } from "../components/LoadingOverlay";
-import { PhotoPicker } from "../components/PhotoPicker";
-import { PopupView } from "../components/PopupView";
-import { PopupViewCustom } from "../components/PopupViewCustom";
 import { LightTheme, type Theme } from "../components/theme";
 import { routePushLink, type PushData } from "../screens/notification/routePushLink";
-import { NotificationPopup } from "../screens/notification/NotificationPopup";
 import { useApi, usePlatform, useStores } from "../stores/StoreProvider";
 import { GuideScreen } from "./GuideScreen";
 import { navigateByName } from "./navigation";
+import {
+  LoadingLayer,
+  NotificationLayer,
+  PhotoPickerLayer,
+  PopupCustomLayer,
+  PopupLayer,
+} from "./OverlayLayers";
 import { RootErrorBoundary } from "./RootErrorBoundary";
 import { SplashScreen } from "./SplashScreen";
 import { GUIDE_KEY, SPLASH_MS, fetchServiceConfig } from "./startup";
@@ -81,7 +83,6 @@ export const AppContainer = observer(function AppContainer({
     (data: PushData) => routePushLink(data, navigateByName, log),
     [log],
   );
-  const actions = applicationStore.photoPickerActions;
 
   return (
     <View style={styles.fill}>
@@ -94,33 +95,11 @@ export const AppContainer = observer(function AppContainer({
           children
         )}
       </RootErrorBoundary>
-      <PopupView
-        popup={applicationStore.popupInfo}
-        value={applicationStore.popupValue}
-        onChangeValue={applicationStore.setPopupValue}
-        onDismiss={applicationStore.dismissPopup}
-        theme={theme}
-      />
-      <PopupViewCustom
-        view={applicationStore.popupCustom}
-        onDismiss={applicationStore.dismissPopupCustom}
-        theme={theme}
-      />
-      <NotificationPopup
-        notification={firebaseStore.notification}
-        onPress={routePush}
-        theme={theme}
-      />
-      <PhotoPicker
-        show={applicationStore.showPhotoPicker}
-        options={applicationStore.photoPickerOptions}
-        title={actions.title}
-        onSelect={actions.onSelect}
-        onDismiss={actions.onDismiss}
-        picker={platform.imagePicker}
-        theme={theme}
-      />
-      {applicationStore.isLoading && <LoadingOverlay theme={theme} />}
+      <PopupLayer theme={theme} />
+      <PopupCustomLayer theme={theme} />
+      <NotificationLayer theme={theme} onPress={routePush} />
+      <PhotoPickerLayer theme={theme} />
+      <LoadingLayer theme={theme} />
     </View>
   );
 });

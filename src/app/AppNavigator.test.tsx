@@ -4,6 +4,7 @@ import { advance, pastSplash, renderApp } from "./appHarness";
 import { SHARED_CART_MESSAGE } from "./deepLinks";
 import { navigateWithRoot, navigationRef } from "./navigation";
 import type { RouteName } from "./routes";
+import * as TabBarItemModule from "../components/TabBarItem";
 
 // Tests run on fake ports; the running platform's native SDKs are never loaded.
 jest.mock("../platform", () => ({}));
@@ -56,8 +57,20 @@ describe("tab bar", () => {
     expect(screen.queryByTestId("cart-badge")).toBeNull();
     act(() => app.shopStore.setCartCount(12));
     expect(within(screen.getByTestId("cart-badge")).getByText("12")).toBeTruthy();
+    act(() => app.shopStore.setCartCount(10000));
+    expect(within(screen.getByTestId("cart-badge")).getByText("99+")).toBeTruthy();
     act(() => app.shopStore.setCartCount(0));
     expect(screen.queryByTestId("cart-badge")).toBeNull();
+  });
+
+  test("a new count redraws the badge and not the tab bar", async () => {
+    const app = await renderApp();
+    await pastSplash();
+    const items = jest.spyOn(TabBarItemModule, "TabBarItem");
+    act(() => app.shopStore.setCartCount(3));
+    expect(within(screen.getByTestId("cart-badge")).getByText("3")).toBeTruthy();
+    expect(items).not.toHaveBeenCalled();
+    items.mockRestore();
   });
 
   test("the first cart tab press is an ordinary one; later presses return to the cart screen", async () => {

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { createBottomTabNavigator, type BottomTabBarProps } from "@react-navigation/bottom-tabs";
 import {
   NavigationContainer,
   type NavigationAction,
@@ -7,7 +7,6 @@ import {
   type StackNavigationState,
 } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { observer } from "mobx-react-lite";
 import React, { useEffect, useState } from "react";
 
 import { usePlatform, useStores } from "../stores/StoreProvider";
@@ -121,29 +120,25 @@ function MyPageStackNavigator() {
   );
 }
 
-/** The five tabs; the bar shows the shop store's cart count. */
-const MainTabNavigator = observer(function MainTabNavigator() {
-  const { shopStore } = useStores();
-  const cartCount = shopStore.cartCount;
+// Fixed for the app's life, so the navigator never redraws its bar for new options.
+const tabOptions = { headerShown: false, tabBarShowLabel: false } as const;
+const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
+
+/** The five tabs; the bar's badge observes the cart count on its own. */
+function MainTabNavigator() {
   // The rule remembers its first press for as long as the bar lives.
   const [cartTabPress] = useState(() => createCartTabPress(() => navigateWithRoot("CartScreen")));
+  const [cartListeners] = useState(() => ({ tabPress: cartTabPress }));
   return (
-    <Tab.Navigator
-      screenOptions={{ headerShown: false, tabBarShowLabel: false }}
-      tabBar={(props) => <MainTabBar {...props} cartCount={cartCount} />}
-    >
+    <Tab.Navigator screenOptions={tabOptions} tabBar={renderTabBar}>
       <Tab.Screen name="HomeTab" component={HomeStackNavigator} />
       <Tab.Screen name="ShopTab" component={ShopStackNavigator} />
-      <Tab.Screen
-        name="CartTab"
-        component={CartStackNavigator}
-        listeners={{ tabPress: cartTabPress }}
-      />
+      <Tab.Screen name="CartTab" component={CartStackNavigator} listeners={cartListeners} />
       <Tab.Screen name="RequestTab" component={RequestStackNavigator} />
       <Tab.Screen name="MyPageTab" component={MyPageStackNavigator} />
     </Tab.Navigator>
   );
-});
+}
 
 // The opening link is acted on once per process: a graph rebuilt after the guide must not put
 // a shared product into the cart a second time.

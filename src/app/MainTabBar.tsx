@@ -1,12 +1,13 @@
 import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
 import { CommonActions } from "@react-navigation/native";
 import React from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { AppIcon, type AppIconName } from "../components/AppIcon";
 import { Layout } from "../components/Layout";
 import { TabBarItem } from "../components/TabBarItem";
 import { useTheme } from "../components/ThemeProvider";
+import { CartBadge } from "./CartBadge";
 import { TAB_LABELS, type TabRouteName } from "./routes";
 
 const TAB_DRAWINGS: Readonly<Record<TabRouteName, [AppIconName, AppIconName]>> = {
@@ -17,10 +18,8 @@ const TAB_DRAWINGS: Readonly<Record<TabRouteName, [AppIconName, AppIconName]>> =
   MyPageTab: ["mypage", "mypageOn"],
 };
 
-export type MainTabBarProps = BottomTabBarProps & { cartCount: number };
-
 /** The bar under the five tabs: our own drawings and labels, and the cart's count badge. */
-export function MainTabBar({ state, navigation, insets, cartCount }: MainTabBarProps) {
+export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
   const colors = useTheme();
   return (
     <View
@@ -68,13 +67,7 @@ export function MainTabBar({ state, navigation, insets, cartCount }: MainTabBarP
               focused={focused}
               onPress={press}
             />
-            {name === "CartTab" && cartCount > 0 && (
-              <View testID="cart-badge" style={[styles.badge, { backgroundColor: colors.primary }]}>
-                <Text style={[styles.badgeText, { color: colors.primaryInverse }]}>
-                  {cartCount}
-                </Text>
-              </View>
-            )}
+            {name === "CartTab" && <CartBadge />}
           </Pressable>
         );
       })}
@@ -85,15 +78,4 @@ export function MainTabBar({ state, navigation, insets, cartCount }: MainTabBarP
 const styles = StyleSheet.create({
   bar: { flexDirection: "row", borderTopWidth: 1 },
   tab: { flex: 1, alignItems: "center", justifyContent: "center" },
-  badge: {
-    position: "absolute",
-    top: 5,
-    right: 15,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  badgeText: { fontSize: 10 },
 });
