@@ -411,6 +411,25 @@ describe("notice and navigation", () => {
     expect(shop.shop().props.source).toMatchObject({ uri: SHOP_URL });
   });
 
+  test("after a failed document the arrows are greyed, and new parameters with a good shop open it", async () => {
+    const shop = setUp({ script: { status: 500 } });
+    await waitFor(() => expect(shop.applicationStore.popupInfo).toBeDefined());
+    for (const arrow of ["이전 페이지", "다음 페이지"]) {
+      expect(screen.getByLabelText(arrow).props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+    }
+    shop.applicationStore.dismissPopup();
+    shop.server.route("GET /script/MoM/AOS", { body: { ...SCRIPT, injectJs: "mom();" } });
+    shop.rerender({ uri: PRODUCT_URL, shopId: "MoM" });
+    await endCover(shop);
+    expect(screen.queryByText("쇼핑몰 정보를 불러오지 못했습니다.")).toBeNull();
+    expect(shop.shop().props).toMatchObject({
+      injectedJavaScript: "mom();",
+      source: { uri: PRODUCT_URL },
+    });
+  });
+
   test("new parameters load the new page with the new shop's script, without a cover", async () => {
     const shop = await openShop();
     shop.server.route("GET /script/MoM/AOS", { body: { ...SCRIPT, injectJs: "mom();" } });

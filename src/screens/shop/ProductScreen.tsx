@@ -182,7 +182,8 @@ export const ProductScreen = observer(function ProductScreen({
   } else if (phase === "unavailable") {
     body = (
       <>
-        {header}
+        {/* Nothing to browse: the arrows are greyed, only the close button counts. */}
+        <ProductHeader navigation={{ goBack: leave }} disabledBack disabledForward />
         <View style={[styles.fill, styles.center, { backgroundColor: colors.background }]}>
           <Text>{UNAVAILABLE_LINES[0]}</Text>
         </View>

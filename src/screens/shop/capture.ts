@@ -28,6 +28,9 @@ export const NOTICE_LINES: readonly string[] = [
 /** How long the cover stays after the pending page has loaded. */
 export const COVER_HOLD_MS = 800;
 
+/** The longest the cover waits for the pending page; then the shop is shown all the same. */
+export const PENDING_LIMIT_MS = 10_000;
+
 /**
  * Whether the shop view may follow an address. Web addresses and relative paths are followed,
  * except redirects that try to hand over to the Taobao app; the app's own scheme carries the

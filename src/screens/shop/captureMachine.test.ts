@@ -23,6 +23,11 @@ describe("phases", () => {
     ["a document without a cover is unavailable", [{ ...SCRIPT, cover: undefined }], "unavailable"],
     ["a failed document is unavailable", [{ type: "scriptFailed" }], "unavailable"],
     [
+      "a good document after a failed one brings the cover",
+      [{ type: "scriptFailed" }, SCRIPT],
+      "cover",
+    ],
+    [
       "a later document keeps the shop",
       [SCRIPT, { type: "coverEnded" }, { ...SCRIPT, cover: undefined }],
       "shop",
@@ -48,7 +53,7 @@ describe("loads and captures", () => {
   test("a load start clears the product, its popup and the progress, and records the address", () => {
     const state = run(
       [
-        { type: "captured", record: PRODUCT },
+        { type: "captured", record: PRODUCT, page: 0 },
         { type: "productPopup" },
         {
           type: "loadStart",
@@ -78,7 +83,7 @@ describe("loads and captures", () => {
     expect(listed.status).toBe("list");
     const kept = run(
       [
-        { type: "captured", record: PRODUCT },
+        { type: "captured", record: PRODUCT, page: 0 },
         { type: "loadEnd", canGoBack: true, canGoForward: false },
       ],
       shown,

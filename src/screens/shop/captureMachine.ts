@@ -26,6 +26,8 @@ export type CaptureState = {
   shopViewKey: number;
   /** Whether the shop view has started a load yet (the one-time notice waits for the first). */
   loadStarted: boolean;
+  /** Counts the shop view's load starts: a capture belongs to the page it was posted from. */
+  page: number;
 };
 
 export type CaptureEvent =
@@ -38,7 +40,7 @@ export type CaptureEvent =
   | { type: "reloadShopView" }
   | { type: "marker"; status: "range" | "soldout" }
   | { type: "recordPosted" }
-  | { type: "captured"; record: ProductRecord }
+  | { type: "captured"; record: ProductRecord; page: number }
   | { type: "productPopup" }
   | { type: "productPopupClosed"; added: boolean }
   | { type: "addedPopupClosed" };
@@ -59,6 +61,7 @@ export function initialCaptureState(uri: string): CaptureState {
     addedPopupShown: false,
     shopViewKey: 0,
     loadStarted: false,
+    page: 0,
   };
 }
 
@@ -67,9 +70,10 @@ export function captureReducer(state: CaptureState, event: CaptureEvent): Captur
     case "script": {
       // A later shop keeps the phase it found: the cover is not repeated.
       const next = { ...state, script: event.script };
-      if (state.phase !== "cover") return next;
+      if (state.phase === "shop") return next;
       if (!event.cover || !event.pending) return { ...next, phase: "unavailable" };
-      return { ...next, cover: event.cover, pending: event.pending };
+      // A good document also ends an unavailable screen (new parameters after a failed one).
+      return { ...next, phase: "cover", cover: event.cover, pending: event.pending };
     }
     case "scriptFailed":
       return state.phase === "cover" ? { ...state, phase: "unavailable" } : state;
@@ -86,6 +90,7 @@ export function captureReducer(state: CaptureState, event: CaptureEvent): Captur
         progress: 0,
         address: event.url,
         loadStarted: true,
+        page: state.page + 1,
       };
     case "loadProgress":
       return state.progress < 1 ? { ...state, progress: event.progress } : state;
@@ -103,6 +108,8 @@ export function captureReducer(state: CaptureState, event: CaptureEvent): Captur
     case "recordPosted":
       return { ...state, progress: 1 };
     case "captured":
+      // A late answer (the Amazon lookup) for a page that has been left is not this page's.
+      if (event.page !== state.page) return state;
       return { ...state, status: "product", product: event.record };
     case "productPopup":
       return { ...state, productPopupShown: true };

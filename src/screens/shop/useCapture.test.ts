@@ -1,7 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 
 import type { AsinLookupElement, ProductRecord, ScriptDocument } from "../../api/documents";
-import { COVER_HOLD_MS, NOTICE_LINES } from "./capture";
+import { COVER_HOLD_MS, NOTICE_LINES, PENDING_LIMIT_MS } from "./capture";
 import { UNAVAILABLE_LINES, useCapture, type CaptureServices } from "./useCapture";
 
 const DOCUMENT: ScriptDocument = {
@@ -76,6 +76,17 @@ describe("script document and cover", () => {
     expect(result.current.state.phase).toBe("shop");
   });
 
+  test("a pending page that never loads ends the cover after the limit, so the close button shows", async () => {
+    jest.useFakeTimers();
+    const { result } = start("Demo");
+    await flush();
+    expect(result.current.state.phase).toBe("cover");
+    act(() => jest.advanceTimersByTime(PENDING_LIMIT_MS - 1));
+    expect(result.current.state.phase).toBe("cover");
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current.state.phase).toBe("shop");
+  });
+
   test.each<[string, string | undefined, Answers]>([
     ["no shop", undefined, {}],
     ["a failed document", "Demo", { script: () => Promise.reject(new Error("500")) }],
@@ -121,6 +132,29 @@ describe("capture", () => {
     expect(result.current.state).toMatchObject({ status: "product", progress: 1 });
     expect(result.current.state.product).toMatchObject({ price: 21500, W: "2 pounds", weight: 2 });
     expect(given.logViewItem).toHaveBeenCalledWith(result.current.state.product);
+  });
+
+  test("a lookup answered after the page was left offers nothing there", async () => {
+    let answer: (element: AsinLookupElement) => void = () => undefined;
+    const given = services({ lookup: () => new Promise((resolve) => (answer = resolve)) });
+    const { result } = start("AmznUS", given);
+    await flush();
+    const load = (url: string) =>
+      act(() =>
+        result.current.dispatch({ type: "loadStart", url, canGoBack: true, canGoForward: false }),
+      );
+    load("https://shop.example.com/first");
+    let pricing: Promise<void> = Promise.resolve();
+    act(() => {
+      pricing = result.current.capture(AMAZON);
+    });
+    load("https://shop.example.com/second");
+    await act(async () => {
+      answer({ price: "$20.00", priceship: "", weight: "1 pounds" });
+      await pricing;
+    });
+    expect(result.current.state).toMatchObject({ status: "loading", product: undefined });
+    expect(given.logViewItem).not.toHaveBeenCalled();
   });
 
   test("a failed lookup offers nothing; markers only set the status", async () => {

@@ -4,6 +4,7 @@ import type { AsinLookupElement, ProductRecord, ScriptDocument } from "../../api
 import {
   amazonCountry,
   COVER_HOLD_MS,
+  PENDING_LIMIT_MS,
   isChargeable,
   NOTICE_LINES,
   NOTICE_SHOPS,
@@ -114,6 +115,15 @@ export function useCapture({ uri, openable, shopId, random, services }: CaptureO
     coverTimer.current = setTimeout(() => dispatch({ type: "coverEnded" }), COVER_HOLD_MS);
   }, [dispatch]);
 
+  // A pending page that never finishes loading must not keep the customer under the cover,
+  // where there is no close button.
+  const covering = state.phase === "cover" && Boolean(state.cover && state.pending);
+  useEffect(() => {
+    if (!covering) return;
+    const limit = setTimeout(() => dispatch({ type: "coverEnded" }), PENDING_LIMIT_MS);
+    return () => clearTimeout(limit);
+  }, [covering, dispatch]);
+
   const capture = useCallback(
     async (posted: ProductRecord) => {
       if (posted.price_original === "RANGE" || posted.price_original === "SOLDOUT") {
@@ -123,6 +133,7 @@ export function useCapture({ uri, openable, shopId, random, services }: CaptureO
         });
         return;
       }
+      const page = machine.state.page;
       dispatch({ type: "recordPosted" });
       if (!isChargeable(posted.price)) return;
       let record: ProductRecord | undefined = posted;
@@ -138,10 +149,11 @@ export function useCapture({ uri, openable, shopId, random, services }: CaptureO
       }
       // A price the shop's texts could not yield (no digits) is no product either.
       if (!record || !isChargeable(record.price)) return;
+      if (machine.state.page !== page) return;
       services.logViewItem(record);
-      dispatch({ type: "captured", record });
+      dispatch({ type: "captured", record, page });
     },
-    [dispatch, services],
+    [dispatch, services, machine],
   );
 
   return { state, current: machine.read, dispatch, pendingLoaded, capture };
