@@ -7,9 +7,9 @@ import { AppIcon } from "../../components/AppIcon";
 import { Layout } from "../../components/Layout";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
-import { log } from "../../platform/log";
-import { useStores } from "../../stores/StoreProvider";
+import { usePlatform, useStores } from "../../stores/StoreProvider";
 import { AppHelper } from "./AppHelper";
+import { CART_ADD_FAILED } from "./cartMessages";
 import { KakaoShare } from "./KakaoShare";
 import type { BrowserNavigation } from "./openWebView";
 import { PopupFrame } from "./PopupFrame";
@@ -33,18 +33,20 @@ export const ProductPopup = observer(function ProductPopup({
 }: ProductPopupProps) {
   const colors = useTheme();
   const { applicationStore, shopStore, userStore, firebaseStore } = useStores();
+  const { log } = usePlatform();
 
   const addToCart = async () => {
     applicationStore.setLoading(true);
     try {
-      // A refused add leaves no trace here: the log, the added popup and the overlay follow
-      // either way.
-      await shopStore
-        .addItemToCart(
-          { SKU: item.SKU ?? "", shop: item.shop ?? "", jsondata: JSON.stringify(item) },
-          userStore.token,
-        )
-        .catch((error: unknown) => log.info("addItemToCart", error));
+      const { added } = await shopStore.addItem(
+        { SKU: item.SKU ?? "", shop: item.shop ?? "", jsondata: JSON.stringify(item) },
+        userStore.token,
+      );
+      // A refused add must not be confirmed; the popup stays so the customer can try again.
+      if (!added) {
+        applicationStore.showMessage(CART_ADD_FAILED);
+        return;
+      }
       await firebaseStore
         .logAddToCart(item)
         .catch((error: unknown) => log.info("logAddToCart", error));

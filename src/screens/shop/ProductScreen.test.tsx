@@ -8,6 +8,7 @@ import type { ProductParams } from "../../app/routes";
 import { StoreProvider } from "../../stores/StoreProvider";
 import { createTestStores, settle } from "../../test/storeHarness";
 import { NOTICE_LINES } from "./capture";
+import { CART_ADD_FAILED } from "./cartMessages";
 import { fakeWebViewMounts, fakeWebViews, resetFakeWebViews } from "./captureFakeWebView";
 import { ProductScreen, type ProductScreenNavigation } from "./ProductScreen";
 
@@ -488,7 +489,7 @@ describe("product popup and added popup", () => {
     expect(screen.getByTestId("floating-bar")).toBeTruthy();
   });
 
-  test("a refused add still opens the added popup and lowers the overlay", async () => {
+  test("a refused add says so under a lowered overlay, keeps the popup and confirms nothing", async () => {
     const shop = await withProduct();
     shop.server.route("POST /cart", { status: 500 });
     await act(async () => {
@@ -496,11 +497,11 @@ describe("product popup and added popup", () => {
       await settle();
     });
     expect(shop.shopStore.cartCount).toBe(0);
-    expect(shop.platform.analytics.named("add_to_cart")).toHaveLength(1);
+    expect(shop.platform.analytics.named("add_to_cart")).toEqual([]);
     expect(shop.applicationStore.isLoading).toBe(false);
-    fireEvent.press(screen.getByTestId("added-popup-backdrop"));
+    expect(shop.applicationStore.popupInfo?.content).toEqual(CART_ADD_FAILED);
     expect(screen.queryByTestId("added-popup")).toBeNull();
-    expect(shop.navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId("product-popup")).toBeTruthy();
   });
 
   test("a new page load closes the product popup", async () => {

@@ -16,6 +16,7 @@ import { LightTheme } from "../../components/theme";
 import { settings } from "../../config/settings";
 import { StoreProvider, useStores } from "../../stores/StoreProvider";
 import { createTestStores, settle } from "../../test/storeHarness";
+import { CART_ADD_FAILED } from "./cartMessages";
 import { ProductWebViewScreen } from "./ProductWebViewScreen";
 import { WebViewScreen } from "./WebViewScreen";
 
@@ -75,9 +76,11 @@ async function open(params: WebViewParams | undefined, name: Route = "WebViewScr
 const view = () => screen.UNSAFE_getByType(WebView);
 const page = "https://pages.example/event";
 
-async function post(data: string) {
+const servicePage = settings.APIHost + "/service/event";
+
+async function post(data: string, url = page) {
   await act(async () => {
-    view().props.onMessage({ nativeEvent: { data, url: page } });
+    view().props.onMessage({ nativeEvent: { data, url } });
     await settle();
   });
 }
@@ -149,10 +152,10 @@ describe("page messages", () => {
     expect(t.server.requestsTo("POST /share/S1")).toHaveLength(1);
   });
 
-  test("a product record goes to the cart as sent, is logged, and offers the cart", async () => {
-    const t = await open({ uri: page });
+  test("a product record of a service page goes to the cart as sent, is logged, and offers the cart", async () => {
+    const t = await open({ uri: servicePage });
     const text = '{"SKU":"B01","shop":"AmznUS","price":45300, "title":"Shoe"}';
-    await post(text);
+    await post(text, servicePage);
     const [request] = t.server.requestsTo("POST /cart");
     expect(request.body).toEqual({ SKU: "B01", shop: "AmznUS", jsondata: text });
     expect(t.platform.analytics.named("add_to_cart")).toHaveLength(1);
@@ -168,13 +171,24 @@ describe("page messages", () => {
     expect(below().params).toEqual({ screen: "CartTab" });
   });
 
-  test("a failed add still logs and shows the popup", async () => {
-    const t = await open({ uri: page });
+  test("a failed add says so, logs nothing and leaves the badge", async () => {
+    const t = await open({ uri: servicePage });
     t.server.route("POST /cart", { status: 500, body: {} });
-    await post('{"SKU":"B01","shop":"AmznUS"}');
-    expect(t.platform.analytics.named("add_to_cart")).toHaveLength(1);
-    expect(t.applicationStore.popupInfo?.content).toEqual(["상품을 장바구니에 담았습니다."]);
-    await act(async () => t.applicationStore.popupInfo?.buttons[0].onPress?.());
+    await post('{"SKU":"B01","shop":"AmznUS"}', servicePage);
+    expect(t.platform.analytics.named("add_to_cart")).toEqual([]);
+    expect(t.applicationStore.popupInfo?.content).toEqual(CART_ADD_FAILED);
+    expect(t.shopStore.cartCount).toBe(0);
+    expect(screen.queryByTestId("below")).toBeNull();
+  });
+
+  test.each([
+    ["a third-party page", "https://shop.example.net/item"],
+    ["a look-alike host", "https://127.0.0.1.evil.example/page"],
+    ["a page without an address", ""],
+  ])("a product record from %s is refused", async (_name, url) => {
+    const t = await open({ uri: page });
+    await post('{"SKU":"B01","shop":"AmznUS","price":1}', url);
+    expect(t.server.requestsTo("POST /cart")).toEqual([]);
     expect(t.applicationStore.popupInfo).toBeUndefined();
     expect(screen.queryByTestId("below")).toBeNull();
   });
@@ -204,23 +218,25 @@ describe("navigation rules", () => {
   });
 });
 
-describe("loading overlay", () => {
-  test("goes up at load start and down at load end, also after a failed load", async () => {
-    const t = await open({ uri: page });
+describe("page loading", () => {
+  test("a loading page shows its mark in the page area only: the header still closes the screen", async () => {
+    const t = await open({ uri: page, title: "이벤트" });
     await act(async () => view().props.onLoadStart(nav("https://pages.example/next")));
-    expect(t.applicationStore.isLoading).toBe(true);
+    expect(t.applicationStore.isLoading).toBe(false);
+    expect(screen.getByTestId("page-loading")).toBeTruthy();
+    fireEvent.press(screen.getByLabelText("닫기"));
+    await act(settle);
+    expect(screen.queryByTestId("below")).not.toBeNull();
+  });
+
+  test("the mark goes at load end, also after a failed load", async () => {
+    await open({ uri: page });
+    await act(async () => view().props.onLoadStart(nav("https://pages.example/next")));
     await act(async () => {
       view().props.onError({ nativeEvent: { url: page, description: "net::ERR_FAILED" } });
       view().props.onLoadEnd(nav(page));
     });
-    expect(t.applicationStore.isLoading).toBe(false);
-  });
-
-  test("comes down when the screen is left while a page loads", async () => {
-    const t = await open({ uri: page });
-    await act(async () => view().props.onLoadStart(nav(page)));
-    await post("{}");
-    expect(t.applicationStore.isLoading).toBe(false);
+    expect(screen.queryByTestId("page-loading")).toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { StatusBar } from "expo-status-bar";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { Platform, StyleSheet, View } from "react-native";
+import { ActivityIndicator, Platform, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { leaveScreen } from "../../app/navigation";
@@ -11,13 +11,14 @@ import type { RootStackParamList, WebViewParams } from "../../app/routes";
 import { useTheme } from "../../components/ThemeProvider";
 import { WebView, type WebViewMessageEvent } from "../../components/WebView";
 import { settings } from "../../config/settings";
-import { log } from "../../platform/log";
 import { usePlatform, useStores } from "../../stores/StoreProvider";
+import { CART_ADD_FAILED } from "./cartMessages";
 import { useShareProduct } from "./shareProduct";
 import { WebViewScreenHeader } from "./WebViewScreenHeader";
 import {
   browserNavigationDecision,
   headersFor,
+  isServiceOrigin,
   isWebPage,
   messageAction,
   type BrowserKind,
@@ -46,7 +47,7 @@ export const WebViewScreenBase = observer(function WebViewScreenBase({
 }: WebViewScreenBaseProps) {
   const colors = useTheme();
   const { applicationStore, shopStore, userStore, firebaseStore } = useStores();
-  const { backKey } = usePlatform();
+  const { backKey, log } = usePlatform();
   const shareProduct = useShareProduct();
   const params: WebViewParams = route.params ?? {};
   const uri = params.uri;
@@ -55,9 +56,11 @@ export const WebViewScreenBase = observer(function WebViewScreenBase({
   const [address, setAddress] = useState(uri ?? "");
   const [canGoBack, setCanGoBack] = useState(false);
   const [canGoForward, setCanGoForward] = useState(false);
+  // A page that loads shows a mark in its own area only: the header must stay usable, so a
+  // page that never finishes loading cannot lock the customer in.
+  const [pageLoading, setPageLoading] = useState(false);
   // What the address field last sent: loaded as typed, even when it is not a web address.
   const typedRef = useRef<string | undefined>(undefined);
-  const raisedOverlayRef = useRef(false);
 
   const leave = useCallback(() => leaveScreen(navigation), [navigation]);
 
@@ -66,21 +69,6 @@ export const WebViewScreenBase = observer(function WebViewScreenBase({
   useEffect(() => {
     if (refused) leave();
   }, [refused, leave]);
-
-  const setOverlay = useCallback(
-    (on: boolean) => {
-      raisedOverlayRef.current = on;
-      applicationStore.setLoading(on);
-    },
-    [applicationStore],
-  );
-  // Leaving while a page loads must not leave the overlay over the screen below.
-  useEffect(
-    () => () => {
-      if (raisedOverlayRef.current) applicationStore.setLoading(false);
-    },
-    [applicationStore],
-  );
 
   const canGoBackRef = useRef(canGoBack);
   canGoBackRef.current = canGoBack;
@@ -97,11 +85,14 @@ export const WebViewScreenBase = observer(function WebViewScreenBase({
   );
 
   const addToCart = async (action: Extract<MessageAction, { kind: "addToCart" }>) => {
-    // The store swallows a failed add; the customer sees the same popup either way.
-    await shopStore.addItemToCart(
+    const { added } = await shopStore.addItem(
       { SKU: action.SKU, shop: action.shop, jsondata: action.jsondata },
       userStore.token,
     );
+    if (!added) {
+      applicationStore.showMessage(CART_ADD_FAILED);
+      return;
+    }
     firebaseStore.logAddToCart(action.product).catch((error: unknown) => {
       log.info("logAddToCart failed", error);
     });
@@ -137,7 +128,9 @@ export const WebViewScreenBase = observer(function WebViewScreenBase({
         navigation.navigate("ProductScreen", { uri: action.uri, shopId: action.shopId });
         return;
       case "addToCart":
-        void addToCart(action);
+        // The record sets its own price: only the service's pages may put one into the cart.
+        if (isServiceOrigin(event.nativeEvent.url, SERVICE_ORIGINS)) void addToCart(action);
+        else log.warn("cart message refused from", event.nativeEvent.url);
         return;
       case "web":
         navigation.navigate("WebViewScreen", action.params);
@@ -194,19 +187,30 @@ export const WebViewScreenBase = observer(function WebViewScreenBase({
             cacheMode="LOAD_NO_CACHE"
             onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
             onLoadStart={(event) => {
-              setOverlay(true);
+              setPageLoading(true);
               setAddress(event.nativeEvent.url);
             }}
             onLoad={(event) => {
               setCanGoBack(event.nativeEvent.canGoBack);
               setCanGoForward(event.nativeEvent.canGoForward);
             }}
-            // Fires after a failed load too, so the overlay never stays up.
-            onLoadEnd={() => setOverlay(false)}
+            // Fires after a failed load too, so the mark never stays up.
+            onLoadEnd={() => setPageLoading(false)}
             onError={(event) => log.info("web view load failed", event.nativeEvent.description)}
             onMessage={onMessage}
             style={styles.fill}
           />
+        )}
+        {pageLoading && !refused && (
+          <View
+            style={[StyleSheet.absoluteFill, styles.center]}
+            pointerEvents="none"
+            testID="page-loading"
+            accessibilityRole="progressbar"
+            accessibilityLabel="페이지를 불러오는 중"
+          >
+            <ActivityIndicator size="large" color={colors.primary} />
+          </View>
         )}
       </View>
     </SafeAreaView>
@@ -215,4 +219,5 @@ export const WebViewScreenBase = observer(function WebViewScreenBase({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  center: { alignItems: "center", justifyContent: "center" },
 });

@@ -108,6 +108,16 @@ function originOf(url: string): string | undefined {
   }
 }
 
+/** Whether an address belongs to one of the service's own origins. */
+export function isServiceOrigin(
+  url: string | undefined,
+  serviceOrigins: readonly string[],
+): boolean {
+  const target = url === undefined ? undefined : originOf(url);
+  if (target === undefined) return false;
+  return serviceOrigins.some((origin) => originOf(origin) === target);
+}
+
 /**
  * The member's bearer token may only travel to the service's own origins. For any other page
  * the Authorization header is left out; other headers stay.
@@ -118,9 +128,7 @@ export function headersFor(
   serviceOrigins: readonly string[],
 ): Record<string, string> | undefined {
   if (!headers) return undefined;
-  const target = originOf(uri);
-  const trusted = serviceOrigins.map(originOf).filter((origin) => origin !== undefined);
-  if (target !== undefined && trusted.includes(target)) return headers;
+  if (isServiceOrigin(uri, serviceOrigins)) return headers;
   const kept: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (name.toLowerCase() !== "authorization") kept[name] = value;
