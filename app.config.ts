@@ -1,13 +1,66 @@
+import { existsSync } from "node:fs";
+
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
-// Native SDK keys and the push and analytics configuration files come from the build environment;
-// none is written here. Placeholder keys keep prebuild working on a development machine, where the
-// real services are not reached.
-const env = (name: string, fallback = ""): string => process.env[name] ?? fallback;
+// Native SDK keys, the update project and the push and analytics files come from the build
+// environment; none is written here. Placeholders keep prebuild working on a development machine,
+// where the real services are not reached; a build on EAS (which sets EAS_BUILD) fails without
+// them rather than ship a placeholder to phones.
+const env = process.env;
+const placeholders: string[] = [];
 
-const kakaoAppKey = env("EXPO_PUBLIC_KAKAO_APP_KEY", "development");
-const facebookAppId = env("EXPO_PUBLIC_FACEBOOK_APP_ID", "0");
-const facebookClientToken = env("EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN", "development");
+function setting(name: string, value: string | undefined, placeholder: string): string {
+  if (value) return value;
+  if (env.EAS_BUILD === "true") throw new Error(`${name} must be set for a build on EAS.`);
+  placeholders.push(name);
+  return placeholder;
+}
+
+// The push and analytics platform files: the real ones where the variable names them.
+function platformFile(name: string, path: string | undefined, placeholder: string): string {
+  if (path && !existsSync(path)) throw new Error(`${name} names ${path}, which does not exist.`);
+  return setting(name, path, placeholder);
+}
+
+const kakaoAppKey = setting(
+  "EXPO_PUBLIC_KAKAO_APP_KEY",
+  env.EXPO_PUBLIC_KAKAO_APP_KEY,
+  "development",
+);
+const facebookAppId = setting("EXPO_PUBLIC_FACEBOOK_APP_ID", env.EXPO_PUBLIC_FACEBOOK_APP_ID, "0");
+const facebookClientToken = setting(
+  "EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN",
+  env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
+  "development",
+);
+const easProjectId = setting(
+  "EAS_PROJECT_ID",
+  env.EAS_PROJECT_ID,
+  "00000000-0000-0000-0000-000000000000",
+);
+const googleServicesJson = platformFile(
+  "GOOGLE_SERVICES_JSON",
+  env.GOOGLE_SERVICES_JSON,
+  "./plugins/placeholders/google-services.json",
+);
+const googleServiceInfoPlist = platformFile(
+  "GOOGLE_SERVICE_INFO_PLIST",
+  env.GOOGLE_SERVICE_INFO_PLIST,
+  "./plugins/placeholders/GoogleService-Info.plist",
+);
+if (placeholders.length > 0) {
+  process.stderr.write(
+    `Placeholders stand in for ${placeholders.join(", ")}: a phone build made so cannot use ` +
+      "the services they name (sign-in, push messages, analytics, updates).\n",
+  );
+}
+
+const BRAND = "#ee444f";
+const ART = "./src/assets/images";
+
+// Push tokens of development builds belong to APNs' sandbox; every other build to production.
+const apsEnvironment =
+  (env.EAS_BUILD_PROFILE ?? "development") === "development" ? "development" : "production";
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -17,26 +70,69 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: "0.0.1",
   orientation: "portrait",
   userInterfaceStyle: "light",
+  backgroundColor: "#ffffff",
+  icon: `${ART}/app/icon.png`,
+  // A new store version starts a new runtime: updates reach only builds of the same version.
+  runtimeVersion: { policy: "appVersion" },
+  updates: {
+    url: `https://u.expo.dev/${easProjectId}`,
+    checkAutomatically: "ON_LOAD",
+    fallbackToCacheTimeout: 0,
+  },
   ios: {
-    bundleIdentifier: env("APP_IOS_BUNDLE_ID", "com.zolaru.client"),
+    bundleIdentifier: env.APP_IOS_BUNDLE_ID ?? "com.zolaru.client",
     supportsTablet: false,
-    googleServicesFile: process.env.GOOGLE_SERVICE_INFO_PLIST,
-    entitlements: { "com.apple.developer.applesignin": ["Default"] },
+    googleServicesFile: googleServiceInfoPlist,
+    entitlements: {
+      "com.apple.developer.applesignin": ["Default"],
+      "aps-environment": apsEnvironment,
+    },
     infoPlist: {
-      // Card and bank apps opened from the payment page must be declared to be queried.
-      LSApplicationQueriesSchemes: ["kakaokompassauth", "kakaolink", "kakaotalk"],
+      // Push messages that arrive in the background are stored for the next start.
+      UIBackgroundModes: ["remote-notification"],
+      // HTTPS only: exempt from the export compliance questions.
+      ITSAppUsesNonExemptEncryption: false,
     },
   },
   android: {
-    package: env("APP_ANDROID_PACKAGE", "com.zolaru.client"),
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON,
-    permissions: ["android.permission.POST_NOTIFICATIONS"],
+    package: env.APP_ANDROID_PACKAGE ?? "com.zolaru.client",
+    googleServicesFile: googleServicesJson,
+    adaptiveIcon: {
+      foregroundImage: `${ART}/app/adaptive-icon.png`,
+      backgroundColor: BRAND,
+    },
+    // The network, the photo picker's camera and push messages; nothing else.
+    permissions: [
+      "android.permission.INTERNET",
+      "android.permission.CAMERA",
+      "android.permission.POST_NOTIFICATIONS",
+    ],
+    // Extras of the project template and the libraries that no screen uses.
+    blockedPermissions: [
+      "android.permission.RECORD_AUDIO",
+      "android.permission.SYSTEM_ALERT_WINDOW",
+      "android.permission.VIBRATE",
+      "android.permission.READ_EXTERNAL_STORAGE",
+      "android.permission.WRITE_EXTERNAL_STORAGE",
+    ],
   },
   web: { bundler: "metro", output: "single" },
   plugins: [
     "expo-font",
-    "expo-secure-store",
-    "expo-image-picker",
+    ["expo-secure-store", { faceIDPermission: false }],
+    "expo-system-ui",
+    [
+      "expo-splash-screen",
+      { image: `${ART}/splash/logo-white.png`, imageWidth: 160, backgroundColor: BRAND },
+    ],
+    [
+      "expo-image-picker",
+      {
+        cameraPermission: "사진을 찍어 앱에 올리려면 카메라 접근 권한이 필요합니다.",
+        photosPermission: "앨범의 사진을 골라 앱에 올리려면 사진 접근 권한이 필요합니다.",
+        microphonePermission: false,
+      },
+    ],
     [
       "expo-build-properties",
       {
@@ -48,15 +144,38 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     "@react-native-firebase/app",
     "@react-native-firebase/auth",
-    "@react-native-firebase/messaging",
-    ["@react-native-kakao/core", { nativeAppKey: kakaoAppKey, android: {}, ios: {} }],
+    [
+      "@react-native-firebase/messaging",
+      {
+        android: {
+          notificationIcon: `${ART}/app/notification-icon/drawable-xxxhdpi.png`,
+          notificationColor: BRAND,
+        },
+      },
+    ],
+    ["./plugins/withNotificationIcon", { folder: `${ART}/app/notification-icon`, color: BRAND }],
+    [
+      "@react-native-kakao/core",
+      {
+        nativeAppKey: kakaoAppKey,
+        // The login result comes back to the SDK's activity (Android) and through the open-URL
+        // hand-off (iOS); shared messages open the app itself.
+        android: {
+          authCodeHandlerActivity: true,
+          forwardKakaoLinkIntentFilterToMainActivity: true,
+        },
+        ios: { handleKakaoOpenUrl: true },
+      },
+    ],
     [
       "react-native-fbsdk-next",
       { appID: facebookAppId, clientToken: facebookClientToken, displayName: "졸라루" },
     ],
     "@react-native-google-signin/google-signin",
+    "./plugins/withPaymentApps",
   ],
   extra: {
     dev: false,
+    eas: { projectId: easProjectId },
   },
 });

@@ -13,9 +13,10 @@ export const linking: Linking = {
   openURL: async (url) => {
     await RNLinking.openURL(url);
   },
+  // Android 11+ and iOS answer only for the apps and schemes the app declares (plugins/).
   canOpenURL: (url) => RNLinking.canOpenURL(url),
   // Opening an address on Android starts the app that handles it (a view intent), and fails
-  // when none can.
+  // when none can. Not expo-intent-launcher: its start waits until the started app closes.
   async launchApp(url) {
     if (Platform.OS !== "android") return false;
     try {

@@ -1,5 +1,5 @@
-// Draws the splash logo, the award badge and the nine guide pages as SVG and rasterises them to
-// PNG with Chromium (playwright-core), so the pictures can be changed and redrawn from here.
+// Draws the splash logo, the award badge, the guide pages, the sign-in pictures and the app icons
+// as SVG and rasterises them to PNG with Chromium (playwright-core), so they can be redrawn here.
 // Run: npx tsx src/assets/images/draw-artwork.ts [prefix…]   (needs /usr/bin/chromium and fonts-nanum)
 import { mkdirSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -28,14 +28,28 @@ const text = (
 ) =>
   `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}">${content}</text>`;
 
-// The brand mark: a shopping bag whose handle is a plane's flight path, over the wordmark.
-function logo() {
-  const bag = `
+// The brand mark: a shopping bag whose handle is a plane's flight path (about 124 × 160 around
+// 120, 113).
+const BAG = `
     <path d="M70 70 h100 l10 110 a12 12 0 0 1 -12 13 h-96 a12 12 0 0 1 -12 -13 z" fill="none" stroke="#fff" stroke-width="10" stroke-linejoin="round"/>
     <path d="M95 70 v-12 a25 25 0 0 1 50 0 v12" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round"/>
     <path d="M88 150 q32 -52 70 -30" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-dasharray="2 13"/>
     <path d="M158 108 l14 8 l-14 8 l3 -8 z" fill="#fff"/>`;
-  return svg(240, 300, `${bag}${text(120, 262, 52, "#fff", "졸라루", 800)}${text(120, 292, 20, "#fff", "ZOLARU", 700)}`);
+
+// The same bag as a solid silhouette, legible at the 24 points of a status-bar icon.
+const BAG_SOLID = `
+    <path d="M66 66 h108 l10 114 a14 14 0 0 1 -14 15 h-100 a14 14 0 0 1 -14 -15 z" fill="#fff"/>
+    <path d="M94 66 v-10 a26 26 0 0 1 52 0 v10" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round"/>`;
+
+function logo() {
+  return svg(240, 300, `${BAG}${text(120, 262, 52, "#fff", "졸라루", 800)}${text(120, 292, 20, "#fff", "ZOLARU", 700)}`);
+}
+
+// A square picture of `pixels` (drawn at twice the CSS size) with the mark scaled about its centre.
+function mark(pixels: number, scale: number, body: string, ground = "") {
+  const size = pixels / 2;
+  const fill = ground ? `<rect width="240" height="240" fill="${ground}"/>` : "";
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 240 240">${fill}<g transform="translate(120 120) scale(${scale}) translate(-120 -113)">${body}</g></svg>`;
 }
 
 // A round medal with a star and a laurel of leaves, hanging from two ribbons.
@@ -174,6 +188,17 @@ const pictures: Picture[] = [
   { file: "sign/icon-email.png", svg: emailMark(), transparent: true },
   { file: "sign/icon-kakaotalk.png", svg: kakaoTalkMark(), transparent: true },
   { file: "sign/icon-facebook.png", svg: facebookMark(), transparent: true },
+  // The phone builds' icons: the store icon on the brand ground, the adaptive icon's foreground
+  // inside Android's safe circle, and the white status-bar icon for push messages per density.
+  { file: "app/icon.png", svg: mark(1024, 1.05, BAG, BRAND) },
+  { file: "app/adaptive-icon.png", svg: mark(1024, 0.62, BAG), transparent: true },
+  ...Object.entries({ mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 }).map(
+    ([density, pixels]) => ({
+      file: `app/notification-icon/drawable-${density}.png`,
+      svg: mark(pixels, 1.15, BAG_SOLID),
+      transparent: true,
+    }),
+  ),
 ];
 
 async function main() {
