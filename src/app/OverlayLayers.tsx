@@ -50,7 +50,7 @@ export const NotificationLayer = observer(function NotificationLayer({
 
 export const PhotoPickerLayer = observer(function PhotoPickerLayer({ theme }: LayerProps) {
   const { applicationStore } = useStores();
-  const { imagePicker } = usePlatform();
+  const { imagePicker, log } = usePlatform();
   const actions = applicationStore.photoPickerActions;
   return (
     <PhotoPicker
@@ -60,6 +60,7 @@ export const PhotoPickerLayer = observer(function PhotoPickerLayer({ theme }: La
       onSelect={actions.onSelect}
       onDismiss={actions.onDismiss}
       picker={imagePicker}
+      log={log}
       theme={theme}
     />
   );

@@ -1,5 +1,5 @@
 import type { ServiceConfigDocument } from "../api/documents";
-import type { PopupDescriptor } from "../components/popupTypes";
+import type { PopupDescriptor } from "../stores/popupTypes";
 import type { ExchangeRates } from "../stores/ShopStore";
 import type { Linking } from "../platform/linking.types";
 import type { Log } from "../platform/log.types";

@@ -2,9 +2,13 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Animated, Text } from "react-native";
 
-import { log } from "../platform/log";
+import type {
+  ImagePicker,
+  PhotoPickerOptions,
+  PhotoPickerResult,
+} from "../platform/imagePicker.types";
+import { FakeLog } from "../test/fakes/fakeLog";
 import { PhotoPicker, type PhotoPickerProps } from "./PhotoPicker";
-import type { PhotoPickerOptions, PhotoPickerPort, PhotoPickerResult } from "./photoPickerTypes";
 
 const image = { uri: "file:///photo.jpg", width: 640, height: 480 };
 
@@ -12,41 +16,33 @@ function fakePicker(result: () => Promise<PhotoPickerResult>) {
   return {
     launchCamera: jest.fn((_options: PhotoPickerOptions) => result()),
     launchLibrary: jest.fn((_options: PhotoPickerOptions) => result()),
-  } satisfies PhotoPickerPort;
+  } satisfies ImagePicker;
 }
 
 function renderSheet(props: Partial<PhotoPickerProps> & Pick<PhotoPickerProps, "picker">) {
   const onSelect = jest.fn();
   const onDismiss = jest.fn();
-  const all = { show: true, onSelect, onDismiss, ...props };
+  const log = new FakeLog();
+  const all = { show: true, onSelect, onDismiss, log, ...props };
   render(<PhotoPicker {...all} />);
   return {
     onSelect,
     onDismiss,
+    log,
     rerender: (next: Partial<PhotoPickerProps>) =>
       screen.rerender(<PhotoPicker {...all} {...next} />),
   };
 }
 
 describe("PhotoPicker", () => {
-  let info: jest.SpyInstance;
-  beforeEach(() => {
-    info = jest.spyOn(log, "info").mockImplementation(() => {});
-  });
-  afterEach(() => info.mockRestore());
-
   test("without a title the first group holds only the two actions", () => {
-    renderSheet({ picker: fakePicker(async () => ({ canceled: true, assets: null })) });
+    const { rerender } = renderSheet({
+      picker: fakePicker(async () => ({ canceled: true, assets: null })),
+    });
     const texts = () => screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
     expect(texts()).toEqual(["Take Photo", "Choose from Library", "Cancel"]);
 
-    screen.rerender(
-      <PhotoPicker
-        show
-        title="프로필 사진"
-        picker={fakePicker(async () => ({ canceled: true, assets: null }))}
-      />,
-    );
+    rerender({ title: "프로필 사진" });
     expect(texts()).toEqual(["프로필 사진", "Take Photo", "Choose from Library", "Cancel"]);
     // The title is a heading of the group, not a fourth action.
     expect(screen.getAllByRole("button")).toHaveLength(4);
@@ -76,11 +72,11 @@ describe("PhotoPicker", () => {
       '"message": "Camera permission denied"',
     ],
   ])("a %s picker is logged as indented JSON and selects nothing", async (_, result, fragment) => {
-    const { onSelect } = renderSheet({ picker: fakePicker(result) });
+    const { onSelect, log } = renderSheet({ picker: fakePicker(result) });
     await act(async () => fireEvent.press(screen.getByText("Choose from Library")));
     expect(onSelect).not.toHaveBeenCalled();
-    expect(info).toHaveBeenCalledTimes(1);
-    const text = info.mock.calls[0][0] as string;
+    expect(log.lines.map((line) => line.level)).toEqual(["info"]);
+    const text = log.lines[0].message;
     expect(text).toContain(fragment);
     expect(text).toContain('\n  "photoPicker": "library"');
   });

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from "react";
 import { Animated, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { log } from "../platform/log";
-import type { PhotoPickerOptions, PhotoPickerPort, PickedImage } from "./photoPickerTypes";
+import type { ImagePicker, PhotoPickerOptions, PickedImage } from "../platform/imagePicker.types";
+import type { Log } from "../platform/log.types";
 import { Sizes } from "./Sizes";
 import type { Theme } from "./theme";
 import { useTheme } from "./ThemeProvider";
@@ -17,7 +17,9 @@ export type PhotoPickerProps = {
   onSelect?(image: PickedImage): void;
   /** Expected to close the sheet in the store; the sheet never does it itself. */
   onDismiss?(): void;
-  picker: PhotoPickerPort;
+  picker: ImagePicker;
+  /** Where a failed or cancelled pick is written. */
+  log: Log;
   theme?: Theme;
 };
 
@@ -31,6 +33,7 @@ export function PhotoPicker({
   onSelect,
   onDismiss,
   picker,
+  log,
   theme,
 }: PhotoPickerProps) {
   const colors = useTheme(theme);
@@ -71,9 +74,9 @@ export function PhotoPicker({
           ? await picker.launchCamera(launchOptions)
           : await picker.launchLibrary(launchOptions);
       image = result.canceled ? undefined : result.assets[0];
-      if (!image) logFailure(mode, { canceled: result.canceled, assets: result.assets });
+      if (!image) logFailure(log, mode, { canceled: result.canceled, assets: result.assets });
     } catch (error) {
-      logFailure(mode, describeError(error));
+      logFailure(log, mode, describeError(error));
     }
     if (image) onSelect?.(image);
   };
@@ -130,7 +133,7 @@ function describeError(error: unknown): unknown {
   return error;
 }
 
-function logFailure(mode: PickerMode, detail: unknown) {
+function logFailure(log: Log, mode: PickerMode, detail: unknown) {
   let text: string;
   try {
     text = JSON.stringify({ photoPicker: mode, failure: detail }, null, 2);

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from "@testing-library/react-native
 import React, { useState } from "react";
 import { Text } from "react-native";
 
+import type { PopupDescriptor } from "../stores/popupTypes";
 import { Layout } from "./Layout";
-import type { PopupDescriptor } from "./popupTypes";
 import { PopupView } from "./PopupView";
 import { PopupViewCustom } from "./PopupViewCustom";
 import { LightTheme } from "./theme";

@@ -1,15 +1,15 @@
 import React, { useMemo, type ReactNode } from "react";
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { InputField } from "./InputField";
-import { Layout } from "./Layout";
-import { popupFrameStyles } from "./popupFrame";
 import {
   DEFAULT_POPUP_BUTTON_LABEL,
   type PopupButton,
   type PopupContent,
   type PopupDescriptor,
-} from "./popupTypes";
+} from "../stores/popupTypes";
+import { InputField } from "./InputField";
+import { Layout } from "./Layout";
+import { popupFrameStyles } from "./popupFrame";
 import type { Theme } from "./theme";
 import { useTheme } from "./ThemeProvider";
 

@@ -14,15 +14,9 @@ export {
   type PopupContent,
   type PopupDescriptor,
   type PopupInput,
-} from "./popupTypes";
+} from "../stores/popupTypes";
 export { PopupView, type PopupViewProps } from "./PopupView";
 export { PopupViewCustom, type PopupViewCustomProps } from "./PopupViewCustom";
-export {
-  type PhotoPickerOptions,
-  type PhotoPickerPort,
-  type PhotoPickerResult,
-  type PickedImage,
-} from "./photoPickerTypes";
 export { PhotoPicker, type PhotoPickerProps } from "./PhotoPicker";
 export { LoadingOverlay, type LoadingOverlayProps } from "./LoadingOverlay";
 

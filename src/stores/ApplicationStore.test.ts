@@ -1,4 +1,4 @@
-import type { PopupDescriptor } from "../components/popupTypes";
+import type { PopupDescriptor } from "./popupTypes";
 import { createTestStores } from "../test/storeHarness";
 
 describe("ApplicationStore", () => {

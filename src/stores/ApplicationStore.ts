@@ -2,11 +2,11 @@ import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import type { ReactNode } from "react";
 
 import type { ApiRecords } from "../api";
-import type { PopupDescriptor } from "../components/popupTypes";
+import type { PopupDescriptor } from "./popupTypes";
 import type { BackKey } from "../platform/backKey.types";
 import type { PhotoPickerOptions, PickedImage } from "../platform/imagePicker.types";
 
-export type { PopupButton, PopupDescriptor } from "../components/popupTypes";
+export type { PopupButton, PopupDescriptor } from "./popupTypes";
 
 /** What the photo picker sheet shows and reports to. */
 export type PhotoPickerActions = {

@@ -7,8 +7,7 @@ import { AppIcon } from "../../components/AppIcon";
 import { Layout } from "../../components/Layout";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
-import { log } from "../../platform/log";
-import { useStores } from "../../stores/StoreProvider";
+import { usePlatform, useStores } from "../../stores/StoreProvider";
 import { AppHelper } from "../shop/AppHelper";
 import { KakaoShare } from "../shop/KakaoShare";
 import { openWebView as openProduct } from "../shop/openProduct";
@@ -42,6 +41,7 @@ export const CartItem = observer(function CartItem({
 }: CartItemProps) {
   const colors = useTheme();
   const { applicationStore, userStore, shopStore, firebaseStore } = useStores();
+  const { log } = usePlatform();
   const SKU = item.SKU ?? "";
   const shop = item.shop ?? "";
   const count = item.count ?? 1;

@@ -11,8 +11,7 @@ import { ScreenContainer } from "../../components/ScreenContainer";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { settings } from "../../config/settings";
-import { log } from "../../platform/log";
-import { useStores } from "../../stores/StoreProvider";
+import { usePlatform, useStores } from "../../stores/StoreProvider";
 import { AppHelper } from "../shop/AppHelper";
 import { openWebView as openBrowser } from "../shop/openWebView";
 import { CartCountryBox } from "./CartCountryBox";
@@ -26,6 +25,7 @@ export const CartScreen = observer(function CartScreen() {
   const navigation = useNavigation<CartNavigation>();
   const colors = useTheme();
   const { applicationStore, userStore, shopStore, firebaseStore } = useStores();
+  const { log } = usePlatform();
   const [document, setDocument] = useState<CartDocument>(EMPTY_CART);
   // Until a load has succeeded, loads show the overlay.
   const firstLoad = useRef(true);
@@ -45,7 +45,7 @@ export const CartScreen = observer(function CartScreen() {
     } finally {
       if (withOverlay) applicationStore.setLoading(false);
     }
-  }, [applicationStore, shopStore, userStore, firebaseStore]);
+  }, [applicationStore, shopStore, userStore, firebaseStore, log]);
 
   useFocusEffect(
     useCallback(() => {
@@ -58,7 +58,7 @@ export const CartScreen = observer(function CartScreen() {
         });
       }
       loadCart().catch((error: unknown) => log.error("cart load failed", error));
-    }, [applicationStore, userStore, navigation, loadCart]),
+    }, [applicationStore, userStore, navigation, loadCart, log]),
   );
 
   const order = () => {

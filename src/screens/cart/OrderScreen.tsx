@@ -11,8 +11,7 @@ import { Layout } from "../../components/Layout";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
-import { log } from "../../platform/log";
-import { useStores } from "../../stores/StoreProvider";
+import { usePlatform, useStores } from "../../stores/StoreProvider";
 import { AppHelper } from "../shop/AppHelper";
 import { cartTotal, orderedSelection } from "./cartRules";
 import type { CartNavigation } from "./navigationTypes";
@@ -73,6 +72,7 @@ export const OrderScreen = observer(function OrderScreen() {
   const navigation = useNavigation<CartNavigation>();
   const colors = useTheme();
   const { applicationStore, userStore, shopStore, firebaseStore } = useStores();
+  const { log } = usePlatform();
 
   const [loaded, setLoaded] = useState(false);
   const [ordered, setOrdered] = useState<Ordered>(NOTHING_ORDERED);
@@ -128,7 +128,7 @@ export const OrderScreen = observer(function OrderScreen() {
         await loadCart();
       };
       run().catch((error: unknown) => log.error("order screen focus failed", error));
-    }, [applicationStore, shopStore, userStore, navigation, loadCart]),
+    }, [applicationStore, shopStore, userStore, navigation, loadCart, log]),
   );
 
   const amount = finalAmount(ordered.total, discount ?? 0, form.makeup);

@@ -10,7 +10,6 @@ import { Header } from "../../components/Header";
 import { useTheme } from "../../components/ThemeProvider";
 import { WebView } from "../../components/WebView";
 import { settings } from "../../config/settings";
-import { log } from "../../platform/log";
 import { usePlatform, useStores } from "../../stores/StoreProvider";
 import { backArrow } from "./backArrow";
 import {
@@ -36,7 +35,7 @@ export function PayScreen() {
   const route = useRoute<RouteProp<RootStackParamList, "PayScreen">>();
   const colors = useTheme();
   const { applicationStore } = useStores();
-  const { linking } = usePlatform();
+  const { linking, log } = usePlatform();
   const os = Platform.OS === "ios" ? "ios" : "android";
 
   // The decision runs again for each navigation state change; the same address must not start

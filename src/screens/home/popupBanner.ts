@@ -1,6 +1,6 @@
 import type { PopupBanner } from "../../api/documents";
 import type { Theme } from "../../components/theme";
-import type { PopupDescriptor } from "../../components/popupTypes";
+import type { PopupDescriptor } from "../../stores/popupTypes";
 import { isWebLink, type LinkTarget } from "./links";
 
 export type PopupBannerActions = {

@@ -1,6 +1,4 @@
-import { navigateByName } from "../../app/navigation";
 import { isRouteName, type RouteName } from "../../app/routes";
-import { log as deviceLog } from "../../platform/log";
 import type { Log } from "../../platform/log.types";
 
 /**
@@ -17,8 +15,8 @@ export type Navigate = (name: RouteName, params?: object) => unknown;
 /** Opens what a pressed push message points to. */
 export function routePushLink(
   data: PushData | null | undefined,
-  navigate: Navigate = navigateByName,
-  log: Log = deviceLog,
+  navigate: Navigate,
+  log: Log,
 ): void {
   log.info("push press", data);
   const link = textOf(data?.link);

@@ -8,8 +8,7 @@ import { InputField, type InputFieldHandle } from "../../../components/InputFiel
 import { Layout } from "../../../components/Layout";
 import { Text } from "../../../components/Text";
 import { useTheme } from "../../../components/ThemeProvider";
-import { log } from "../../../platform/log";
-import { useStores } from "../../../stores/StoreProvider";
+import { usePlatform, useStores } from "../../../stores/StoreProvider";
 import { openPresetWebView } from "../../shop/openWebView";
 import type { CartNavigation } from "../navigationTypes";
 import { readAddressResult } from "../orderRules";
@@ -51,6 +50,7 @@ export function Address({
 }: AddressProps) {
   const colors = useTheme();
   const { applicationStore } = useStores();
+  const { log } = usePlatform();
   const receiverRef = useRef<InputFieldHandle>(null);
   const receiverPhoneRef = useRef<InputFieldHandle>(null);
   const zipcodeRef = useRef<InputFieldHandle>(null);
@@ -104,7 +104,7 @@ export function Address({
         if (applicationStore.screenParams === left) applicationStore.setScreenParams({});
       }, 0);
     };
-  }, [applicationStore]);
+  }, [applicationStore, log]);
 
   const field = (name: keyof AddressFields) => ({
     value: fields[name],

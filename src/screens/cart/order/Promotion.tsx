@@ -8,8 +8,7 @@ import { InputField } from "../../../components/InputField";
 import { Layout } from "../../../components/Layout";
 import { Text } from "../../../components/Text";
 import { useTheme } from "../../../components/ThemeProvider";
-import { log } from "../../../platform/log";
-import { useStores } from "../../../stores/StoreProvider";
+import { usePlatform, useStores } from "../../../stores/StoreProvider";
 import { AppHelper } from "../../shop/AppHelper";
 
 export const PROMOTIONS_FAILED = "쿠폰 목록을 불러오지 못했습니다. 잠시 후 다시 시도해 주세요.";
@@ -39,6 +38,7 @@ export const Promotion = observer(function Promotion({
 }: PromotionProps) {
   const colors = useTheme();
   const { applicationStore, userStore, shopStore } = useStores();
+  const { log } = usePlatform();
   const [promotions, setPromotions] = useState<PromotionEntry[]>([]);
   const [choice, setChoice] = useState<Choice>("none");
 
