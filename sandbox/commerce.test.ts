@@ -211,6 +211,46 @@ test("notifications: the newest id, the list with full icon addresses, the four 
   expect((await server.call("GET", "/alarm/toggle", { token })).json).toEqual(toggled.json);
 });
 
+test("a push through the development channel joins the list and raises the newest id", async () => {
+  const before = (await server.call<{ last: number }>("GET", "/alarm", { token })).json.last;
+  // Data alone (a chat message, say) is no notification.
+  await server.call("POST", "/dev/push", { body: { data: { link: "SHOP" } } });
+  expect((await server.call<{ last: number }>("GET", "/alarm", { token })).json.last).toBe(before);
+
+  await server.call("POST", "/dev/push", {
+    body: {
+      notification: { title: "새 알림", body: "지금 확인하세요" },
+      data: { link: "SHOP", shop_url: "/shops/Carters/", shop_id: "Carters" },
+    },
+  });
+  const list = await server.call<{ last: number; list: Record<string, unknown>[] }>(
+    "GET",
+    "/alarm/list",
+    { token },
+  );
+  expect(list.json.last).toBe(before + 1);
+  expect(list.json.list[0]).toEqual({
+    aid: before + 1,
+    title: "새 알림",
+    message: "지금 확인하세요",
+    regdate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
+    link: "SHOP",
+    shop_url: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/shops\/Carters\/$/),
+    shop_id: "Carters",
+  });
+});
+
+test("each member's switches are kept apart", async () => {
+  const other = await guestToken(server);
+  await server.call("PUT", "/alarm/toggle/cs/N", { token: other, body: {} });
+  expect((await server.call("GET", "/alarm/toggle", { token: other })).json).toMatchObject({
+    alarm_cs: "N",
+  });
+  expect((await server.call("GET", "/alarm/toggle", { token })).json).toMatchObject({
+    alarm_cs: "Y",
+  });
+});
+
 test.each([
   ["/asin/US/B0BSHF7WHW", [{ price: "$1,299.00", priceship: "", weight: "3.5 pounds" }]],
   ["/asin/uk/B08N5WRWNW", [{ price: "£24.99", priceship: "£3.99", weight: "500 g" }]],

@@ -1,6 +1,8 @@
+import { z } from "zod";
+
 import type { RouteGroup } from "../context";
 import type { Db } from "../db";
-import { badRequest } from "../errors";
+import { yesNo } from "../input";
 import { memberById, type Member } from "../members";
 import { memberOf, requireMember } from "../tokens";
 import { absolute, originOf, staticBase } from "../urls";
@@ -74,17 +76,13 @@ export const alarmRoutes: RouteGroup = (app, { db }) => {
 
   app.get("/alarm/toggle", { onRequest }, async (request) => toggles(memberOf(request)));
 
-  app.put<{ Params: { ttype: string; tset: string } }>(
-    "/alarm/toggle/:ttype/:tset",
-    { onRequest },
-    async (request) => {
-      const member = memberOf(request);
-      const { ttype, tset } = request.params;
-      if (!Object.hasOwn(SWITCHES, ttype)) throw badRequest("unknown switch " + ttype);
-      if (tset !== "Y" && tset !== "N") throw badRequest('tset must be "Y" or "N"');
-      const column = SWITCHES[ttype as keyof typeof SWITCHES];
-      db.prepare("UPDATE members SET " + column + " = ? WHERE id = ?").run(tset, member.id);
-      return toggles(memberById(db, member.id));
-    },
-  );
+  const toggle = {
+    params: z.object({ ttype: z.enum(["push", "default", "order", "cs"]), tset: yesNo }),
+  };
+  app.put("/alarm/toggle/:ttype/:tset", { onRequest, schema: toggle }, async (request) => {
+    const member = memberOf(request);
+    const { ttype, tset } = request.params;
+    db.prepare("UPDATE members SET " + SWITCHES[ttype] + " = ? WHERE id = ?").run(tset, member.id);
+    return toggles(memberById(db, member.id));
+  });
 };

@@ -1,10 +1,12 @@
 import { randomUUID } from "node:crypto";
 import type { ServerResponse } from "node:http";
 
-import type { RouteGroup } from "../context";
 import { z } from "zod";
 
+import type { RouteGroup } from "../context";
+import type { Db } from "../db";
 import { body, optionalText } from "../input";
+import { localIso } from "../time";
 
 const HEARTBEAT_MS = 15_000;
 
@@ -30,9 +32,32 @@ function messageOf(fields: z.output<typeof pushMessage>): DevPushMessage {
   };
 }
 
+/**
+ * A message with a title or a body is a notification the service keeps, as a real push of the
+ * service would be: it joins everyone's list and raises the newest id.
+ */
+function keepNotification(db: Db, message: DevPushMessage): void {
+  const { title, body: text } = message.notification;
+  if (!title && !text) return;
+  const { link, shop_url, shop_id, icon } = message.data;
+  db.prepare(
+    "INSERT INTO notifications" +
+      " (member_id, title, message, regdate, icon, link, shop_url, shop_id, source)" +
+      " VALUES (NULL, ?, ?, ?, ?, ?, ?, ?, 'push')",
+  ).run(
+    title ?? "",
+    text ?? "",
+    localIso(),
+    icon || null,
+    link || null,
+    shop_url || null,
+    shop_id || null,
+  );
+}
+
 // The development channel of push messages: web builds of the client listen on the stream,
 // and a developer or a browser test posts a message for all of them.
-export const devPushRoutes: RouteGroup = (app) => {
+export const devPushRoutes: RouteGroup = (app, { db }) => {
   const clients = new Set<ServerResponse>();
 
   const heartbeat = setInterval(() => {
@@ -62,6 +87,7 @@ export const devPushRoutes: RouteGroup = (app) => {
 
   app.post("/dev/push", { schema: { body: pushMessage } }, async (request) => {
     const message = messageOf(request.body);
+    keepNotification(db, message);
     const frame = "data: " + JSON.stringify(message) + "\n\n";
     for (const client of clients) client.write(frame);
     return { sent: clients.size };

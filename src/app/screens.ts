@@ -17,8 +17,8 @@ export const SignUpExtraScreen = placeholderScreen("추가 입력사항");
 // Home tab
 export { HomeScreen } from "../screens/home/HomeScreen";
 export { ItemListScreen } from "../screens/home/ItemListScreen";
-export const NotificationScreen = placeholderScreen("알림");
-export const NotiSettingScreen = placeholderScreen("알림 설정");
+export { NotificationScreen } from "../screens/notification/NotificationScreen";
+export { NotiSettingScreen } from "../screens/notification/NotiSettingScreen";
 export { SearchScreen } from "../screens/home/SearchScreen";
 
 // Shop tab

@@ -349,6 +349,13 @@ export class UserStore {
     await this.deps.storage.setItem(storageKeyNotificationLastId, String(id));
   }
 
+  /** The seen marker as kept on the device; undefined when there is none or it is unreadable. */
+  async seenNotificationId(): Promise<number | undefined> {
+    const stored = await this.deps.storage.getItem(storageKeyNotificationLastId);
+    const id = stored === null ? NaN : parseInt(stored, 10);
+    return Number.isNaN(id) ? undefined : id;
+  }
+
   /** True when the server has a notification newer than the last one seen. */
   async checkNotification(): Promise<boolean> {
     const stored = await this.deps.storage.getItem(storageKeyNotificationLastId);
