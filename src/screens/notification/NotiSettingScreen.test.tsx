@@ -13,6 +13,7 @@ const LABELS = ["푸시알림", "졸라루 혜택", "주문정보", "1:1 상담"
 /** The switches as shown: [label, on, enabled] in screen order. */
 function switches(): [string, boolean, boolean][] {
   return screen.getAllByRole("switch").map((control) => {
+    // The host view carries the switch's aria state as its accessibility state.
     const state = control.props.accessibilityState as { checked: boolean; disabled: boolean };
     return [control.props.accessibilityLabel as string, state.checked, !state.disabled];
   });
