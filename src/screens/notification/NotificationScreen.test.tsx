@@ -43,7 +43,7 @@ const ENTRIES = [
 async function open(list: { status?: number; body?: unknown }, marker?: string) {
   const kit = renderStack(
     { NotificationScreen, NotiSettingScreen },
-    { "GET /alarm/list": list },
+    { "GET /alarm/list": list, "GET /alarm/toggle": { body: {} } },
     (stores) => {
       if (marker !== undefined)
         stores.platform.storage.values.set(storageKeyNotificationLastId, marker);
