@@ -14,7 +14,15 @@ describe("tolerant document readers", () => {
 
   test.each([null, "text", 5, []])("a body of %p reads as an empty document", (body) => {
     expect(ServiceConfigSchema.parse(body).version).toBeUndefined();
-    expect(readCart(body).list).toEqual([]);
+  });
+
+  // A cart that is no record must not empty the cart on screen; a record without list is empty.
+  test.each([null, undefined, "text", 5, []])("a cart answer of %p is refused", (body) => {
+    expect(() => readCart(body)).toThrow("cart answer is no document");
+  });
+
+  test("a cart record without list is the empty cart", () => {
+    expect(readCart({}).list).toEqual([]);
   });
 
   test("cart items are read per country key, skipping what is not a record", () => {

@@ -261,7 +261,12 @@ export function cartItemsOf(cart: CartDocument, key: string | undefined): CartIt
   return items.filter(isRecord).map((item) => CartItemSchema.parse(item) as CartItem);
 }
 
+/**
+ * A cart answer must be a record (one without `list` is an empty cart); anything else, such as a
+ * proxy's text or a cut-off body, fails the request instead of emptying the cart on screen.
+ */
 export function readCart(body: unknown): CartDocument {
+  if (!isRecord(body)) throw new Error("cart answer is no document");
   return CartDocumentSchema.parse(body) as CartDocument;
 }
 

@@ -36,23 +36,37 @@ const s = Layout.scaleWithWidth;
 const widened = { top: s(20), bottom: s(20), left: s(20), right: s(20) };
 const won = (value: unknown) => AppHelper.currencyFormat(value, 0, "원", "고객센터로 문의바랍니다");
 
-export const CartCountryBox = observer(function CartCountryBox({
-  navigation,
+/** The country's flag and title, on top of its items. */
+export function CountryHeading({ country }: { country: CountryEntry }) {
+  const colors = useTheme();
+  return (
+    <View style={[styles.heading, { backgroundColor: colors.backgroundView }]}>
+      <AppIcon name={FLAG_ICONS[country.key ?? ""] ?? ""} width={s(22)} height={s(22)} />
+      <Text bold style={[styles.headingTitle, { color: colors.textEmphasis }]}>
+        {country.title ?? ""}
+      </Text>
+    </View>
+  );
+}
+
+export type CountryFooterProps = Pick<
+  CartCountryBoxProps,
+  "country" | "items" | "editable" | "makeup" | "onMakeup"
+>;
+
+/** Under the items: reinforced packing (read-only boxes), the amounts and the China notes. */
+export const CountryFooter = observer(function CountryFooter({
   country,
   items,
-  onToggleCheck,
-  onChangeQuantity,
-  onRemoveItem,
   editable = true,
   makeup = false,
   onMakeup,
-}: CartCountryBoxProps) {
+}: CountryFooterProps) {
   const colors = useTheme();
   const { shopStore } = useStores();
   const { key } = country;
   const exchange = shopStore.exchange;
   const value = useMemo(() => foreignValue(key, items, exchange), [key, items, exchange]);
-  const shown = editable ? items : items.filter(isChecked);
 
   const shippingLine =
     key === "CN"
@@ -62,28 +76,7 @@ export const CartCountryBox = observer(function CartCountryBox({
         : "배송합계 : " + won(country.price_shipping);
 
   return (
-    <View style={[styles.box, { backgroundColor: colors.backgroundView }]}>
-      <View style={styles.heading}>
-        <AppIcon name={FLAG_ICONS[key ?? ""] ?? ""} width={s(22)} height={s(22)} />
-        <Text bold style={[styles.headingTitle, { color: colors.textEmphasis }]}>
-          {country.title ?? ""}
-        </Text>
-      </View>
-
-      {shown.map((item, index) => (
-        <CartItem
-          key={(item.shop ?? "") + "/" + (item.SKU ?? String(index))}
-          navigation={navigation}
-          item={item}
-          // The separator follows the position in the group's whole list.
-          isLast={item === items[items.length - 1]}
-          onToggleCheck={onToggleCheck}
-          onChangeQuantity={onChangeQuantity}
-          onRemoveItem={onRemoveItem}
-          editable={editable}
-        />
-      ))}
-
+    <View style={[styles.footer, { backgroundColor: colors.backgroundView }]}>
       {!editable && (
         <View style={styles.makeup}>
           <Pressable
@@ -145,8 +138,49 @@ export const CartCountryBox = observer(function CartCountryBox({
   );
 });
 
+/** One country of the cart whole: heading, items and footer (the order screen's read-only box). */
+export const CartCountryBox = observer(function CartCountryBox({
+  navigation,
+  country,
+  items,
+  onToggleCheck,
+  onChangeQuantity,
+  onRemoveItem,
+  editable = true,
+  makeup = false,
+  onMakeup,
+}: CartCountryBoxProps) {
+  const colors = useTheme();
+  const shown = editable ? items : items.filter(isChecked);
+  return (
+    <View style={{ backgroundColor: colors.backgroundView }}>
+      <CountryHeading country={country} />
+      {shown.map((item, index) => (
+        <CartItem
+          key={(item.shop ?? "") + "/" + (item.SKU ?? String(index))}
+          navigation={navigation}
+          item={item}
+          // The separator follows the position in the group's whole list.
+          isLast={item === items[items.length - 1]}
+          onToggleCheck={onToggleCheck}
+          onChangeQuantity={onChangeQuantity}
+          onRemoveItem={onRemoveItem}
+          editable={editable}
+        />
+      ))}
+      <CountryFooter
+        country={country}
+        items={items}
+        editable={editable}
+        makeup={makeup}
+        onMakeup={onMakeup}
+      />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
-  box: { marginBottom: s(10) },
+  footer: { marginBottom: s(10) },
   heading: {
     flexDirection: "row",
     alignItems: "center",

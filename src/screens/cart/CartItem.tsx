@@ -24,6 +24,8 @@ export type CartItemProps = {
   onToggleCheck?: CartDocumentHandler;
   onChangeQuantity?: CartDocumentHandler;
   onRemoveItem?: CartDocumentHandler;
+  /** A request failed or answered what is no cart: the server's cart may differ from the shown. */
+  onFailed?: () => void;
   editable?: boolean;
 };
 
@@ -37,6 +39,7 @@ export const CartItem = observer(function CartItem({
   onToggleCheck,
   onChangeQuantity,
   onRemoveItem,
+  onFailed,
   editable = true,
 }: CartItemProps) {
   const colors = useTheme();
@@ -53,6 +56,7 @@ export const CartItem = observer(function CartItem({
       await step();
     } catch (error) {
       log.error("cart " + operation + " failed", error);
+      onFailed?.();
     } finally {
       applicationStore.setLoading(false);
     }
@@ -85,6 +89,7 @@ export const CartItem = observer(function CartItem({
         log.info("remove_from_cart not logged", error);
       });
       if (document) onRemoveItem?.(document);
+      else onFailed?.();
     });
 
   const openItem = () => {

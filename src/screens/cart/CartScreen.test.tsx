@@ -84,6 +84,36 @@ describe("loading", () => {
     expect(harness.applicationStore.isLoading).toBe(false);
   });
 
+  test("a first load that fails says so instead of showing an empty cart, and can be tried again", async () => {
+    let answer: CartDocument | "fail" = "fail";
+    const harness = await showCart(() => answer);
+    expect(screen.getByText("장바구니를 불러오지 못했습니다.")).toBeTruthy();
+    expect(screen.queryByText("주문하기")).toBeNull();
+
+    answer = cartOf({ US: [item({ title: "러닝화" })] });
+    fireEvent.press(screen.getByText("다시 시도"));
+    await act(settle);
+    expect(screen.getByText("러닝화")).toBeTruthy();
+    expect(screen.queryByText("장바구니를 불러오지 못했습니다.")).toBeNull();
+    expect(harness.applicationStore.isLoading).toBe(false);
+  });
+
+  test("a failed reload keeps the last good cart and says it could not be refreshed", async () => {
+    let answer: CartDocument | "fail" = cartOf({ US: [item({ title: "러닝화" })] });
+    const harness = await showCart(() => answer);
+    answer = "fail";
+    await harness.navigate("Elsewhere");
+    await harness.back();
+    expect(screen.getByText("러닝화")).toBeTruthy();
+    expect(screen.getByText("장바구니를 새로 불러오지 못했습니다.")).toBeTruthy();
+  });
+
+  test("a cart of a thousand items mounts a window of rows", async () => {
+    const many = Array.from({ length: 1000 }, (_, index) => item({ SKU: "S" + String(index) }));
+    await showCart(cartOf({ US: many }));
+    expect(screen.getAllByLabelText("장바구니에서 삭제").length).toBeLessThanOrEqual(40);
+  });
+
   test("an empty cart shows only the picture", async () => {
     await showCart({ list: [] });
     expect(screen.getByLabelText("장바구니가 비어 있습니다")).toBeTruthy();
@@ -214,6 +244,20 @@ describe("items", () => {
     expect(harness.applicationStore.isLoading).toBe(false);
     expect(screen.getByText("2")).toBeTruthy();
     expect(screen.getByLabelText("주문 선택 해제")).toBeTruthy();
+  });
+
+  test.each([
+    ["text", "<html>proxy error</html>"],
+    ["null", null],
+  ])("a check answered with %s keeps the item and asks for the cart again", async (_, body) => {
+    const harness = await showCart(one({ title: "러닝화", checked: "Y" }));
+    harness.server.route("PUT /cart/check", { body });
+    const loads = harness.server.requestsTo("GET /cart").length;
+    fireEvent.press(screen.getByLabelText("주문 선택 해제"));
+    await act(settle);
+    expect(screen.getByText("러닝화")).toBeTruthy();
+    expect(harness.server.requestsTo("GET /cart")).toHaveLength(loads + 1);
+    expect(harness.applicationStore.isLoading).toBe(false);
   });
 
   test("a failed removal still logs its event and keeps the cart", async () => {

@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import React, { useCallback, useRef, useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import React, { useCallback, useMemo, useRef, useState } from "react";
+import { Pressable, SectionList, StyleSheet, View, type SectionListRenderItem } from "react-native";
 
-import { cartItemsOf, type CartDocument } from "../../api/documents";
+import type { CartDocument, CartItem as CartItemRecord } from "../../api/documents";
 import { Button } from "../../components/Button";
 import { Header } from "../../components/Header";
 import { Layout } from "../../components/Layout";
@@ -14,8 +14,10 @@ import { settings } from "../../config/settings";
 import { usePlatform, useStores } from "../../stores/StoreProvider";
 import { AppHelper } from "../shop/AppHelper";
 import { openWebView as openBrowser } from "../shop/openWebView";
-import { CartCountryBox } from "./CartCountryBox";
+import { CountryFooter, CountryHeading } from "./CartCountryBox";
+import { CartItem } from "./CartItem";
 import { allCartItems, cartTotal, classifySelection } from "./cartRules";
+import { cartSections, type CartItemMemo, type CartSection } from "./cartView";
 import { EmptyCartPicture } from "./EmptyCartPicture";
 import type { CartNavigation } from "./navigationTypes";
 
@@ -27,14 +29,21 @@ export const CartScreen = observer(function CartScreen() {
   const { applicationStore, userStore, shopStore, firebaseStore } = useStores();
   const { log } = usePlatform();
   const [document, setDocument] = useState<CartDocument>(EMPTY_CART);
+  // Set while the last load failed: the cart shown is the last good one, or none yet.
+  const [loadFailed, setLoadFailed] = useState(false);
   // Until a load has succeeded, loads show the overlay.
   const firstLoad = useRef(true);
+  const itemMemo = useRef<CartItemMemo>(new Map());
+  // Read once per answer; items equal to the last answer's keep their objects, so only the rows
+  // that changed are drawn again.
+  const sections = useMemo(() => cartSections(document, itemMemo.current), [document]);
 
   const loadCart = useCallback(async () => {
     const withOverlay = firstLoad.current;
     if (withOverlay) applicationStore.setLoading(true);
     try {
       const next = await shopStore.getCartItems(userStore.token);
+      setLoadFailed(!next);
       if (next) {
         setDocument(next);
         firstLoad.current = false;
@@ -47,6 +56,11 @@ export const CartScreen = observer(function CartScreen() {
     }
   }, [applicationStore, shopStore, userStore, firebaseStore, log]);
 
+  // A change the server may have made without a readable answer: the cart is asked for again.
+  const reload = useCallback(() => {
+    loadCart().catch((error: unknown) => log.error("cart load failed", error));
+  }, [loadCart, log]);
+
   useFocusEffect(
     useCallback(() => {
       if (applicationStore.screenParams.result === "paymentComplete") {
@@ -57,8 +71,8 @@ export const CartScreen = observer(function CartScreen() {
           headers: { Authorization: "bearer " + (userStore.token ?? "") },
         });
       }
-      loadCart().catch((error: unknown) => log.error("cart load failed", error));
-    }, [applicationStore, userStore, navigation, loadCart, log]),
+      reload();
+    }, [applicationStore, userStore, navigation, reload]),
   );
 
   const order = () => {
@@ -113,34 +127,79 @@ export const CartScreen = observer(function CartScreen() {
       buttons: [{ label: "확인", bgColor: colors.primary, onPress: applicationStore.dismissPopup }],
     });
 
+  const renderItem: SectionListRenderItem<CartItemRecord, CartSection> = ({
+    item,
+    index,
+    section,
+  }) => (
+    <View style={{ backgroundColor: colors.backgroundView }}>
+      <CartItem
+        navigation={navigation}
+        item={item}
+        isLast={index === section.data.length - 1}
+        onToggleCheck={setDocument}
+        onChangeQuantity={setDocument}
+        onRemoveItem={setDocument}
+        onFailed={reload}
+      />
+    </View>
+  );
+
   const hasItems = document.list.length > 0;
+  const retry = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        firstLoad.current = !hasItems;
+        reload();
+      }}
+      style={[styles.retry, { borderColor: colors.primary }]}
+    >
+      <Text bold style={{ color: colors.primary }}>
+        다시 시도
+      </Text>
+    </Pressable>
+  );
 
   return (
     <ScreenContainer>
       <Header title="장바구니" />
+      {hasItems && loadFailed && (
+        <View style={[styles.notice, { backgroundColor: colors.backgroundLayer }]}>
+          <Text style={styles.noticeText}>장바구니를 새로 불러오지 못했습니다.</Text>
+          {retry}
+        </View>
+      )}
       {hasItems ? (
         <>
-          <ScrollView style={styles.scroll}>
-            {document.list.map((entry, index) => (
-              <CartCountryBox
-                key={(entry.key ?? "") + index}
-                navigation={navigation}
-                country={entry}
-                items={cartItemsOf(document, entry.key)}
-                onToggleCheck={setDocument}
-                onChangeQuantity={setDocument}
-                onRemoveItem={setDocument}
-              />
-            ))}
-            <View style={[styles.total, { backgroundColor: colors.backgroundView }]}>
-              <Text bold style={{ color: colors.textEmphasis }}>
-                총 결제금액
-              </Text>
-              <Text extraBold style={[styles.totalAmount, { color: colors.primary }]}>
-                {AppHelper.currencyFormat(cartTotal(document), 0, "원", "고객센터로 문의바랍니다")}
-              </Text>
-            </View>
-          </ScrollView>
+          <SectionList
+            style={styles.scroll}
+            sections={sections}
+            keyExtractor={(item, index) => (item.shop ?? "") + "/" + (item.SKU ?? String(index))}
+            renderItem={renderItem}
+            renderSectionHeader={({ section }) => <CountryHeading country={section.country} />}
+            renderSectionFooter={({ section }) => (
+              <CountryFooter country={section.country} items={section.data} />
+            )}
+            stickySectionHeadersEnabled={false}
+            initialNumToRender={12}
+            windowSize={5}
+            ListFooterComponent={
+              <View style={[styles.total, { backgroundColor: colors.backgroundView }]}>
+                <Text bold style={{ color: colors.textEmphasis }}>
+                  총 결제금액
+                </Text>
+                <Text extraBold style={[styles.totalAmount, { color: colors.primary }]}>
+                  {AppHelper.currencyFormat(
+                    cartTotal(document),
+                    0,
+                    "원",
+                    "고객센터로 문의바랍니다",
+                  )}
+                </Text>
+              </View>
+            }
+          />
           <Button
             title="주문하기"
             buttonColor={colors.primary}
@@ -148,6 +207,14 @@ export const CartScreen = observer(function CartScreen() {
             style={styles.order}
           />
         </>
+      ) : loadFailed ? (
+        <View style={styles.empty}>
+          <Text style={styles.noticeText}>장바구니를 불러오지 못했습니다.</Text>
+          <Text style={[styles.noticeText, { color: colors.textSoft }]}>
+            잠시 후 다시 시도해 주세요.
+          </Text>
+          {retry}
+        </View>
       ) : (
         <View style={styles.empty}>
           <EmptyCartPicture
@@ -173,4 +240,19 @@ const styles = StyleSheet.create({
   totalAmount: { fontSize: s(18) },
   order: { width: "100%", paddingVertical: s(16) },
   empty: { alignItems: "center", marginTop: s(100) },
+  notice: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "space-between",
+    paddingHorizontal: s(15),
+    paddingVertical: s(8),
+  },
+  noticeText: { fontSize: s(13), marginBottom: s(6) },
+  retry: {
+    borderWidth: 1,
+    borderRadius: s(4),
+    paddingHorizontal: s(12),
+    paddingVertical: s(6),
+    marginTop: s(6),
+  },
 });
