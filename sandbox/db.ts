@@ -341,6 +341,17 @@ function seedDemo(db: Db, email: string, password: string): void {
   });
 }
 
+function seedSocialMembers(db: Db): void {
+  const known = db.prepare("SELECT 1 FROM members WHERE income = ? AND mid = ?");
+  const insert = db.prepare(
+    "INSERT INTO members (income, status, mid, name, email, created_at)" +
+      " VALUES (?, 'member', ?, ?, ?, ?)",
+  );
+  for (const m of readFixture<DemoFixture>("demo").social) {
+    if (!known.get(m.income, m.mid)) insert.run(m.income, m.mid, m.name, m.email, localIso());
+  }
+}
+
 export type OpenOptions = { demoEmail: string; demoPassword: string };
 
 /** Opens (creating when needed) the database, brings the schema up and seeds it. */
@@ -353,6 +364,7 @@ export function openDatabase(file: string, options: OpenOptions): Db {
   db.transaction(() => {
     seedReference(db);
     seedDemo(db, options.demoEmail, options.demoPassword);
+    seedSocialMembers(db);
   })();
   return db;
 }

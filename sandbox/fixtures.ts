@@ -75,6 +75,8 @@ export type AsinFixture = Record<string, Record<string, AsinEntry>>;
 
 export type DemoFixture = {
   member: Record<"name" | "phone" | "zipcode" | "address" | "address2" | "pnumber", string>;
+  /** Members who sign in with a provider: the browser build's development identities. */
+  social: { income: "KAKAO" | "FACEBOOK" | "APPLE"; mid: string; name: string; email: string }[];
   cart: {
     checked: "Y" | "N";
     count: number;

@@ -138,6 +138,34 @@ test("social sign-in: a new account is not a member until it asks to sign up", a
   expect((await signUp("kakao@example.com", "abcd1234")).status).toBe(409);
 });
 
+test("the browser build's provider identities are members, with a token beside the id", async () => {
+  const demo = JSON.parse(
+    fs.readFileSync(path.join(__dirname, "fixtures", "demo.json"), "utf8"),
+  ) as { social: { income: string; mid: string }[] };
+  for (const { income, mid } of demo.social) {
+    const answer = await server.call<SocialAnswer>("PUT", "/member/signin/simple/" + income, {
+      body: { mid, income, device: "IOS", accessToken: "dev-token." + mid },
+    });
+    expect([income, answer.status, answer.json.signup]).toEqual([income, 200, "Y"]);
+  }
+});
+
+test("answers to the sign-up questions are kept, and read back by their member only", async () => {
+  const { json } = await signUp("answers@example.com", "abcd1234");
+  const list = [{ qid: 1, question: "Q", buttons: [], answer: ["etc@@@@향수"] }];
+  const sent = await server.call("POST", "/member/question", {
+    token: json.token,
+    body: { jsondata: JSON.stringify(list) },
+  });
+  expect(sent.status).toBe(200);
+  expect((await server.call("GET", "/member/question", { token: json.token })).json).toEqual(list);
+  const other = await signUp("other-answers@example.com", "abcd1234");
+  expect((await server.call("GET", "/member/question", { token: other.json.token })).json).toEqual(
+    [],
+  );
+  expect((await server.call("GET", "/member/question")).status).toBe(401);
+});
+
 test("profile: device alone reads it, fields change it, sign-out ends the token", async () => {
   await signUp("profile@example.com", "abcd1234");
   const token = (await signIn("profile@example.com", "abcd1234")).json.token;

@@ -298,5 +298,14 @@ export const memberRoutes: RouteGroup = (app, { db }) => {
     },
   );
 
+  // The member's last answers as sent, so a member (and a test) can read them back.
+  app.get("/member/question", { onRequest }, async (request) => {
+    const member = memberOf(request);
+    const row = db
+      .prepare("SELECT jsondata FROM question_answers WHERE member_id = ? ORDER BY id DESC LIMIT 1")
+      .get(member.id) as { jsondata: string } | undefined;
+    return row ? (JSON.parse(row.jsondata) as unknown) : [];
+  });
+
   app.get("/ui/signupQuestion", async () => readDocument<unknown>(db, "questions"));
 };
