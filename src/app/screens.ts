@@ -11,8 +11,8 @@ export { PayScreen } from "../screens/cart/PayScreen";
 
 // Sign stack
 export { SignInScreen } from "../screens/sign/SignInScreen";
-export const SignUpScreen = placeholderScreen("회원가입");
-export const SignUpExtraScreen = placeholderScreen("추가 입력사항");
+export { SignUpScreen } from "../screens/sign/SignUpScreen";
+export { SignUpExtraScreen } from "../screens/sign/SignUpExtraScreen";
 
 // Home tab
 export { HomeScreen } from "../screens/home/HomeScreen";

@@ -1,0 +1,324 @@
+import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import React, { useEffect, useState, type ReactNode } from "react";
+import { ScrollView, StyleSheet, View } from "react-native";
+
+import type { AllRoutesParamList, SignStackParamList } from "../../app/routes";
+import { AppIcon } from "../../components/AppIcon";
+import { BigButton } from "../../components/BigButton";
+import { FieldLabel } from "../../components/FieldLabel";
+import { Header } from "../../components/Header";
+import { InputField } from "../../components/InputField";
+import { Layout } from "../../components/Layout";
+import { ScreenContainer } from "../../components/ScreenContainer";
+import { Text } from "../../components/Text";
+import { useTheme } from "../../components/ThemeProvider";
+import { settings } from "../../config/settings";
+import { useApi, usePlatform, useStores } from "../../stores/StoreProvider";
+import { readAddressResult } from "../cart/orderRules";
+import { openPresetWebView } from "../shop/openWebView";
+import {
+  EMPTY_FORM,
+  extraParams,
+  idCheckProblem,
+  submitProblem,
+  type SignUpForm,
+} from "./signUpRules";
+
+type Navigation = NativeStackNavigationProp<AllRoutesParamList>;
+
+const s = Layout.scaleWithWidth;
+
+function Block({
+  label,
+  required = false,
+  extra,
+  children,
+}: {
+  label: string;
+  required?: boolean;
+  extra?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.labelRow}>
+        <FieldLabel label={label} require={required} />
+        {extra}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export const SignUpScreen = observer(function SignUpScreen() {
+  const navigation = useNavigation<Navigation>();
+  const { params = {} } = useRoute<RouteProp<SignStackParamList, "SignUpScreen">>();
+  const { applicationStore, userStore } = useStores();
+  const { RestUser } = useApi();
+  const { log, device } = usePlatform();
+  const colors = useTheme();
+  const isSocial = params.isSocial === true;
+  const [form, setForm] = useState<SignUpForm>(() => ({
+    ...EMPTY_FORM,
+    isSocial,
+    email: params.email ?? userStore.email ?? "",
+  }));
+  const change = (changes: Partial<SignUpForm>) => setForm((old) => ({ ...old, ...changes }));
+
+  // The address page hands its result back through the screen parameters.
+  useEffect(() => {
+    const stop = reaction(
+      () => applicationStore.screenParams,
+      (screenParams) => {
+        if (typeof screenParams.data !== "string") return;
+        const result = readAddressResult(screenParams.data);
+        if (!result) {
+          log.error("address search result is not readable");
+          return;
+        }
+        const changes: Partial<SignUpForm> = {};
+        if (result.zonecode !== undefined) changes.zipcode = result.zonecode;
+        if (result.address !== undefined) changes.address = result.address;
+        change(changes);
+      },
+    );
+    return () => {
+      stop();
+      applicationStore.setScreenParams({});
+    };
+  }, [applicationStore, log]);
+
+  const isFree = async (email: string) =>
+    (await RestUser.checkEmailDuplication({ email })).canSignUp === "Y";
+
+  const checkId = async () => {
+    applicationStore.setLoading(true);
+    try {
+      const problem = idCheckProblem(form.email);
+      if (problem) {
+        change({ idConfirmed: false });
+        applicationStore.showMessage(problem);
+        return;
+      }
+      const free = await isFree(form.email);
+      change({ idConfirmed: free });
+      applicationStore.showMessage([free ? "사용 가능한 아이디입니다" : "이용 중인 아이디입니다"]);
+    } catch (error) {
+      log.info("id check failed", error);
+    } finally {
+      applicationStore.setLoading(false);
+    }
+  };
+
+  const checkInvite = async () => {
+    try {
+      const available = await userStore.checkInviteCode(form.invite);
+      change({ inviteConfirmed: available });
+      applicationStore.showMessage(
+        available
+          ? ["3,000원 쿠폰이 지급되었습니다!", "회원가입 완료 후 사용가능합니다."]
+          : ["올바른 초대 코드가 아닙니다."],
+      );
+    } catch (error) {
+      log.info("invite check failed", error);
+    }
+  };
+
+  const submit = async () => {
+    applicationStore.setLoading(true);
+    try {
+      const problem = await submitProblem(form, isFree);
+      if (problem) {
+        applicationStore.showMessage(problem);
+        return;
+      }
+      const pushtoken = await userStore.requestUserPermission();
+      navigation.navigate(
+        "SignUpExtraScreen",
+        extraParams(form, params, userStore, pushtoken, device.kind),
+      );
+    } catch (error) {
+      log.info("sign-up check failed", error);
+    } finally {
+      applicationStore.setLoading(false);
+    }
+  };
+
+  const back = () => {
+    // A guest who only looked at the form stays the guest, with the cart kept; a social account
+    // half way through sign-up lets go of its unkept token.
+    if (userStore.signinWith === "TEMP") {
+      navigation.goBack();
+      return;
+    }
+    userStore
+      .signOut()
+      .catch((error: unknown) => log.info("sign-out failed", error))
+      .finally(() => navigation.goBack());
+  };
+
+  const openAddress = () => openPresetWebView(navigation, "address");
+  const example = "예: " + settings.exampleEmail;
+
+  return (
+    <ScreenContainer style={{ backgroundColor: colors.backgroundModal }}>
+      <Header
+        title="회원가입"
+        left={{
+          type: "antdesign",
+          name: "left",
+          size: s(28),
+          color: colors.label,
+          onPress: back,
+          accessibilityLabel: "뒤로 가기",
+        }}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {isSocial ? (
+          <Block label="이메일 (선택)">
+            <InputField
+              accessibilityLabel="이메일"
+              placeholder={example}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              value={form.email}
+              onChangeText={(email) => change({ email })}
+            />
+          </Block>
+        ) : (
+          <>
+            <Block label="아이디" required>
+              <InputField
+                accessibilityLabel="아이디"
+                placeholder={example}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                value={form.email}
+                onChangeText={(email) => change({ email })}
+                right={
+                  <Text style={[styles.textButton, { color: colors.primary }]} onPress={checkId}>
+                    중복확인
+                  </Text>
+                }
+              />
+            </Block>
+            <Block label="비밀번호" required>
+              <InputField
+                accessibilityLabel="비밀번호"
+                placeholder="영문/숫자/특수문자 중 2가지 이상 조합 (8-20자)"
+                secureTextEntry
+                autoCapitalize="none"
+                textContentType="newPassword"
+                value={form.password}
+                onChangeText={(password) => change({ password })}
+              />
+            </Block>
+            <Block label="비밀번호 확인" required>
+              <InputField
+                accessibilityLabel="비밀번호 확인"
+                placeholder="비밀번호를 한번 더 입력해 주세요."
+                secureTextEntry
+                autoCapitalize="none"
+                textContentType="newPassword"
+                value={form.passwordConfirm}
+                onChangeText={(passwordConfirm) => change({ passwordConfirm })}
+              />
+            </Block>
+          </>
+        )}
+        <Block label="이름 (선택)">
+          <InputField
+            accessibilityLabel="이름"
+            placeholder="이름을 입력해주세요."
+            value={form.name}
+            onChangeText={(name) => change({ name })}
+          />
+        </Block>
+        <Block label="휴대폰 (선택)">
+          <InputField
+            accessibilityLabel="휴대폰"
+            placeholder="숫자만 입력해주세요."
+            keyboardType="numeric"
+            value={form.phone}
+            onChangeText={(phone) => change({ phone })}
+          />
+        </Block>
+        <Block
+          label="주소 (선택)"
+          extra={
+            <View style={styles.note}>
+              <AppIcon name="checkOn" />
+              <Text style={styles.noteText}>기본 배송지로 저장</Text>
+            </View>
+          }
+        >
+          <View>
+            <InputField
+              label="우편번호"
+              keyboardType="numeric"
+              value={form.zipcode}
+              onChangeText={(zipcode) => change({ zipcode })}
+              right={
+                <AppIcon
+                  name="search"
+                  onPress={openAddress}
+                  hitSlop={20}
+                  accessibilityLabel="우편번호 검색"
+                  style={styles.search}
+                />
+              }
+            />
+            {form.zipcode === "" && (
+              <Text style={[styles.findZipcode, { color: colors.primary }]} onPress={openAddress}>
+                우편번호 찾기
+              </Text>
+            )}
+          </View>
+          <InputField
+            label="주소"
+            value={form.address}
+            onChangeText={(address) => change({ address })}
+          />
+          <InputField
+            label="상세주소"
+            value={form.address2}
+            onChangeText={(address2) => change({ address2 })}
+          />
+        </Block>
+        <Block label="초대 코드 (선택)">
+          <InputField
+            accessibilityLabel="초대 코드"
+            placeholder="초대 코드를 입력해주세요."
+            autoCapitalize="none"
+            value={form.invite}
+            // Any edit needs a new check.
+            onChangeText={(invite) => change({ invite, inviteConfirmed: false })}
+            right={
+              <Text style={[styles.textButton, { color: colors.primary }]} onPress={checkInvite}>
+                확인
+              </Text>
+            }
+          />
+        </Block>
+        <BigButton onPress={submit} style={[styles.submit, { backgroundColor: colors.primary }]}>
+          <Text style={{ color: colors.primaryInverse, fontSize: s(18) }}>다음</Text>
+        </BigButton>
+      </ScrollView>
+    </ScreenContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: s(40) },
+  block: { marginTop: s(22) },
+  labelRow: { flexDirection: "row", alignItems: "center", marginBottom: s(8) },
+  note: { flexDirection: "row", alignItems: "center", marginLeft: s(10) },
+  noteText: { fontSize: s(12), marginLeft: s(4) },
+  textButton: { paddingHorizontal: s(13), paddingVertical: s(10), fontSize: s(14) },
+  search: { marginRight: s(13) },
+  findZipcode: { position: "absolute", left: 90 + s(23), top: s(12), fontSize: 14 },
+  submit: { marginTop: s(18), borderRadius: 0, borderWidth: 0, paddingVertical: s(20) },
+});
