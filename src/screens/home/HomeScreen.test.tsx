@@ -134,6 +134,22 @@ describe("popup banner", () => {
     expect(env.stores.applicationStore.popupInfo).toBeUndefined();
   });
 
+  test("a reload for a new member keeps a message that shows meanwhile", async () => {
+    const env = home(layout([]));
+    env.renderScreen("HomeScreen", HomeScreen);
+    await waitFor(() => expect(env.stores.applicationStore.isLoading).toBe(false));
+    env.routes["GET /ui/home/AOS"] = {
+      body: layout([], { popupBanner: { title: "겨울 특가", cover: "pop.png", link: "SHOP" } }),
+    };
+    act(() => {
+      env.stores.applicationStore.showMessage(["회원가입이 완료되었습니다"]);
+      env.stores.userStore.setUserByInfo({ mid: "kim@zolaru.test" });
+    });
+    await waitFor(() => expect(env.requestsTo("/ui/home/AOS")).toHaveLength(2));
+    await flushUi();
+    expect(env.stores.applicationStore.popupInfo?.content).toEqual(["회원가입이 완료되었습니다"]);
+  });
+
   test("보기 without http only closes the popup", async () => {
     const env = withBanner("SHOP");
     env.renderScreen("HomeScreen", HomeScreen);

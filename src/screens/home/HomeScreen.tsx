@@ -1,4 +1,4 @@
-import { useNavigation } from "@react-navigation/native";
+import { useIsFocused, useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useRef, useState } from "react";
 import { FlatList } from "react-native";
@@ -26,6 +26,11 @@ export const HomeScreen = observer(function HomeScreen() {
   const [searchShops, setSearchShops] = useState<LayoutItem[]>([]);
   const firstLoad = useRef(true);
   const mid = userStore.mid;
+  // A reload for a new member may land while another screen or message is on top: the banner
+  // is for a customer looking at home, and never takes a message's place.
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  focusedRef.current = focused;
 
   // Loaded when first shown and whenever the member changes. Overlapping loads all complete,
   // and each applies its document as it arrives, so the last to arrive stays.
@@ -37,7 +42,7 @@ export const HomeScreen = observer(function HomeScreen() {
       .then((layout) => {
         setSections(layout.data);
         setSearchShops((previous) => searchShopsOf(layout.data, previous));
-        if (layout.popupBanner) {
+        if (layout.popupBanner && focusedRef.current && !applicationStore.popupInfo) {
           applicationStore.showPopup(
             popupBannerDescriptor(
               layout.baseURL,
