@@ -1,40 +1,9 @@
 // Signing in: a guest with a product in the cart signs in as the demo member on the way to the
 // order and is back at the cart as the member; a wrong password is told apart.
-import type { Page } from "@playwright/test";
-
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../sandbox/options";
 import { expect, test } from "./fixtures";
-import {
-  CARTERS_BODYSUITS,
-  addToCart,
-  answerPopup,
-  button,
-  cartBadge,
-  openProduct,
-  reachHome,
-  see,
-  snap,
-  storedToken,
-} from "./harness";
-
-/** The sign-in screen's e-mail form, filled and sent. */
-async function signInByEmail(page: Page, id: string, password: string): Promise<void> {
-  await page.getByRole("textbox", { name: "아이디 (이메일주소)", exact: true }).fill(id);
-  await page.getByRole("textbox", { name: "비밀번호", exact: true }).fill(password);
-  await button(page, "이메일주소로 로그인").click();
-}
-
-/** A guest with a product in the cart asks to order and chooses to sign in. */
-async function signInFromCart(page: Page): Promise<void> {
-  await page.goto("/");
-  await reachHome(page);
-  await openProduct(page, CARTERS_BODYSUITS);
-  await addToCart(page, CARTERS_BODYSUITS, "장바구니로 이동");
-  await cartBadge(page).filter({ hasText: /^1$/ }).waitFor();
-  await button(page, "주문하기").click();
-  await answerPopup(page, "비회원으로 주문을 하시겠습니까?", "로그인하기");
-  await see(page, "아직 회원이 아니신가요?");
-}
+import { CARTERS_BODYSUITS, answerPopup, cartBadge, see, snap, storedToken } from "./harness";
+import { signInByEmail, signInFromCart } from "./signSteps";
 
 test("a guest signs in on the way to the order and is back at the cart as the member", async ({
   page,
