@@ -33,5 +33,5 @@ export const RequestScreen = placeholderScreen("사주세요");
 
 // My page tab
 export { MyPageScreen } from "../screens/mypage/MyPageScreen";
-export const ProfileScreen = placeholderScreen("회원정보 수정");
-export const RequestHistoryScreen = placeholderScreen("사주세요 내역");
+export { ProfileScreen } from "../screens/mypage/ProfileScreen";
+export { RequestHistoryScreen } from "../screens/request/RequestHistoryScreen";

@@ -57,7 +57,8 @@ export function HeaderProfile({ uri, name, onLogout }: HeaderProfileProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: "center" },
+  // As wide as the header, so the logout control sits in the header's corner.
+  block: { alignSelf: "stretch", alignItems: "center" },
   frame: {
     width: s(80),
     height: s(80),

@@ -37,7 +37,13 @@ export function MenuItem({ title, picture, icon, onPress }: MenuItemProps) {
   const rowStyle = [styles.row, { borderBottomColor: colors.border2 }];
   if (!onPress) return <View style={rowStyle}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={rowStyle}>
+    // The label alone names the row: the chevron glyph is no word.
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={rowStyle}
+    >
       {content}
     </Pressable>
   );

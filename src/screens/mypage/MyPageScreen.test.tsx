@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { MyPageScreen } from "./MyPageScreen";
-import { renderStack, settle, stubParams, type Member } from "./testKit";
+import { flush, renderStack, settle, stubParams, type Member } from "./testKit";
 
 jest.mock("../../platform", () => ({}));
 
@@ -54,7 +54,7 @@ function myPage(body: unknown = MEMBER, member: Member = { fields: { name: "ê¹€ì
   );
 }
 
-afterEach(() => settle());
+afterEach(() => flush());
 
 test("the layout is asked for with the Bearer header and dev; the member's header draws", async () => {
   const env = myPage();

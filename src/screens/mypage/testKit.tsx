@@ -109,6 +109,13 @@ export function renderStack(
   };
 }
 
+/** Lets pending requests and the icon fonts' own updates run out inside act. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await settle();
+  });
+}
+
 /** The parameters a stand-in route was opened with, or undefined when it is not shown. */
 export function stubParams(name: StubRoute): unknown {
   const shown = screen.queryByTestId("route-" + name);

@@ -1,0 +1,209 @@
+// My page: the guest's invitation, the member's profile and order counts, profile editing, the
+// request history and logout. Journeys that change a member's data sign up a member of their
+// own, so the demo member stays as the sandbox seeds it for the other journeys of the worker.
+import { expect, test } from "./fixtures";
+
+import type { Page } from "@playwright/test";
+
+import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../sandbox/options";
+import { product } from "../sandbox/testClient";
+import {
+  answerPopup,
+  button,
+  cartBadge,
+  frameOf,
+  reachHome,
+  see,
+  snap,
+  storedToken,
+  text,
+} from "./harness";
+
+type Sandbox = { url: string };
+
+async function api<T>(sandbox: Sandbox, method: string, path: string, body?: object, token = "") {
+  const reply = await fetch(sandbox.url + path, {
+    method,
+    headers: {
+      "Content-Type": "application/json",
+      ...(token ? { Authorization: "bearer " + token } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  expect(reply.status, method + " " + path).toBe(200);
+  return (await reply.json()) as T;
+}
+
+const signIn = (sandbox: Sandbox, mid: string, passwd: string) =>
+  api<{ token: string }>(sandbox, "PUT", "/member/signin", { mid, passwd, device: "AOS" });
+
+let members = 0;
+
+/** A new e-mail member of the sandbox with a profile and a default address. */
+async function newMember(sandbox: Sandbox) {
+  const mid = `journey${Date.now()}${members++}@zolaru.test`;
+  const passwd = "journey123!";
+  const { token } = await api<{ token: string }>(sandbox, "POST", "/member/signup", {
+    mid,
+    passwd,
+    name: "이여정",
+    phone: "01055556666",
+    zipcode: "48058",
+    address: "부산광역시 해운대구 센텀중앙로 79",
+    address2: "3층",
+    pnumber: "P111122223333",
+    device: "AOS",
+  });
+  return { mid, passwd, token };
+}
+
+/**
+ * Opens the app as the member of `token`, kept where the app keeps it, as if the member had
+ * signed in on this browser before.
+ */
+async function openAsMember(page: Page, token: string): Promise<void> {
+  await page.goto("/pages/faq");
+  await page.evaluate((value) => localStorage.setItem("@application/userToken", value), token);
+  await page.goto("/");
+}
+
+async function openMyPage(page: Page): Promise<void> {
+  await reachHome(page);
+  await page.getByRole("tab", { name: "마이페이지", exact: true }).click();
+}
+
+function field(page: Page, name: string) {
+  return page.getByLabel(name, { exact: true }).filter({ visible: true });
+}
+
+test("a guest is invited to sign in; a member sees the name and the sandbox's order counts", async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto("/");
+  await openMyPage(page);
+  await see(page, "로그인 후 사용해주세요.");
+  await snap(page, "mypage-1-guest");
+  await text(page, "주문/배송 조회").click();
+  await answerPopup(page, "로그인 후 이용가능합니다.");
+  await button(page, "로그인하기").click();
+  await button(page, "로그인하기").waitFor({ state: "hidden" });
+
+  const { token } = await signIn(sandbox, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  type Layout = {
+    section: string[];
+    sectionData: { list?: { title: string; count: number }[] }[][];
+  };
+  const layout = await api<Layout>(sandbox, "GET", "/ui/mypage/AOS?dev=false", undefined, token);
+  const states = layout.sectionData[layout.section.indexOf("STATUS")][0].list ?? [];
+  expect(states.length).toBe(5);
+
+  await openAsMember(page, token);
+  await openMyPage(page);
+  await see(page, "김졸라");
+  for (const state of states) await button(page, `${state.title} ${state.count}`).waitFor();
+  await snap(page, "mypage-2-member");
+  await button(page, `${states[0].title} ${states[0].count}`).click();
+  await see(page, states[0].title);
+  await frameOf(page, /\/order\/history\/order$/);
+});
+
+test("a changed name shows on my page on return", async ({ page, sandbox }) => {
+  const member = await newMember(sandbox);
+  await openAsMember(page, member.token);
+  await openMyPage(page);
+  await see(page, "이여정");
+  await button(page, "내 정보 수정").click();
+  await expect(field(page, "아이디")).toHaveValue(member.mid);
+  await expect(field(page, "아이디")).not.toBeEditable();
+  await field(page, "이름").fill("이새이름");
+  await button(page, "내 정보 수정").click();
+  await answerPopup(page, "정보 수정이 완료되었습니다.");
+  await button(page, "뒤로 가기").click();
+  await see(page, "이새이름");
+});
+
+test("a password change needs the current password, and the new one then signs in", async ({
+  page,
+  sandbox,
+}) => {
+  const member = await newMember(sandbox);
+  await openAsMember(page, member.token);
+  await openMyPage(page);
+  await button(page, "내 정보 수정").click();
+  await field(page, "현재 비밀번호").fill("wrong-password1");
+  await field(page, "새 비밀번호").fill("changed456!");
+  await field(page, "비밀번호 재입력").fill("changed456!");
+  await button(page, "비밀번호 변경하기").click();
+  await answerPopup(page, "현재 비밀번호를 다시 확인하여 주세요.");
+
+  await field(page, "현재 비밀번호").fill(member.passwd);
+  await button(page, "비밀번호 변경하기").click();
+  await answerPopup(page, "비밀번호가 변경되었습니다.");
+  const again = await fetch(sandbox.url + "/member/signin", {
+    method: "PUT",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ mid: member.mid, passwd: member.passwd }),
+  });
+  expect(again.status).toBe(401);
+  await signIn(sandbox, member.mid, "changed456!");
+});
+
+test("a default address found by the search starts the order form", async ({ page, sandbox }) => {
+  const member = await newMember(sandbox);
+  await api(sandbox, "POST", "/cart", product("B0JOURNEY1", "Zolaru"), member.token);
+  await openAsMember(page, member.token);
+  await openMyPage(page);
+  await button(page, "내 정보 수정").click();
+  await button(page, "주소 검색").click();
+  const search = await frameOf(page, /\/member\/zipcode/);
+  await search.getByRole("searchbox").fill("테헤란로");
+  await search.getByRole("button", { name: "검색" }).click();
+  const picked = search.getByRole("button", { name: /06236/ });
+  await picked.click();
+  await expect(field(page, "우편번호")).toHaveValue("06236");
+  await expect(field(page, "주소")).toHaveValue("서울특별시 강남구 테헤란로 100 (역삼동)");
+  await expect(field(page, "상세주소")).toHaveValue("3층");
+  await button(page, "배송지 변경하기").click();
+  await answerPopup(page, "기본 배송지 변경이 완료되었습니다.");
+  await snap(page, "mypage-3-address");
+  await button(page, "뒤로 가기").click();
+  await see(page, "이여정");
+
+  await page.getByRole("tab", { name: "장바구니", exact: true }).click();
+  await button(page, "주문하기").click();
+  await see(page, "주문자 정보");
+  await expect(field(page, "우편번호")).toHaveValue("06236");
+  await expect(field(page, "주소")).toHaveValue("서울특별시 강남구 테헤란로 100 (역삼동)");
+});
+
+test("the request history shows the member's requests with their states and opens one", async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await signIn(sandbox, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  await openAsMember(page, token);
+  await openMyPage(page);
+  await button(page, "사주세요 요청 내역").click();
+  await see(page, "요청중");
+  await see(page, "구매불가");
+  await see(page, "회신 완료");
+  await see(page, "해당 상품은 항공 운송이 불가한 상품으로 구매가 어렵습니다.");
+  await snap(page, "mypage-4-requests");
+  const address = /^https:\/\/www\.ssense\.com\//;
+  await page.getByRole("link", { name: address }).click();
+  await see(page, "사주세요 요청 상품");
+});
+
+test("logout brings back the guest's page and a new guest's cart", async ({ page, sandbox }) => {
+  const { token } = await signIn(sandbox, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  await openAsMember(page, token);
+  await openMyPage(page);
+  await see(page, "김졸라");
+  await cartBadge(page).filter({ hasText: /^3$/ }).waitFor();
+  await button(page, "로그아웃").click();
+  await see(page, "로그인 후 사용해주세요.");
+  await cartBadge(page).waitFor({ state: "detached" });
+  expect(await storedToken(page)).not.toBe(token);
+  await snap(page, "mypage-5-logged-out");
+});

@@ -1,0 +1,56 @@
+import { useNavigation } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import React, { useMemo } from "react";
+import { ScrollView, StyleSheet } from "react-native";
+
+import { leaveScreen } from "../../app/navigation";
+import { Header } from "../../components/Header";
+import { Layout } from "../../components/Layout";
+import { ScreenContainer } from "../../components/ScreenContainer";
+import { useTheme } from "../../components/ThemeProvider";
+import { useApi, usePlatform, useStores } from "../../stores/StoreProvider";
+import { Address } from "./Address";
+import { MyInfo } from "./MyInfo";
+import type { MyPageNavigation } from "./navigationTypes";
+import type { ProfileDeps } from "./profileRules";
+import { ResetPassword } from "./ResetPassword";
+
+/** The member's own data, password and default address, each block saved on its own. */
+export const ProfileScreen = observer(function ProfileScreen() {
+  const { applicationStore, userStore } = useStores();
+  const { RestUser } = useApi();
+  const { log } = usePlatform();
+  const navigation = useNavigation<MyPageNavigation>();
+  const colors = useTheme();
+  const deps = useMemo<ProfileDeps>(
+    () => ({
+      applicationStore,
+      userStore,
+      checkEmail: (email) => RestUser.checkEmailDuplication({ email }),
+      log,
+    }),
+    [applicationStore, userStore, RestUser, log],
+  );
+  return (
+    <ScreenContainer style={{ backgroundColor: colors.backgroundModal }}>
+      <Header
+        title="내 정보 수정"
+        left={{
+          type: "antdesign",
+          name: "left",
+          color: colors.label,
+          size: Layout.scaleWithWidth(28),
+          onPress: () => leaveScreen(navigation),
+          accessibilityLabel: "뒤로 가기",
+        }}
+      />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+        <MyInfo deps={deps} />
+        {userStore.signinWith === "EMAIL" && <ResetPassword deps={deps} />}
+        <Address deps={deps} />
+      </ScrollView>
+    </ScreenContainer>
+  );
+});
+
+const styles = StyleSheet.create({ content: { paddingBottom: 40 } });
