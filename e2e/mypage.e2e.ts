@@ -72,11 +72,29 @@ async function openMyPage(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "마이페이지", exact: true }).click();
 }
 
+/** The sign-in screen's e-mail form, filled and sent. */
+async function signInByEmail(page: Page, id: string, password: string): Promise<void> {
+  await page.getByRole("textbox", { name: "아이디 (이메일주소)", exact: true }).fill(id);
+  await page.getByRole("textbox", { name: "비밀번호", exact: true }).fill(password);
+  await button(page, "이메일주소로 로그인").click();
+}
+
+/**
+ * The home screen reloads its layout for every new member or guest, and its popup banner comes
+ * with it over whichever tab is open; the customer closes it.
+ */
+async function closeBanner(page: Page): Promise<void> {
+  const close = button(page, "닫기");
+  await close.waitFor({ state: "visible" });
+  await close.click();
+  await close.waitFor({ state: "hidden" });
+}
+
 function field(page: Page, name: string) {
   return page.getByLabel(name, { exact: true }).filter({ visible: true });
 }
 
-test("a guest is invited to sign in; a member sees the name and the sandbox's order counts", async ({
+test("a guest is invited to sign in, signs in, and sees the name and the sandbox's order counts", async ({
   page,
   sandbox,
 }) => {
@@ -87,8 +105,10 @@ test("a guest is invited to sign in; a member sees the name and the sandbox's or
   await text(page, "주문/배송 조회").click();
   await answerPopup(page, "로그인 후 이용가능합니다.");
   await button(page, "로그인하기").click();
-  await button(page, "로그인하기").waitFor({ state: "hidden" });
+  await signInByEmail(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
 
+  await see(page, "김졸라");
+  await closeBanner(page);
   const { token } = await signIn(sandbox, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
   type Layout = {
     section: string[];
@@ -97,10 +117,6 @@ test("a guest is invited to sign in; a member sees the name and the sandbox's or
   const layout = await api<Layout>(sandbox, "GET", "/ui/mypage/AOS?dev=false", undefined, token);
   const states = layout.sectionData[layout.section.indexOf("STATUS")][0].list ?? [];
   expect(states.length).toBe(5);
-
-  await openAsMember(page, token);
-  await openMyPage(page);
-  await see(page, "김졸라");
   for (const state of states) await button(page, `${state.title} ${state.count}`).waitFor();
   await snap(page, "mypage-2-member");
   await button(page, `${states[0].title} ${states[0].count}`).click();
@@ -140,18 +156,21 @@ test("a password change needs the current password, and the new one then signs i
   await field(page, "현재 비밀번호").fill(member.passwd);
   await button(page, "비밀번호 변경하기").click();
   await answerPopup(page, "비밀번호가 변경되었습니다.");
-  const again = await fetch(sandbox.url + "/member/signin", {
-    method: "PUT",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ mid: member.mid, passwd: member.passwd }),
-  });
-  expect(again.status).toBe(401);
-  await signIn(sandbox, member.mid, "changed456!");
+
+  // Signed out, the member is back with the new password only.
+  await button(page, "뒤로 가기").click();
+  await button(page, "로그아웃").click();
+  await closeBanner(page);
+  await button(page, "로그인하기").click();
+  await signInByEmail(page, member.mid, member.passwd);
+  await answerPopup(page, "확인해주세요");
+  await signInByEmail(page, member.mid, "changed456!");
+  await see(page, "이여정");
 });
 
 test("a default address found by the search starts the order form", async ({ page, sandbox }) => {
   const member = await newMember(sandbox);
-  await api(sandbox, "POST", "/cart", product("B0JOURNEY1", "Zolaru"), member.token);
+  await api(sandbox, "POST", "/cart", product("B0CHX3QBCH", "AmznUS"), member.token);
   await openAsMember(page, member.token);
   await openMyPage(page);
   await button(page, "내 정보 수정").click();

@@ -1,7 +1,7 @@
 import React, { useState } from "react";
 
 import { InputField } from "../../components/InputField";
-import { isNewPassword } from "./newPasswordRule";
+import { isSignUpPassword } from "../sign/passwordRules";
 import { nextRow, ProfileBlock } from "./profileBlock";
 import { changePassword, type ProfileDeps } from "./profileRules";
 
@@ -14,7 +14,7 @@ export function ResetPassword({ deps }: { deps: ProfileDeps }) {
     <ProfileBlock
       heading="비밀번호 재설정"
       button="비밀번호 변경하기"
-      onSave={() => void changePassword(deps, { current, next, again }, isNewPassword)}
+      onSave={() => void changePassword(deps, { current, next, again }, isSignUpPassword)}
     >
       <InputField label="현재 비밀번호" secureTextEntry value={current} onChangeText={setCurrent} />
       <InputField
