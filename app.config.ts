@@ -93,6 +93,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // HTTPS only: exempt from the export compliance questions.
       ITSAppUsesNonExemptEncryption: false,
     },
+    // Why React Native itself reads these APIs (the libraries' own pods declare theirs).
+    privacyManifests: {
+      NSPrivacyAccessedAPITypes: [
+        {
+          NSPrivacyAccessedAPIType: "NSPrivacyAccessedAPICategoryFileTimestamp",
+          NSPrivacyAccessedAPITypeReasons: ["C617.1"],
+        },
+        {
+          NSPrivacyAccessedAPIType: "NSPrivacyAccessedAPICategoryUserDefaults",
+          NSPrivacyAccessedAPITypeReasons: ["CA92.1"],
+        },
+        {
+          NSPrivacyAccessedAPIType: "NSPrivacyAccessedAPICategorySystemBootTime",
+          NSPrivacyAccessedAPITypeReasons: ["35F9.1"],
+        },
+      ],
+    },
   },
   android: {
     package: env.APP_ANDROID_PACKAGE ?? "com.zolaru.client",
