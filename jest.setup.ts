@@ -4,6 +4,12 @@ jest.mock("@react-native-async-storage/async-storage", () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
+// expo-crypto's native module is a stand-in under jest that returns nothing; Node makes the ids.
+jest.mock("expo-crypto", () => ({
+  ...jest.requireActual("expo-crypto"),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  randomUUID: () => require("node:crypto").randomUUID(),
+}));
 // Only the native module is missing under jest; the real WebView component stays.
 jest.mock("react-native-webview/lib/NativeRNCWebViewModule", () => ({
   __esModule: true,

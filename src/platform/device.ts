@@ -1,15 +1,11 @@
+import { randomUUID } from "expo-crypto";
+
 import { settings } from "../config/settings";
 import type { Device } from "./device.types";
 
 export type { Device, DeviceKind } from "./device.types";
 
 const ID_KEY = "@device/id";
-
-function randomId(): string {
-  const cryptoApi = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  if (cryptoApi?.randomUUID) return cryptoApi.randomUUID();
-  return "web-" + Date.now().toString(36) + Math.random().toString(36).slice(2);
-}
 
 // A browser has no device id: one is made on first use and kept for the browser's life.
 export const device: Device = {
@@ -19,7 +15,7 @@ export const device: Device = {
     const store = (globalThis as { localStorage?: Storage }).localStorage;
     const known = store?.getItem(ID_KEY);
     if (known) return known;
-    const id = randomId();
+    const id = randomUUID();
     store?.setItem(ID_KEY, id);
     return id;
   },

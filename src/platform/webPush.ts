@@ -1,3 +1,5 @@
+import { randomUUID } from "expo-crypto";
+
 import { settings } from "../config/settings";
 import { log } from "./log";
 import type { Push, PushMessage } from "./push.types";
@@ -8,12 +10,6 @@ const TOKEN_KEY = "@push/webToken";
 
 type Source = { close(): void; onmessage: ((event: { data: string }) => void) | null };
 type SourceFactory = new (url: string) => Source;
-
-function randomToken(): string {
-  const cryptoApi = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  const id = cryptoApi?.randomUUID?.() ?? Date.now().toString(36) + Math.random().toString(36);
-  return "web-" + id;
-}
 
 let webToken: string | undefined;
 
@@ -65,7 +61,7 @@ function disconnect(): void {
 export const push: Push = {
   requestPermission: async () => "authorized",
   async getToken() {
-    webToken ??= readKeptToken() ?? keepToken(randomToken());
+    webToken ??= readKeptToken() ?? keepToken("web-" + randomUUID());
     return webToken;
   },
   onTokenRefresh: () => () => undefined,
