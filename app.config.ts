@@ -2,6 +2,8 @@ import { existsSync } from "node:fs";
 
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
+import { version } from "./package.json";
+
 // Native SDK keys, the update project and the push and analytics files come from the build
 // environment; none is written here. Placeholders keep prebuild working on a development machine,
 // where the real services are not reached; a build on EAS (which sets EAS_BUILD) fails without
@@ -67,7 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   name: "졸라루",
   slug: "zolaru",
   scheme: "zolaru",
-  version: "0.0.1",
+  // The one source of the app version: package.json, which the app reads too.
+  version,
   orientation: "portrait",
   userInterfaceStyle: "light",
   backgroundColor: "#ffffff",

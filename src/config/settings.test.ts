@@ -1,3 +1,4 @@
+import { version } from "../../package.json";
 import { buildSettings, SANDBOX_ORIGIN } from "./settings";
 
 describe("buildSettings", () => {
@@ -7,7 +8,7 @@ describe("buildSettings", () => {
       WebOrigin: SANDBOX_ORIGIN,
       GuideOrigin: SANDBOX_ORIGIN,
       dev: false,
-      version: "0.0.1",
+      version,
     });
     const web = buildSettings({} as never, "http://127.0.0.1:4321");
     expect([web.APIHost, web.WebOrigin, web.GuideOrigin]).toEqual([

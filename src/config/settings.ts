@@ -1,5 +1,6 @@
 import { Platform } from "react-native";
 
+import { version } from "../../package.json";
 import { pick, secureOrigin, trimOrigin } from "./origins";
 
 /** The sandbox, which stands in for the service on a development machine. */
@@ -27,7 +28,7 @@ export type Settings = Readonly<{
   facebookClientToken: string;
   /** The build flag sent to the layout endpoints. */
   dev: boolean;
-  /** Package version shown on my page. */
+  /** Package version shown on my page (package.json's, as the app config's). */
   version: string;
   /** Example address of the service's own mail domain, shown in placeholders. */
   exampleEmail: string;
@@ -85,7 +86,7 @@ export function buildSettings(source: typeof env, ownOrigin: string | undefined)
     facebookAppId: pick(source.facebookAppId, ""),
     facebookClientToken: pick(source.facebookClientToken, ""),
     dev: source.dev === "true",
-    version: "0.0.1",
+    version,
     exampleEmail: pick(source.exampleEmail, "example@zolaru.com"),
     requestTimeoutMs: positiveNumber(source.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS),
   });
