@@ -79,17 +79,6 @@ async function signInByEmail(page: Page, id: string, password: string): Promise<
   await button(page, "이메일주소로 로그인").click();
 }
 
-/**
- * The home screen reloads its layout for every new member or guest, and its popup banner comes
- * with it over whichever tab is open; the customer closes it.
- */
-async function closeBanner(page: Page): Promise<void> {
-  const close = button(page, "닫기");
-  await close.waitFor({ state: "visible" });
-  await close.click();
-  await close.waitFor({ state: "hidden" });
-}
-
 function field(page: Page, name: string) {
   return page.getByLabel(name, { exact: true }).filter({ visible: true });
 }
@@ -108,7 +97,6 @@ test("a guest is invited to sign in, signs in, and sees the name and the sandbox
   await signInByEmail(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
 
   await see(page, "김졸라");
-  await closeBanner(page);
   const { token } = await signIn(sandbox, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
   type Layout = {
     section: string[];
@@ -160,7 +148,6 @@ test("a password change needs the current password, and the new one then signs i
   // Signed out, the member is back with the new password only.
   await button(page, "뒤로 가기").click();
   await button(page, "로그아웃").click();
-  await closeBanner(page);
   await button(page, "로그인하기").click();
   await signInByEmail(page, member.mid, member.passwd);
   await answerPopup(page, "확인해주세요");
