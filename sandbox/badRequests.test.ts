@@ -6,12 +6,13 @@ let token: string;
 
 beforeAll(async () => {
   ({ server, token } = await serveGuest());
-  await server.call("POST", "/cart", { token, body: product("B0INCART01", "AmznUS") });
+  await server.call("POST", "/cart", { token, body: product("B0CHX3QBCH", "AmznUS") });
 });
 
 afterAll(() => server.close());
 
-const item = { SKU: "B0INCART01", shop: "AmznUS" };
+const item = { SKU: "B0CHX3QBCH", shop: "AmznUS" };
+const deep = (levels: number) => "[".repeat(levels) + "]".repeat(levels);
 
 type Case = [
   name: string,
@@ -160,6 +161,34 @@ const cases: Case[] = [
     400,
   ],
   ["unknown route", "GET", "/nothing/here", () => ({}), 404],
+  [
+    "a body nested 50,000 levels deep",
+    "PUT",
+    "/member/info",
+    (t) => ({ token: t, raw: '{"name":' + deep(50_000) + "}" }),
+    400,
+  ],
+  [
+    "a product record nested 50,000 levels deep",
+    "POST",
+    "/cart",
+    (t) => ({ token: t, body: { ...item, jsondata: '{"a":' + deep(50_000) + "}" } }),
+    400,
+  ],
+  [
+    "a shared record nested 50,000 levels deep",
+    "POST",
+    "/share/DEEP",
+    () => ({ body: { SKU: "DEEP", jsondata: '{"a":' + deep(50_000) + "}" } }),
+    400,
+  ],
+  [
+    "a body over a megabyte",
+    "POST",
+    "/dev/push",
+    () => ({ body: { data: { text: "x".repeat(1_100_000) } } }),
+    413,
+  ],
 ];
 
 test.each(cases)(

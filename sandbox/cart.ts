@@ -1,5 +1,5 @@
 import type { Db } from "./db";
-import { isRecord, type Fields } from "./input";
+import { MAX_DEPTH, isRecord, jsonDepth, type Fields } from "./input";
 import { pricedRecord } from "./pricing";
 import { allCountries, shopByCode, type CountryRow } from "./shops";
 import { absolute } from "./urls";
@@ -29,7 +29,9 @@ export function cartRow(db: Db, memberId: number, sku: string, shop: string): Ca
     .get(memberId, sku, shop) as CartRow | undefined;
 }
 
+/** The stored record; one that cannot be read (or nests too deeply to answer) counts as empty. */
 function storedRecord(row: CartRow): Fields {
+  if (jsonDepth(row.jsondata) > MAX_DEPTH) return {};
   try {
     const value: unknown = JSON.parse(row.jsondata);
     return isRecord(value) ? value : {};

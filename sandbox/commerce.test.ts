@@ -274,7 +274,7 @@ test.each([
   expect(reply.json.message.result.translatedText).toBe(text);
 });
 
-test("a stored line keeps no price the sandbox cannot vouch for", async () => {
+test("a stored line keeps no price the sandbox cannot vouch for, and none breaks the cart", async () => {
   const own = await guestToken(server);
   await server.call("POST", "/cart", { token: own, body: product("B0SBX00004", "AmznUS") });
   // Rows written before the sandbox priced its products: one cheapened, one it does not sell.
@@ -286,6 +286,11 @@ test("a stored line keeps no price the sandbox cannot vouch for", async () => {
     JSON.stringify({ title: "노트", price: 1 }),
     member_id,
   );
+  // And one nested too deeply to answer, as a body could once store it.
+  db.prepare(
+    "INSERT INTO cart_items (member_id, sku, shop, jsondata, count, checked, added_at)" +
+      " VALUES (?, 'DEEP-1', 'AmznUS', ?, 1, 'N', '')",
+  ).run(member_id, '{"a":' + "[".repeat(50_000) + "]".repeat(50_000) + "}");
   db.prepare(
     "INSERT INTO cart_items (member_id, sku, shop, jsondata, count, checked, added_at)" +
       " VALUES (?, 'OLD-1', 'AmznUS', ?, 1, 'N', '')",
@@ -295,8 +300,10 @@ test("a stored line keeps no price the sandbox cannot vouch for", async () => {
   const cart = await server.call<{ US: { SKU: string; price?: number }[] }>("GET", "/cart", {
     token: own,
   });
+  expect(cart.status).toBe(200);
   expect(cart.json.US.map((item) => [item.SKU, item.price])).toEqual([
     ["B0SBX00004", 17200],
+    ["DEEP-1", undefined],
     ["OLD-1", undefined],
   ]);
   const order = await server.call("POST", "/order/checkout", {

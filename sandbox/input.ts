@@ -8,6 +8,29 @@ export type Fields = Record<string, unknown>;
 const MAX_TEXT = 2000;
 const MAX_JSON = 200_000;
 
+/** The deepest nesting of lists and objects a body or a JSON text field may have. */
+export const MAX_DEPTH = 32;
+
+/**
+ * How deeply the lists and objects of a JSON text nest, read without parsing it, so that a
+ * text nested thousands of levels deep is refused before anything recurses through it.
+ */
+export function jsonDepth(source: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inText = false;
+  for (let index = 0; index < source.length; index++) {
+    const char = source[index];
+    if (inText) {
+      if (char === "\\") index++;
+      else if (char === '"') inText = false;
+    } else if (char === '"') inText = true;
+    else if (char === "{" || char === "[") deepest = Math.max(deepest, ++depth);
+    else if (char === "}" || char === "]") depth--;
+  }
+  return deepest;
+}
+
 /** A text of at most `max` characters; empty is allowed. */
 export const text = (max = MAX_TEXT) => z.string().max(max, { error: "is too long" });
 
@@ -39,6 +62,10 @@ export const wholeNumber = (min: number) =>
 export const jsonText = <T extends z.ZodType>(value: T) =>
   text(MAX_JSON)
     .transform((source, context): unknown => {
+      if (jsonDepth(source) > MAX_DEPTH) {
+        context.addIssue({ code: "custom", message: "nests too deeply" });
+        return z.NEVER;
+      }
       try {
         return JSON.parse(source);
       } catch {

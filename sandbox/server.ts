@@ -8,11 +8,15 @@ import {
 
 import type { App, Ctx } from "./context";
 import { openDatabase } from "./db";
-import { installErrorHandling } from "./errors";
+import { badRequest, installErrorHandling } from "./errors";
+import { MAX_DEPTH, jsonDepth } from "./input";
 import { DEMO_EMAIL, defaultOptions, type SandboxOptions } from "./options";
 import { routeGroups } from "./routes";
 
 export type ServerOptions = Partial<SandboxOptions>;
+
+/** Bytes of a request body: room for the largest JSON text field in any script's bytes. */
+const BODY_LIMIT = 1024 * 1024;
 
 /** The sandbox with its database open and every route registered, not yet listening. */
 export function buildServer(overrides: ServerOptions = {}): App {
@@ -21,7 +25,7 @@ export function buildServer(overrides: ServerOptions = {}): App {
     demoEmail: DEMO_EMAIL,
     demoPassword: options.demoPassword,
   });
-  const app = Fastify({ logger: false }).withTypeProvider<ZodTypeProvider>();
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT }).withTypeProvider<ZodTypeProvider>();
   app.setValidatorCompiler(validatorCompiler);
   app.setSerializerCompiler(serializerCompiler);
   const ctx: Ctx = { db, options };
@@ -44,13 +48,17 @@ export function buildServer(overrides: ServerOptions = {}): App {
   return app;
 }
 
-/** Bodies the client sends without content ("no body") count as an empty object. */
+/**
+ * Bodies the client sends without content ("no body") count as an empty object; a body nested
+ * deeper than any request needs is refused before it is parsed.
+ */
 function installJsonBodies(app: App): void {
   const parse = app.getDefaultJsonParser("error", "error");
   app.removeContentTypeParser("application/json");
   app.addContentTypeParser("application/json", { parseAs: "string" }, (request, body, done) => {
     const text = typeof body === "string" ? body : body.toString("utf8");
     if (text.trim() === "") done(null, {});
+    else if (jsonDepth(text) > MAX_DEPTH) done(badRequest("the body nests too deeply"), undefined);
     else parse(request, text, done);
   });
 }
