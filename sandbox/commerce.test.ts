@@ -81,7 +81,8 @@ test("checkout stores an unpaid order of the cart's amounts, which payment can m
   const reply = await checkout({ promo: "welcome3000", makeup: "Y", cost: TOTAL - 3000 + 5000 });
   expect(reply.status).toBe(200);
   const orderId = reply.json.order_id;
-  expect(orderId).toMatch(/^ZO\d{8}[0-9A-F]{6}$/);
+  // The date, then 96 random bits: the id alone opens the payment page.
+  expect(orderId).toMatch(/^ZO\d{8}[0-9A-F]{24}$/);
 
   const db = new Database(file);
   const order = db.prepare("SELECT * FROM orders WHERE id = ?").get(orderId);

@@ -75,10 +75,12 @@ export const checkoutBody = body({
 });
 export type Checkout = z.output<typeof checkoutBody>;
 
+// The payment page and the payment route take the order's id alone, so the id is the secret:
+// 96 random bits after the date, never guessed nor counted through.
 function newOrderId(db: Db): string {
   const date = localIso().slice(0, 10).replace(/-/g, "");
   for (;;) {
-    const id = "ZO" + date + crypto.randomBytes(3).toString("hex").toUpperCase();
+    const id = "ZO" + date + crypto.randomBytes(12).toString("hex").toUpperCase();
     if (!db.prepare("SELECT 1 FROM orders WHERE id = ?").get(id)) return id;
   }
 }
