@@ -1,3 +1,5 @@
+import crypto from "node:crypto";
+
 import type { Db } from "./db";
 import { MAX_DEPTH, isRecord, jsonDepth, type Fields } from "./input";
 import { pricedRecord } from "./pricing";
@@ -5,6 +7,8 @@ import { allCountries, shopByCode, type CountryRow } from "./shops";
 import { absolute } from "./urls";
 
 export type CartRow = {
+  /** The line's own id: what an order made of it remembers. */
+  line: string;
   sku: string;
   shop: string;
   jsondata: string;
@@ -12,10 +16,13 @@ export type CartRow = {
   checked: "Y" | "N";
 };
 
+export const newLineId = () => crypto.randomBytes(12).toString("hex");
+
 export function cartRows(db: Db, memberId: number): CartRow[] {
   return db
     .prepare(
-      "SELECT sku, shop, jsondata, count, checked FROM cart_items WHERE member_id = ? ORDER BY rowid",
+      "SELECT line, sku, shop, jsondata, count, checked FROM cart_items" +
+        " WHERE member_id = ? ORDER BY rowid",
     )
     .all(memberId) as CartRow[];
 }
@@ -23,7 +30,7 @@ export function cartRows(db: Db, memberId: number): CartRow[] {
 export function cartRow(db: Db, memberId: number, sku: string, shop: string): CartRow | undefined {
   return db
     .prepare(
-      "SELECT sku, shop, jsondata, count, checked FROM cart_items" +
+      "SELECT line, sku, shop, jsondata, count, checked FROM cart_items" +
         " WHERE member_id = ? AND sku = ? AND shop = ?",
     )
     .get(memberId, sku, shop) as CartRow | undefined;

@@ -5,7 +5,6 @@ import os from "node:os";
 import path from "node:path";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "./options";
-import { markOrderPaid } from "./orders";
 import { ORDER_FORM, guestToken, product, serveGuest, type TestServer } from "./testClient";
 
 let dir: string;
@@ -77,7 +76,7 @@ test("the promotion list offers the listed codes only", async () => {
   expect(reply.json.map((p) => p.code)).toEqual(["WELCOME3000", "ZOLARU5000"]);
 });
 
-test("checkout stores an unpaid order of the cart's amounts, which payment can mark paid", async () => {
+test("checkout stores an unpaid order of the cart's amounts", async () => {
   const reply = await checkout({ promo: "welcome3000", makeup: "Y", cost: TOTAL - 3000 + 5000 });
   expect(reply.status).toBe(200);
   const orderId = reply.json.order_id;
@@ -100,8 +99,6 @@ test("checkout stores an unpaid order of the cart's amounts, which payment can m
     { sku: "B0CHX3QBCH", count: 1, price: 61100 },
     { sku: "speckled-mug", count: 1, price: 29900 },
   ]);
-  expect(markOrderPaid(db, orderId, "card")).toBe(true);
-  expect(markOrderPaid(db, orderId, "card")).toBe(false);
   db.close();
 });
 

@@ -55,6 +55,9 @@ CREATE TABLE IF NOT EXISTS cart_items (
   count INTEGER NOT NULL,
   checked TEXT NOT NULL,
   added_at TEXT NOT NULL,
+  -- The line's own random id, which an order made of it remembers; a product removed and
+  -- added again is a new line.
+  line TEXT DEFAULT (lower(hex(randomblob(12)))),
   PRIMARY KEY (member_id, sku, shop)
 );
 
@@ -110,6 +113,22 @@ CREATE TABLE IF NOT EXISTS order_items (
   price INTEGER NOT NULL,             -- amount in won for the whole line
   jsondata TEXT NOT NULL,
   PRIMARY KEY (order_id, position)
+);
+
+-- The cart lines an order was made of; paying the order removes them, so no line is paid twice.
+CREATE TABLE IF NOT EXISTS order_lines (
+  order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  line TEXT NOT NULL,
+  PRIMARY KEY (order_id, line)
+);
+
+-- A checkout's idempotency key: the same key and request answer the order it made.
+CREATE TABLE IF NOT EXISTS checkout_keys (
+  member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  request TEXT NOT NULL,
+  order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+  PRIMARY KEY (member_id, key)
 );
 
 CREATE TABLE IF NOT EXISTS question_answers (
@@ -352,6 +371,14 @@ function seedSocialMembers(db: Db): void {
   }
 }
 
+/** Files made before cart lines had ids get the column; their lines get ids once seeded. */
+function addCartLineIds(db: Db): void {
+  const columns = db.prepare("PRAGMA table_info(cart_items)").all() as { name: string }[];
+  if (!columns.some((column) => column.name === "line")) {
+    db.exec("ALTER TABLE cart_items ADD COLUMN line TEXT");
+  }
+}
+
 export type OpenOptions = { demoEmail: string; demoPassword: string };
 
 /** Opens (creating when needed) the database, brings the schema up and seeds it. */
@@ -361,10 +388,12 @@ export function openDatabase(file: string, options: OpenOptions): Db {
   if (file !== ":memory:") db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   db.exec(SCHEMA);
+  addCartLineIds(db);
   db.transaction(() => {
     seedReference(db);
     seedDemo(db, options.demoEmail, options.demoPassword);
     seedSocialMembers(db);
+    db.exec("UPDATE cart_items SET line = lower(hex(randomblob(12))) WHERE line IS NULL");
   })();
   return db;
 }

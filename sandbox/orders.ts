@@ -65,6 +65,9 @@ export const checkoutBody = body({
   deliver_info: optionalText(),
   makeup: yesNo,
   cost: z.number().finite().min(0, { error: "must be an amount in won" }),
+  // One per order attempt of the client: a retry with the same key and request makes no
+  // second order. Older clients send none.
+  idempotency_key: optionalText(200),
   order_item_json: jsonText(
     z
       .array(z.looseObject({ SKU: z.string(), shop: z.string() }), {
@@ -95,6 +98,32 @@ export function createOrder(
   member: Member,
   fields: Checkout,
 ): { order_id: string; cost: number } {
+  const key = fields.idempotency_key;
+  if (!key) return storeOrder(db, member, fields);
+  const text = JSON.stringify({ ...fields, idempotency_key: undefined });
+  return db.transaction(() => {
+    const earlier = db
+      .prepare(
+        "SELECT checkout_keys.request, orders.id, orders.cost FROM checkout_keys" +
+          " JOIN orders ON orders.id = checkout_keys.order_id" +
+          " WHERE checkout_keys.member_id = ? AND checkout_keys.key = ?",
+      )
+      .get(member.id, key) as { request: string; id: string; cost: number } | undefined;
+    if (earlier) {
+      if (earlier.request !== text) {
+        throw new ApiError(409, "the idempotency key was used for another checkout");
+      }
+      return { order_id: earlier.id, cost: earlier.cost };
+    }
+    const answer = storeOrder(db, member, fields);
+    db.prepare(
+      "INSERT INTO checkout_keys (member_id, key, request, order_id) VALUES (?, ?, ?, ?)",
+    ).run(member.id, key, text, answer.order_id);
+    return answer;
+  })();
+}
+
+function storeOrder(db: Db, member: Member, fields: Checkout): { order_id: string; cost: number } {
   const email = fields.email ?? "";
   const promo = (fields.promo ?? "").trim();
   const deliverInfo = fields.deliver_info ?? "";
@@ -155,6 +184,8 @@ export function createOrder(
       "INSERT INTO order_items (order_id, position, sku, shop, count, price, jsondata)" +
         " VALUES (?, ?, ?, ?, ?, ?, ?)",
     );
+    const consumed = db.prepare("INSERT INTO order_lines (order_id, line) VALUES (?, ?)");
+    for (const line of lines) consumed.run(orderId, line.row.line);
     lines.forEach((line, position) =>
       item.run(
         orderId,
@@ -170,14 +201,33 @@ export function createOrder(
   return { order_id: orderId, cost };
 }
 
-/** Marks an unpaid order paid (for the payment pages); false when it is not unpaid. */
+/**
+ * Marks an unpaid order paid and takes its lines out of the cart; false when it is not unpaid.
+ * An order whose lines have left the cart (paid with another order, or removed) is refused, so
+ * no line is paid twice.
+ */
 export function markOrderPaid(db: Db, id: string, payment: string): boolean {
-  const result = db
-    .prepare(
+  return db.transaction(() => {
+    const order = db.prepare("SELECT member_id, status FROM orders WHERE id = ?").get(id) as
+      { member_id: number; status: string } | undefined;
+    if (order?.status !== "unpaid") return false;
+    const lines = db
+      .prepare(
+        "SELECT order_lines.line, cart_items.line AS held FROM order_lines LEFT JOIN cart_items" +
+          " ON cart_items.line = order_lines.line AND cart_items.member_id = ?" +
+          " WHERE order_lines.order_id = ?",
+      )
+      .all(order.member_id, id) as { line: string; held: string | null }[];
+    if (lines.some((line) => line.held === null)) {
+      throw new ApiError(409, "이미 결제되었거나 장바구니에서 삭제된 상품이 있는 주문입니다");
+    }
+    db.prepare(
       "UPDATE orders SET status = 'paid', payment = ?, paid_at = ? WHERE id = ? AND status = 'unpaid'",
-    )
-    .run(payment, localIso(), id);
-  return result.changes === 1;
+    ).run(payment, localIso(), id);
+    const remove = db.prepare("DELETE FROM cart_items WHERE member_id = ? AND line = ?");
+    for (const line of lines) remove.run(order.member_id, line.line);
+    return true;
+  })();
 }
 
 /** Counts of the member's paid orders per delivery state. */

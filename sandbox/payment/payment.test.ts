@@ -12,10 +12,7 @@ afterAll(() => server.close());
 
 type Cart = { list: { key: string; price: number; price_shipping: number }[] };
 
-/**
- * Orders one product: into the cart, checked out at the cart's amount, and out of the cart
- * again as the app does after paying, so the next order holds only its own product.
- */
+/** Orders one product: into the cart and checked out at the cart's amount. */
 async function newOrder(title: string, as = token) {
   const SKU = "B0SBX00004";
   await server.call("POST", "/cart", { token: as, body: product(SKU, "AmznUS", { title }) });
@@ -31,7 +28,6 @@ async function newOrder(title: string, as = token) {
     },
   });
   expect(reply.status).toBe(200);
-  await server.call("DELETE", "/cart", { token: as, body: { SKU, shop: "AmznUS" } });
   return { id: reply.json.order_id, amount };
 }
 
@@ -127,5 +123,64 @@ describe("order status page", () => {
     expect(anonymous.body).toContain("로그인 후 이용해 주세요.");
     const unknown = await server.call("GET", "/order/history/toString", { token });
     expect(unknown.status).toBe(404);
+  });
+});
+
+describe("paying takes the order's lines", () => {
+  const SKU = "B0CHX3QBCH";
+  const checkout = (as: string, extra: Record<string, unknown> = {}) =>
+    server.call<{ order_id: string }>("POST", "/order/checkout", {
+      token: as,
+      body: {
+        ...ORDER_FORM,
+        order_item_json: JSON.stringify([{ SKU, shop: "AmznUS" }]),
+        cost: 61100 + 9900,
+        ...extra,
+      },
+    });
+  const pay = (orderId: string) =>
+    server.call("POST", "/pay_v2/pay", { body: { order_id: orderId, payment: "card" } });
+  const cartOf = async (as: string) =>
+    (await server.call<Cart>("GET", "/cart", { token: as })).json.list;
+
+  test("out of the cart, so a second order of the same line cannot be paid", async () => {
+    const own = await guestToken(server);
+    await server.call("POST", "/cart", { token: own, body: product(SKU, "AmznUS") });
+    const first = (await checkout(own)).json.order_id;
+    const second = (await checkout(own)).json.order_id;
+    expect(first).not.toBe(second);
+
+    expect((await pay(first)).status).toBe(200);
+    expect(await cartOf(own)).toEqual([]);
+    expect((await pay(second)).status).toBe(409);
+    const page = await server.call("GET", "/pay_v2/purchaseReady2.php?order_id=" + second);
+    expect(page.body).toContain('id="pay"');
+
+    // The same product added again is a new line, and its order can be paid.
+    await server.call("POST", "/cart", { token: own, body: product(SKU, "AmznUS") });
+    expect((await pay((await checkout(own)).json.order_id)).status).toBe(200);
+  });
+
+  test("a checkout retried with its idempotency key makes no second order", async () => {
+    const own = await guestToken(server);
+    await server.call("POST", "/cart", { token: own, body: product(SKU, "AmznUS") });
+    const first = await checkout(own, { idempotency_key: "attempt-1" });
+    const retry = await checkout(own, { idempotency_key: "attempt-1" });
+    expect(first.status).toBe(200);
+    expect(retry.json).toEqual(first.json);
+    // The key names one request: another form under it is refused, another key is a new order.
+    expect((await checkout(own, { idempotency_key: "attempt-1", receiver: "김철수" })).status).toBe(
+      409,
+    );
+    const other = await checkout(own, { idempotency_key: "attempt-2" });
+    expect(other.json.order_id).not.toBe(first.json.order_id);
+    // Keys are the member's own.
+    const stranger = await guestToken(server);
+    await server.call("POST", "/cart", { token: stranger, body: product(SKU, "AmznUS") });
+    const theirs = await checkout(stranger, { idempotency_key: "attempt-1" });
+    expect(theirs.json.order_id).not.toBe(first.json.order_id);
+
+    const history = await server.call("GET", "/order/history/ALL", { token: own });
+    expect(history.body.split("<section>").length - 1).toBe(2);
   });
 });

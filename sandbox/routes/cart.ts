@@ -6,6 +6,7 @@ import { body, filledText, jsonText, record, wholeNumber, yesNo } from "../input
 import { pricedRecord } from "../pricing";
 import { shopByCode } from "../shops";
 import { localIso } from "../time";
+import { newLineId } from "../cart";
 import { memberOf, requireMember } from "../tokens";
 import { originOf } from "../urls";
 
@@ -37,11 +38,11 @@ export const cartRoutes: RouteGroup = (app, { db }) => {
     if (count === undefined) throw badRequest("count must be a whole number of at least 1");
     // Adding a product that is already in the cart adds to its quantity and takes the new record.
     db.prepare(
-      "INSERT INTO cart_items (member_id, sku, shop, jsondata, count, checked, added_at)" +
-        " VALUES (?, ?, ?, ?, ?, 'Y', ?)" +
+      "INSERT INTO cart_items (member_id, sku, shop, jsondata, count, checked, added_at, line)" +
+        " VALUES (?, ?, ?, ?, ?, 'Y', ?, ?)" +
         " ON CONFLICT (member_id, sku, shop) DO UPDATE SET jsondata = excluded.jsondata," +
         " count = count + excluded.count",
-    ).run(member.id, sku, shop, JSON.stringify(priced), count, localIso());
+    ).run(member.id, sku, shop, JSON.stringify(priced), count, localIso(), newLineId());
     return cartDocument(db, member.id, originOf(request));
   });
 
