@@ -71,8 +71,8 @@ export const METHOD_TITLES: Record<PaymentMethod, string> = {
 };
 
 /**
- * The payment page of an unpaid order. "결제" marks the order paid and then leads to
- * "zolaru://paymentComplete"; "취소" leads to "zolaru://paymentCancel".
+ * The payment page of an unpaid order. "결제" marks the order paid and, once the answer says
+ * it is, leads to "zolaru://paymentComplete"; "취소" leads to "zolaru://paymentCancel".
  */
 export function paymentPage(order: OrderSummary, method: PaymentMethod): string {
   const config = scriptJson({ orderId: order.id, payment: method });
@@ -103,7 +103,12 @@ export function paymentPage(order: OrderSummary, method: PaymentMethod): string 
         headers: { "Content-Type": "application/json" },
         body: JSON.stringify({ order_id: config.orderId, payment: config.payment }),
       });
-      if (!response.ok) throw new Error(String(response.status));
+      // Only the answer that says this order is paid completes it: an empty or foreign 200
+      // (a proxy's, a captive portal's) is a failure like any other.
+      const answer = response.ok ? await response.json().catch(() => null) : null;
+      if (!answer || answer.result !== "paid" || answer.order_id !== config.orderId) {
+        throw new Error(String(response.status));
+      }
       window.location.href = "zolaru://paymentComplete";
     } catch (error) {
       document.getElementById("error").textContent = "결제를 완료하지 못했습니다. 다시 시도해 주세요.";

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { JSDOM } from "jsdom";
+
 import { guestToken, ORDER_FORM, product, serveGuest, type TestServer } from "../testClient";
 
 let server: TestServer;
@@ -182,5 +184,53 @@ describe("paying takes the order's lines", () => {
 
     const history = await server.call("GET", "/order/history/ALL", { token: own });
     expect(history.body.split("<section>").length - 1).toBe(2);
+  });
+});
+
+describe("the payment page's button", () => {
+  /** Runs the card page in a browser-like window whose payment request answers `answer`. */
+  async function press(answer: (orderId: string) => { status: number; body: string }) {
+    const { id } = await newOrder("버튼");
+    const html = (await server.call("GET", "/pay_v2/purchaseReady2.php?order_id=" + id)).body;
+    const reply = answer(id);
+    const dom = new JSDOM(html, {
+      runScripts: "dangerously",
+      beforeParse(window) {
+        // jsdom has no fetch: the page gets the scripted answer.
+        (window as unknown as { fetch: unknown }).fetch = async () =>
+          new Response(reply.body, { status: reply.status });
+      },
+    });
+    const completed: string[] = [];
+    dom.virtualConsole.on("jsdomError", (error) => completed.push(String(error.message)));
+    dom.window.document.getElementById("pay")?.dispatchEvent(new dom.window.Event("click"));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const error = dom.window.document.getElementById("error")?.textContent ?? "";
+    dom.window.close();
+    return { failed: error !== "", navigated: completed.some((m) => m.includes("navigation")) };
+  }
+
+  test.each([
+    ["an empty 200", () => ({ status: 200, body: "" })],
+    ["a 200 that is not JSON", () => ({ status: 200, body: "<html>ok</html>" })],
+    ["a 200 without the paid result", () => ({ status: 200, body: "{}" })],
+    [
+      "a paid answer for another order",
+      () => ({ status: 200, body: '{"result":"paid","order_id":"ZO1"}' }),
+    ],
+    [
+      "a 409",
+      (id: string) => ({ status: 409, body: JSON.stringify({ result: "paid", order_id: id }) }),
+    ],
+  ])("%s does not complete the payment", async (_name, answer) => {
+    expect(await press(answer)).toEqual({ failed: true, navigated: false });
+  });
+
+  test("the answer that says this order is paid completes it", async () => {
+    const paid = (id: string) => ({
+      status: 200,
+      body: JSON.stringify({ result: "paid", order_id: id }),
+    });
+    expect(await press(paid)).toEqual({ failed: false, navigated: true });
   });
 });

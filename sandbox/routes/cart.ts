@@ -1,4 +1,4 @@
-import { cartDocument, cartRow } from "../cart";
+import { cartDocument, cartRow, newLineId } from "../cart";
 import type { RouteGroup } from "../context";
 import type { Db } from "../db";
 import { badRequest, notFound } from "../errors";
@@ -6,7 +6,6 @@ import { body, filledText, jsonText, record, wholeNumber, yesNo } from "../input
 import { pricedRecord } from "../pricing";
 import { shopByCode } from "../shops";
 import { localIso } from "../time";
-import { newLineId } from "../cart";
 import { memberOf, requireMember } from "../tokens";
 import { originOf } from "../urls";
 

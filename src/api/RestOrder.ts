@@ -30,6 +30,8 @@ export type CheckoutRecord = {
   promo: string;
   deliver_info: string;
   makeup: "Y" | "N";
+  /** One per order attempt: a retried checkout makes no second order. */
+  idempotency_key?: string;
 };
 
 export function createRestOrder({ http }: ApiContext) {

@@ -170,6 +170,7 @@ describe("orderCheckout", () => {
       "promo",
       "deliver_info",
       "makeup",
+      "idempotency_key",
     ]);
     expect(request.body).toMatchObject({
       order_item_json: JSON.stringify(items),
@@ -178,5 +179,40 @@ describe("orderCheckout", () => {
       makeup: "Y",
     });
     expect(request.headers.Authorization).toBe("bearer member-token-1");
+  });
+
+  test("a retry of the same order keeps its idempotency key; a changed order gets a new one", async () => {
+    const { shopStore, server } = createTestStores({
+      "POST /order/checkout": { status: 500 },
+    });
+    const send = (receiver: string) =>
+      shopStore
+        .orderCheckout(
+          "[]",
+          "김",
+          "1",
+          receiver,
+          "2",
+          "3",
+          "4",
+          "5",
+          "6",
+          100,
+          "",
+          "",
+          "",
+          false,
+          "t",
+        )
+        .catch(() => undefined);
+    await send("이수령");
+    await send("이수령");
+    await send("김철수");
+    const keys = server
+      .requestsTo("POST /order/checkout")
+      .map((request) => (request.body as { idempotency_key?: string }).idempotency_key);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/i);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 });

@@ -1,3 +1,4 @@
+import { randomUUID } from "expo-crypto";
 import { makeAutoObservable, observableRef, reaction } from "mobx";
 
 import type {
@@ -41,11 +42,21 @@ export const emptyExchange: ExchangeRates = {
 
 const UNITS = ["usd", "eur", "jpy", "cny", "gbp"] as const;
 
+type CryptoLike = { randomUUID?: () => string };
+
+// Browsers and Node have one built in; on phones expo-crypto gives it.
+function freshKey(): string {
+  const crypto = (globalThis as { crypto?: CryptoLike }).crypto;
+  return crypto?.randomUUID ? crypto.randomUUID() : randomUUID();
+}
+
 export type ShopStoreDeps = {
   api: Pick<ApiRecords, "RestCart" | "RestScript" | "RestOrder" | "RestShare">;
   log: Log;
   /** The member's token, followed by the cart count. */
   token: () => string | undefined;
+  /** A fresh random key for a checkout attempt (a random UUID unless a test gives one). */
+  newKey?: () => string;
 };
 
 /** Items in a cart document: the items under each listed country's key. */
@@ -64,13 +75,14 @@ export class ShopStore {
   exchange: ExchangeRates = emptyExchange;
 
   private readonly deps: ShopStoreDeps;
+  private lastAttempt: { order: string; key: string } | undefined = undefined;
   private stopCartCount: (() => void) | undefined = undefined;
 
   constructor(deps: ShopStoreDeps) {
     this.deps = deps;
-    makeAutoObservable<this, "deps" | "stopCartCount">(
+    makeAutoObservable<this, "deps" | "stopCartCount" | "lastAttempt">(
       this,
-      { deps: false, stopCartCount: false, exchange: observableRef },
+      { deps: false, stopCartCount: false, lastAttempt: false, exchange: observableRef },
       { autoBind: true },
     );
   }
@@ -231,7 +243,22 @@ export class ShopStore {
       deliver_info: deliverInfo,
       makeup: makeup ? "Y" : "N",
     };
-    return this.deps.api.RestOrder.checkOut(order, token);
+    return this.deps.api.RestOrder.checkOut(
+      { ...order, idempotency_key: this.attemptKey(order) },
+      token,
+    );
+  }
+
+  /**
+   * The idempotency key of a checkout: the same order sent again (a retry after a dropped
+   * answer) keeps its key, so the server makes no second order; any change is a new attempt.
+   */
+  private attemptKey(order: CheckoutRecord): string {
+    const text = JSON.stringify(order);
+    if (this.lastAttempt?.order !== text) {
+      this.lastAttempt = { order: text, key: (this.deps.newKey ?? freshKey)() };
+    }
+    return this.lastAttempt.key;
   }
 
   request(url: string, memo: string, token: string | undefined): Promise<RequestResult> {
