@@ -134,6 +134,7 @@ describe("checkout", () => {
       promo: "",
       deliver_info: "문 앞",
       makeup: "N",
+      idempotency_key: expect.any(String),
     });
     const [event] = harness.platform.analytics.named("begin_checkout");
     expect(event.params).toEqual({
