@@ -93,6 +93,13 @@ test("a guest is invited to sign in, signs in, and sees the name and the sandbox
   await snap(page, "mypage-1-guest");
   await text(page, "주문/배송 조회").click();
   await answerPopup(page, "로그인 후 이용가능합니다.");
+  // The browser has no chat service: its stand-in says where the chat is.
+  await button(page, "1:1 채팅 상담").click();
+  const chat = page.getByRole("dialog", { name: "1:1 채팅 상담" });
+  await chat.getByText("채팅 상담은 졸라루 앱에서 이용하실 수 있습니다.").waitFor();
+  await snap(page, "mypage-1-chat");
+  await chat.getByRole("button", { name: "닫기" }).click();
+  await chat.waitFor({ state: "detached" });
   await button(page, "로그인하기").click();
   await signInByEmail(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
 
