@@ -1,4 +1,12 @@
-import { cartItemsOf, ProductRecordSchema, readCart, ServiceConfigSchema } from "./documents";
+import {
+  cartItemsOf,
+  LayoutItemSchema,
+  ProductRecordSchema,
+  readCart,
+  SectionDescriptorSchema,
+  ServiceConfigSchema,
+  SHOWN_TEXT_LIMIT,
+} from "./documents";
 
 describe("tolerant document readers", () => {
   test("a product record keeps the script's own fields and reads a numeric SKU as text", () => {
@@ -34,5 +42,17 @@ describe("tolerant document readers", () => {
   test("rates that are not numbers are left out of the exchange record", () => {
     const config = ServiceConfigSchema.parse({ exchange: { usd: 1350, jpy: "9.1" } });
     expect(config.exchange).toEqual({ usd: 1350 });
+  });
+});
+
+describe("drawn texts", () => {
+  test("a layout title far beyond what a screen shows is clipped, whole characters kept", () => {
+    const title = "가".repeat(100_000);
+    const item = LayoutItemSchema.parse({ title, link: "x".repeat(5000) });
+    expect(item.title).toHaveLength(SHOWN_TEXT_LIMIT);
+    // Addresses are not clipped: only drawn texts are.
+    expect(item.link).toHaveLength(5000);
+    const emoji = SectionDescriptorSchema.parse({ title: "a" + "😀".repeat(SHOWN_TEXT_LIMIT) });
+    expect(emoji.title?.endsWith("\uD83D")).toBe(false);
   });
 });

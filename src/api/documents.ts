@@ -6,6 +6,21 @@ import { z } from "zod";
 
 const text = z.string().optional().catch(undefined);
 const num = z.number().optional().catch(undefined);
+
+/** The most of a server text a screen draws: longer titles only freeze the renderer. */
+export const SHOWN_TEXT_LIMIT = 1000;
+/** A text that is only drawn (titles, names), clipped to what a screen can show. */
+const shown = z
+  .string()
+  .transform((value) =>
+    value.length > SHOWN_TEXT_LIMIT
+      ? Array.from(value.slice(0, SHOWN_TEXT_LIMIT + 1))
+          .slice(0, -1)
+          .join("")
+      : value,
+  )
+  .optional()
+  .catch(undefined);
 /** Identifiers the server may send as numbers or texts; read as text. */
 const id = z
   .union([z.string(), z.number()])
@@ -172,9 +187,9 @@ export const LayoutItemSchema = doc({
   link: text,
   shop_id: text,
   shop_url: text,
-  shop_name: text,
-  title: text,
-  subtitle: text,
+  shop_name: shown,
+  title: shown,
+  subtitle: shown,
   price: id,
   flag_img: text,
   ui: text,
@@ -188,16 +203,16 @@ export const LayoutItemSchema = doc({
 export type LayoutItem = z.infer<typeof LayoutItemSchema>;
 
 export const SectionDescriptorSchema = doc({
-  title: text,
+  title: shown,
   link: text,
-  subtitle: text,
+  subtitle: shown,
   tag: text,
   width: num,
   height: num,
 });
 export type SectionDescriptor = z.infer<typeof SectionDescriptorSchema>;
 
-export const PopupBannerSchema = doc({ title: text, cover: text, link: text });
+export const PopupBannerSchema = doc({ title: shown, cover: text, link: text });
 export type PopupBanner = z.infer<typeof PopupBannerSchema>;
 
 /** One section as the screens receive it; `section` and `data` are absent when not sent whole. */
@@ -228,7 +243,7 @@ export const TranslateSchema = doc({
 
 // Cart
 
-export const CountryEntrySchema = doc({ key: text, title: text, price: num, price_shipping: num });
+export const CountryEntrySchema = doc({ key: text, title: shown, price: num, price_shipping: num });
 export type CountryEntry = z.infer<typeof CountryEntrySchema>;
 
 export const CartItemSchema = ProductRecordSchema.pipe(
