@@ -145,6 +145,22 @@ describe("start-up", () => {
     expect(app.platform.secureToken.value).toBe("member-token");
   });
 
+  test("the home layout is asked for during the splash, once, for the member the start settled on", async () => {
+    const app = await renderApp(
+      { "PUT /member/info": { body: { mid: "kim@example.com", income: "EMAIL" } } },
+      (platform) => {
+        platform.secureToken.value = "member-token";
+      },
+    );
+    await advance(100);
+    const asked = app.server.requestsTo("GET /ui/home/AOS");
+    expect(asked).toHaveLength(1);
+    expect(asked[0].url).toContain("mid=kim%40example.com");
+    await pastSplash();
+    expect(screen.getByTestId("home-sections")).toBeTruthy();
+    expect(app.server.requestsTo("GET /ui/home/AOS")).toHaveLength(1);
+  });
+
   test("a failing configuration leaves rates and guide as they were", async () => {
     const app = await renderApp({ [CONFIG_PATH]: { status: 500 } });
     await pastSplash();

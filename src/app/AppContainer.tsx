@@ -5,6 +5,7 @@ import { AppState, StyleSheet, View } from "react-native";
 import { LightTheme, type Theme } from "../components/theme";
 import { routePushLink, type PushData } from "../screens/notification/routePushLink";
 import { useApi, usePlatform, useStores } from "../stores/StoreProvider";
+import { prefetchHomeLayout } from "../screens/home/homeLayoutPrefetch";
 import { GuideScreen } from "./GuideScreen";
 import { navigateByName } from "./navigation";
 import {
@@ -60,7 +61,11 @@ export const AppContainer = observer(function AppContainer({
         .then(configure);
     });
     const stopPush = firebaseStore.setupPush();
-    userStore.restoreToken().catch((error: unknown) => log.error("Error: ", error));
+    userStore
+      .restoreToken()
+      // The home layout of the member the start settled on, while the splash is still up.
+      .then(() => prefetchHomeLayout(api.RestUI, userStore.mid))
+      .catch((error: unknown) => log.error("Error: ", error));
     void configure();
     const stopCartCount = shopStore.startCartCount();
 

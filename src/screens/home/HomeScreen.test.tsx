@@ -98,10 +98,18 @@ test("a failed load keeps the old sections and brings the overlay down", async (
   expect(env.platform.log.messages()).toContain("Error: RestUI get");
 });
 
-test("a failed first load does not leave the overlay up", async () => {
-  const env = setUpDiscovery({ "GET /ui/home/AOS": { status: 503 } });
+test("a failed first load brings the overlay down and offers another try", async () => {
+  const env = setUpDiscovery({ "GET /ui/home/AOS": { status: 503 }, "GET /alarm": { body: {} } });
   env.renderScreen("HomeScreen", HomeScreen);
   await waitFor(() => expect(env.stores.applicationStore.isLoading).toBe(false));
+  expect(screen.getByText("화면을 불러오지 못했습니다.")).toBeTruthy();
+
+  env.routes["GET /ui/home/AOS"] = {
+    body: layout([["ITEMLIST_1B", { title: "다시 온 목록", link: "#" }, [{ title: "상품" }]]]),
+  };
+  fireEvent.press(screen.getByText("다시 시도"));
+  await screen.findByText("다시 온 목록");
+  expect(screen.queryByText("화면을 불러오지 못했습니다.")).toBeNull();
 });
 
 test("lists of unequal length draw the whole sections and skip the rest", async () => {

@@ -6,9 +6,10 @@ import { FlatList } from "react-native";
 import type { LayoutItem, SectionRecord } from "../../api/documents";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { useTheme } from "../../components/ThemeProvider";
-import { settings } from "../../config/settings";
 import { useApi, useStores } from "../../stores/StoreProvider";
 import { HomeHeader } from "./HomeHeader";
+import { firstHomeLayout, homeQuery } from "./homeLayoutPrefetch";
+import { LayoutRetry } from "./LayoutRetry";
 import { resolveMoreLink } from "./links";
 import { useOpenTarget, type AnyNavigation } from "./openTarget";
 import { popupBannerDescriptor } from "./popupBanner";
@@ -25,6 +26,10 @@ export const HomeScreen = observer(function HomeScreen() {
   const [sections, setSections] = useState<SectionRecord[]>([]);
   const [searchShops, setSearchShops] = useState<LayoutItem[]>([]);
   const firstLoad = useRef(true);
+  const asked = useRef(false);
+  // Set when a load failed with no sections to show; a retry asks again.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const mid = userStore.mid;
   // A reload for a new member may land while another screen or message is on top: the banner
   // is for a customer looking at home, and never takes a message's place.
@@ -33,13 +38,18 @@ export const HomeScreen = observer(function HomeScreen() {
   focusedRef.current = focused;
 
   // Loaded when first shown and whenever the member changes. Overlapping loads all complete,
-  // and each applies its document as it arrives, so the last to arrive stays.
+  // and each applies its document as it arrives, so the last to arrive stays. The first may
+  // have been started during the splash.
   useEffect(() => {
     const first = firstLoad.current;
     if (first) applicationStore.setLoading(true);
-    const query = mid ? { mid, dev: String(settings.dev) } : undefined;
-    RestUI.get("home", { query })
+    const load = asked.current
+      ? RestUI.get("home", { query: homeQuery(mid) })
+      : firstHomeLayout(RestUI, mid);
+    asked.current = true;
+    load
       .then((layout) => {
+        setFailed(false);
         setSections(layout.data);
         setSearchShops((previous) => searchShopsOf(layout.data, previous));
         if (layout.popupBanner && focusedRef.current && !applicationStore.popupInfo) {
@@ -54,12 +64,13 @@ export const HomeScreen = observer(function HomeScreen() {
         }
         firstLoad.current = false;
       })
-      // Logged by the API record; the sections of the last good document stay.
-      .catch(() => undefined)
+      // Logged by the API record; the sections of the last good document stay, and with none
+      // the customer is offered another try.
+      .catch(() => setFailed(true))
       .finally(() => {
         if (first) applicationStore.setLoading(false);
       });
-  }, [mid, RestUI, applicationStore, open, colors]);
+  }, [mid, RestUI, applicationStore, open, colors, attempt]);
 
   const onMore = useCallback(
     (link: string | undefined, record: SectionRecord) => open(resolveMoreLink(link, record)),
@@ -79,6 +90,9 @@ export const HomeScreen = observer(function HomeScreen() {
           onRightPress={() => navigation.navigate("NotificationScreen")}
         />
       ))}
+      {failed && sections.length === 0 && (
+        <LayoutRetry onRetry={() => setAttempt((count) => count + 1)} />
+      )}
       <FlatList
         testID="home-sections"
         showsVerticalScrollIndicator={false}

@@ -7,6 +7,7 @@ import { Header } from "../../components/Header";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { settings } from "../../config/settings";
 import { useApi, useStores } from "../../stores/StoreProvider";
+import { LayoutRetry } from "./LayoutRetry";
 import { resolveMoreLink } from "./links";
 import { useOpenTarget } from "./openTarget";
 import { scrollSections } from "./sections";
@@ -21,16 +22,21 @@ export const ShopScreen = observer(function ShopScreen() {
   const { RestUI } = useApi();
   const open = useOpenTarget();
   const [sections, setSections] = useState<SectionRecord[]>([]);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
-  // Loaded once: the tab's stack keeps this screen, and its sections stay.
+  // Loaded once (and again on a retry): the tab's stack keeps this screen, and its sections stay.
   useEffect(() => {
     applicationStore.setLoading(true);
     RestUI.get("shop", { query: { dev: String(settings.dev) } })
-      .then((layout) => setSections(layout.data))
-      // Logged by the API record; the screen keeps what it has.
-      .catch(() => undefined)
+      .then((layout) => {
+        setFailed(false);
+        setSections(layout.data);
+      })
+      // Logged by the API record; the screen keeps what it has, or offers another try.
+      .catch(() => setFailed(true))
       .finally(() => applicationStore.setLoading(false));
-  }, [RestUI, applicationStore]);
+  }, [RestUI, applicationStore, attempt]);
 
   const onMore = useCallback(
     (link: string | undefined, record: SectionRecord) => open(resolveMoreLink(link, record)),
@@ -40,6 +46,9 @@ export const ShopScreen = observer(function ShopScreen() {
   return (
     <ScreenContainer>
       <Header title="쇼핑몰" />
+      {failed && sections.length === 0 && (
+        <LayoutRetry onRetry={() => setAttempt((count) => count + 1)} />
+      )}
       <FlatList
         testID="shop-sections"
         showsVerticalScrollIndicator={false}
