@@ -3,6 +3,9 @@ const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
 
+// What draws: the kit, the sign-in pack, the screens and the root.
+const ui = ["./src/components", "./src/SocialSign", "./src/screens", "./src/app"];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -23,6 +26,33 @@ module.exports = defineConfig([
   {
     files: ["**/*.ts", "**/*.tsx"],
     rules: { "@typescript-eslint/no-explicit-any": "error" },
+  },
+  {
+    // The layers of docs/development.md: nothing imports from a layer above its own.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    rules: {
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            { target: "./src/config", from: "./src", except: ["./config"] },
+            { target: "./src/platform", from: ["./src/api", "./src/stores", ...ui] },
+            { target: "./src/api", from: ["./src/stores", ...ui] },
+            { target: "./src/stores", from: ui },
+            {
+              target: "./src/components",
+              from: ["./src/SocialSign", "./src/screens", "./src/app"],
+            },
+            { target: "./src/SocialSign", from: ["./src/screens", "./src/app"] },
+            {
+              target: "./src/screens",
+              from: "./src/app",
+              except: ["./routes.ts", "./navigation.ts"],
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // The device log is the one place allowed to write to the console; tools and the sandbox
