@@ -9,7 +9,7 @@ import { FacebookButton } from "./Facebook";
 import { GoogleSignIn } from "./Google";
 import * as Pack from "./index";
 import { KakaoButton } from "./KakaoButton";
-import { renderWithStores } from "./testKit";
+import { renderWithStores } from "./socialHarness";
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 

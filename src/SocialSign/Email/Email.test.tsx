@@ -4,7 +4,7 @@ import React from "react";
 import { HttpError } from "../../api/http";
 import { authFailure } from "../../test/fakes";
 import { settle } from "../../test/storeHarness";
-import { renderWithStores } from "../testKit";
+import { renderWithStores } from "../socialHarness";
 import { EmailForgot } from "./EmailForgot";
 import { EmailSignIn } from "./EmailSignIn";
 import { EmailSignUp } from "./EmailSignUp";

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { MyPageScreen } from "./MyPageScreen";
-import { flush, renderStack, settle, stubParams, type Member } from "./testKit";
+import { flush, renderStack, settle, stubParams, type Member } from "./myPageHarness";
 
 jest.mock("../../platform", () => ({}));
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import type { Route } from "../../test/fakeServer";
 import { ProfileScreen } from "./ProfileScreen";
-import { flush, renderStack, settle, stubParams, type Member } from "./testKit";
+import { flush, renderStack, settle, stubParams, type Member } from "./myPageHarness";
 
 jest.mock("../../platform", () => ({}));
 

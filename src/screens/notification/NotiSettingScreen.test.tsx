@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { RecordedRequest } from "../../test/recordingFetch";
-import { renderStack, settle } from "../cart/testKit";
+import { renderStack, settle } from "../cart/cartHarness";
 import { NotiSettingScreen } from "./NotiSettingScreen";
 
 jest.mock("../../platform", () => ({}));

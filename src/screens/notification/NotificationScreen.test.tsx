@@ -3,9 +3,9 @@ import { runInAction } from "mobx";
 import { StyleSheet } from "react-native";
 
 import { storageKeyNotificationLastId } from "../../stores/UserStore";
-import { renderStack, settle, stubParams } from "../cart/testKit";
+import { renderStack, settle, stubParams } from "../cart/cartHarness";
 import { HomeScreen } from "../home/HomeScreen";
-import { flushUi, setUpDiscovery } from "../home/testHarness";
+import { flushUi, setUpDiscovery } from "../home/homeHarness";
 import { NotificationScreen } from "./NotificationScreen";
 import { NotiSettingScreen } from "./NotiSettingScreen";
 

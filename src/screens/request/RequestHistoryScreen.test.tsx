@@ -1,6 +1,6 @@
 import { screen, within } from "@testing-library/react-native";
 
-import { flush, renderStack, stubParams } from "../mypage/testKit";
+import { flush, renderStack, stubParams } from "../mypage/myPageHarness";
 import { RequestHistoryScreen } from "./RequestHistoryScreen";
 
 jest.mock("../../platform", () => ({}));

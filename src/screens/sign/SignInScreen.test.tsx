@@ -13,7 +13,7 @@ import {
   settle,
   type,
   type Harness,
-} from "./testKit";
+} from "./signHarness";
 import type { Route } from "../../test/fakeServer";
 
 const MEMBER_INFO = { body: { income: "EMAIL", mid: "demo@zolaru.com", name: "김졸라" } };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { Route } from "../../test/fakeServer";
 import { SignUpExtraScreen } from "./SignUpExtraScreen";
-import { focused, popupLines, press, pressLabelled, renderSignScreen, settle } from "./testKit";
+import { focused, popupLines, press, pressLabelled, renderSignScreen, settle } from "./signHarness";
 
 const QUESTIONS = [
   {

@@ -11,7 +11,7 @@ import {
   renderSignScreen,
   settle,
   type,
-} from "./testKit";
+} from "./signHarness";
 
 const AVAILABLE = "GET /member/available";
 

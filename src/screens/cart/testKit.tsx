@@ -1,2 +1,0 @@
-// Renamed to cartHarness.tsx; kept while tests written against the old name land.
-export * from "./cartHarness";
