@@ -278,11 +278,16 @@ export function cartItemsOf(cart: CartDocument, key: string | undefined): CartIt
 
 /**
  * A cart answer must be a record (one without `list` is an empty cart); anything else, such as a
- * proxy's text or a cut-off body, fails the request instead of emptying the cart on screen.
+ * proxy's text or a cut-off body, fails the request instead of emptying the cart on screen. A
+ * country listed without its item list is left out; the other countries still show.
  */
 export function readCart(body: unknown): CartDocument {
   if (!isRecord(body)) throw new Error("cart answer is no document");
-  return CartDocumentSchema.parse(body) as CartDocument;
+  const cart = CartDocumentSchema.parse(body) as CartDocument;
+  const list = cart.list.filter(
+    (entry) => entry.key !== undefined && Array.isArray(cart[entry.key]),
+  );
+  return { ...cart, list };
 }
 
 // Orders, promotions and requests

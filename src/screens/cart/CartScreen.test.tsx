@@ -121,6 +121,17 @@ describe("loading", () => {
     expect(screen.queryByText("총 결제금액")).toBeNull();
   });
 
+  test("a country listed without its items is left out; the others, their total and the badge stay", async () => {
+    const document = cartOf({ US: [item({ title: "러닝화" }), item({ SKU: "B", title: "모자" })] });
+    document.list.push({ key: "JP", title: "JP 배송", price: 9000, price_shipping: 1000 });
+    const harness = await showCart(document);
+    expect(screen.getByText("러닝화")).toBeTruthy();
+    expect(screen.queryByText("JP 배송")).toBeNull();
+    // The grand total counts the shown country alone (its box shows the same sum).
+    expect(screen.getAllByText("42,000원")).toHaveLength(2);
+    expect(harness.shopStore.cartCount).toBe(2);
+  });
+
   test("after a completed payment the order status page opens with the member's token", async () => {
     await showCart(cartOf({ US: [item({})] }), (stores) => {
       stores.applicationStore.setScreenParams({ result: "paymentComplete" });
