@@ -16,6 +16,26 @@ describe("routePushLink", () => {
     ["PAGE opens the named route", { link: "PAGE", ui: "CartTab" }, ["CartTab", {}]],
     ["PAGE with an unknown route", { link: "PAGE", ui: "NoSuchScreen" }, undefined],
     [
+      "PAGE with the payment page, which needs an order",
+      { link: "PAGE", ui: "PayScreen" },
+      undefined,
+    ],
+    [
+      "PAGE with the order form, which needs a selection",
+      { link: "PAGE", ui: "OrderScreen" },
+      undefined,
+    ],
+    [
+      "PAGE with a browser, which needs an address",
+      { link: "PAGE", ui: "WebViewScreen" },
+      undefined,
+    ],
+    [
+      "PAGE with a screen of a tab",
+      { link: "PAGE", ui: "NotificationScreen" },
+      ["NotificationScreen", {}],
+    ],
+    [
       "a web address opens the browser on it",
       { link: "https://event.example/a", title: "이벤트" },
       ["WebViewScreen", { title: "이벤트", uri: "https://event.example/a" }],

@@ -1,4 +1,4 @@
-import { isRouteName, type RouteName } from "../../app/routes";
+import { isRouteName, TAB_ROUTES, type RouteName } from "../../app/routes";
 import type { Log } from "../../platform/log.types";
 
 /**
@@ -11,6 +11,28 @@ const textOf = (value: unknown): string | undefined =>
   typeof value === "string" ? value : undefined;
 
 export type Navigate = (name: RouteName, params?: object) => unknown;
+
+/**
+ * The routes a "PAGE" push may name: those that open sensibly without parameters. A payment page
+ * without an order, an order form without a selection or a browser without an address may not.
+ */
+const PAGE_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
+  "MainTabNavigator",
+  "SignStackNavigator",
+  ...TAB_ROUTES,
+  "HomeScreen",
+  "NotificationScreen",
+  "NotiSettingScreen",
+  "SearchScreen",
+  "ShopScreen",
+  "CartScreen",
+  "RequestScreen",
+  "MyPageScreen",
+  "ProfileScreen",
+  "RequestHistoryScreen",
+  "SignInScreen",
+  "SignUpScreen",
+]);
 
 /** Opens what a pressed push message points to. */
 export function routePushLink(
@@ -28,7 +50,8 @@ export function routePushLink(
     navigate("WebViewScreen", { title, uri: textOf(data.shop_url) });
   } else if (link === "PAGE") {
     // A name the tree does not know would only raise an unhandled navigation.
-    if (isRouteName(data.ui)) navigate(data.ui, {});
+    if (isRouteName(data.ui) && PAGE_ROUTES.has(data.ui)) navigate(data.ui, {});
+    else log.info("push page not opened", data.ui);
   } else if (link.includes("http")) {
     navigate("WebViewScreen", { title, uri: link });
   }
