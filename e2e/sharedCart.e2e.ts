@@ -1,5 +1,5 @@
 // A shared-cart link opened at start: the product a friend shared goes into the cart, and
-// the app says so.
+// the app says so, once.
 import { expect, test } from "./fixtures";
 
 import { CARTERS_BODYSUITS, answerPopup, button, cartBadge, see, snap } from "./harness";
@@ -39,6 +39,12 @@ test("a shared-cart link puts the shared product into the cart with its message"
   await snap(page, "shared-cart-1-message");
   await answerPopup(page, "친구에게 공유 받은 상품이 장바구니에 담겼습니다.");
   await cartBadge(page).filter({ hasText: /^1$/ }).waitFor();
+
+  // The link is acted on once: its query leaves the address, and a reload adds nothing.
+  await expect(page).toHaveURL(sandbox.url + "/");
+  await page.reload();
+  await cartBadge(page).filter({ hasText: /^1$/ }).waitFor();
+  await expect(page.getByText("친구에게 공유 받은 상품이 장바구니에 담겼습니다.")).toBeHidden();
 
   await page.getByRole("tab", { name: "장바구니", exact: true }).click();
   await see(page, CARTERS_BODYSUITS.title);

@@ -1,5 +1,6 @@
 import type { ApiContext } from "./context";
 import { SharedItemSchema, type SharedItemDocument } from "./documents";
+import { segment } from "./http";
 
 export type ShareItem = { SKU: string; jsondata: string };
 
@@ -11,7 +12,7 @@ export function createRestShare({ http }: ApiContext) {
         record: "RestShare",
         operation: "getShareItem",
         method: "GET",
-        path: "/share/" + SKU,
+        path: "/share/" + segment(SKU),
       });
       return SharedItemSchema.parse(body);
     },
@@ -20,7 +21,8 @@ export function createRestShare({ http }: ApiContext) {
         record: "RestShare",
         operation: "addShareItem",
         method: "POST",
-        path: "/share/" + item.SKU,
+        // A shop's SKU may hold "/", "?" or "#": it stays one segment of the path.
+        path: "/share/" + segment(item.SKU),
         body: { SKU: item.SKU, jsondata: item.jsondata },
       });
     },

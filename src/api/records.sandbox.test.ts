@@ -391,6 +391,14 @@ test("typed codes cannot change the request path", async () => {
   expect(requests[0].url).toBe(sandbox.url + "/promotion/check/..%2Fcart%3Fx%3D1/1000");
 });
 
+test("a shared product whose SKU holds path marks is stored and read back under that SKU", async () => {
+  const SKU = "MUG/2024?blue#" + String(Date.now());
+  const shared = JSON.stringify({ SKU, shop: "Demo", title: "머그컵" });
+  await api.RestShare.addShareItem({ SKU, jsondata: shared });
+  expect(requests[0].url).toBe(sandbox.url + "/share/" + encodeURIComponent(SKU));
+  await expect(api.RestShare.getShareItem(SKU)).resolves.toMatchObject({ jsondata: shared });
+});
+
 test("getStatusString labels the five order states and nothing else", () => {
   expect(
     ["order", "local", "inter", "arrival", "done", "paid"].map(api.RestCommon.getStatusString),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { advance, pastSplash, renderApp } from "./appHarness";
-import { SHARED_CART_MESSAGE } from "./deepLinks";
+import { SHARED_CART_FAILED, SHARED_CART_MESSAGE } from "./deepLinks";
 import { navigateWithRoot, navigationRef } from "./navigation";
 import type { RouteName } from "./routes";
 import * as TabBarItemModule from "../components/TabBarItem";
@@ -158,7 +158,7 @@ describe("links that open the app", () => {
   test.each([
     ["the shared item cannot be fetched", { status: 500 }],
     ["its record is not JSON", { body: { SKU: "B01", jsondata: "{broken" } }],
-  ])("when %s: overlay off, no message, nothing added", async (_case, reply) => {
+  ])("when %s: overlay off, nothing added, and it says so", async (_case, reply) => {
     const app = await renderApp({ ...shareRoutes, "GET /share/B01": reply }, (platform) => {
       platform.linking.initialURL = "zolaru://open?type=cart&SKU=B01";
     });
@@ -166,6 +166,7 @@ describe("links that open the app", () => {
     await advance(10);
     expect(app.server.requestsTo("POST /cart")).toHaveLength(0);
     expect(screen.queryByText(SHARED_CART_MESSAGE[0])).toBeNull();
+    expect(screen.getByText(SHARED_CART_FAILED[0])).toBeTruthy();
     expect(app.applicationStore.isLoading).toBe(false);
   });
 
@@ -180,6 +181,7 @@ describe("links that open the app", () => {
     await advance(10);
     expect(app.userStore.token).toBeUndefined();
     expect(screen.queryByText(SHARED_CART_MESSAGE[0])).toBeNull();
+    expect(screen.getByText(SHARED_CART_FAILED[0])).toBeTruthy();
     expect(app.applicationStore.isLoading).toBe(false);
   });
 
@@ -193,6 +195,7 @@ describe("links that open the app", () => {
     act(() => app.applicationStore.setShowGuide(false));
     await advance(10);
     expect(app.server.requestsTo("POST /cart")).toHaveLength(1);
+    expect(app.platform.linking.calls.count("linkHandled")).toBe(1);
   });
 
   test("a product link opens the capture screen on its page", async () => {

@@ -167,7 +167,13 @@ export function AppNavigator() {
     screenViews.ready(currentRouteName());
     if (openingLinkTaken.has(linking)) return;
     openingLinkTaken.add(linking);
-    linking.getInitialURL().then(take, (error: unknown) => log.error("Error: ", error));
+    linking.getInitialURL().then(
+      (url) => {
+        take(url);
+        if (url) linking.linkHandled(url);
+      },
+      (error: unknown) => log.error("Error: ", error),
+    );
   };
 
   useEffect(() => linking.onURL(take), [linking, take]);

@@ -1,8 +1,9 @@
 import { FakeLog } from "../test/fakes/fakeLog";
 import {
+  SHARED_CART_FAILED,
   SHARED_CART_MESSAGE,
   handleLink,
-  isSafeSku,
+  sharedSku,
   parseLinkQuery,
   safeLinkUri,
   type LinkHandlerDeps,
@@ -69,18 +70,19 @@ describe("safeLinkUri", () => {
   });
 });
 
-describe("isSafeSku", () => {
+describe("sharedSku", () => {
   test.each([
-    ["B07XJ8C8F5", true],
-    ["12345-6", true],
-    ["", false],
-    [undefined, false],
-    ["..", false],
-    ["../member", false],
-    ["..%2Fmember", false],
-    ["a?b", false],
+    ["B07XJ8C8F5", "B07XJ8C8F5"],
+    ["12345-6", "12345-6"],
+    // The share request encodes it as one segment: path marks are plain characters of a SKU.
+    ["MUG%2F2024%3Fblue%23", "MUG/2024?blue#"],
+    ["50%OFF", "50%OFF"],
+    ["", undefined],
+    [undefined, undefined],
+    ["..", undefined],
+    ["%2E%2E", undefined],
   ])("%s -> %s", (value, expected) => {
-    expect(isSafeSku(value)).toBe(expected);
+    expect(sharedSku(value)).toBe(expected);
   });
 });
 
@@ -88,7 +90,12 @@ describe("handleLink", () => {
   const product = { SKU: "B01", shop: "AmznUS", title: "머그컵", price: 12000, priceUnit: "USD" };
 
   function deps(
-    overrides: { token?: string; share?: () => Promise<unknown>; added?: boolean } = {},
+    overrides: {
+      token?: string;
+      share?: () => Promise<unknown>;
+      added?: boolean;
+      restored?: Promise<void>;
+    } = {},
   ) {
     const calls: unknown[][] = [];
     const record =
@@ -109,7 +116,10 @@ describe("handleLink", () => {
           added: overrides.added ?? true,
         })) as LinkHandlerDeps["shopStore"]["addItem"],
       },
-      userStore: { token: "token" in overrides ? overrides.token : "member-token" },
+      userStore: {
+        token: "token" in overrides ? overrides.token : "member-token",
+        tokenRestored: () => overrides.restored ?? Promise.resolve(),
+      },
       firebaseStore: { logAddToCart: record("logAddToCart") },
       log: new FakeLog(),
     };
@@ -137,7 +147,7 @@ describe("handleLink", () => {
   test.each([
     ["another type", "zolaru://?type=other&SKU=B01"],
     ["a cart link without SKU", "zolaru://?type=cart"],
-    ["a cart link whose SKU leaves its path segment", "zolaru://?type=cart&SKU=../member"],
+    ["a cart link whose SKU is a dot segment", "zolaru://?type=cart&SKU=.."],
     ["no query", "zolaru://open"],
     ["no link", null],
   ])("%s does nothing", async (_case, url) => {
@@ -163,14 +173,29 @@ describe("handleLink", () => {
     ]);
   });
 
-  test("a failed add brings the overlay down without claiming the product is in the cart", async () => {
+  test("a failed add brings the overlay down and says the product could not be added", async () => {
     const { linkDeps, calls } = deps({ added: false });
     await handleLink("zolaru://?type=cart&SKU=B01", linkDeps);
-    expect(calls.map(([name]) => name)).toEqual([
-      "setLoading",
-      "getShareItem",
-      "addItem",
-      "setLoading",
+    expect(calls).toEqual([
+      ["setLoading", true],
+      ["getShareItem", "B01"],
+      ["addItem", expect.anything(), "member-token"],
+      ["setLoading", false],
+      ["showMessage", [...SHARED_CART_FAILED]],
     ]);
+  });
+
+  test("a link handled before the start-up token exists waits for it, then adds with it", async () => {
+    let restore: () => void = () => undefined;
+    const restored = new Promise<void>((resolve) => (restore = resolve));
+    const { linkDeps, calls } = deps({ token: undefined, restored });
+    const handled = handleLink("zolaru://?type=cart&SKU=B01", linkDeps);
+    await Promise.resolve();
+    expect(calls).toEqual([["setLoading", true]]);
+    (linkDeps.userStore as { token?: string }).token = "guest-token";
+    restore();
+    await handled;
+    expect(calls).toContainEqual(["addItem", expect.anything(), "guest-token"]);
+    expect(calls.at(-1)).toEqual(["showMessage", [...SHARED_CART_MESSAGE]]);
   });
 });

@@ -43,15 +43,25 @@ export function safeLinkUri(value: string | undefined): string | undefined {
   return isWeb(value) || isWeb(decoded(value)) ? value : undefined;
 }
 
-/** A shared item's id becomes a path segment of the share request; it must stay one segment. */
-export function isSafeSku(value: string | undefined): value is string {
-  if (value === undefined || value === "" || value === "." || value === "..") return false;
-  return !/[/\\?#]/.test(decoded(value));
+/**
+ * A shared item's id, as the link carries it (percent-encoded or not). The share request
+ * encodes it as one path segment, so "/", "?" and "#" are plain marks of a shop's SKU; only
+ * an empty id and the dot segments, which no encoding keeps a segment, are refused.
+ */
+export function sharedSku(value: string | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  const SKU = decoded(value);
+  return SKU === "" || SKU === "." || SKU === ".." ? undefined : SKU;
 }
 
 export const SHARED_CART_MESSAGE = [
   "친구에게 공유 받은 상품이 장바구니에 담겼습니다.",
   "장바구니 확인 후 주문 부탁 드립니다.",
+] as const;
+
+export const SHARED_CART_FAILED = [
+  "공유 받은 상품을 장바구니에 담지 못했습니다.",
+  "잠시 후 다시 시도해 주세요.",
 ] as const;
 
 export type LinkHandlerDeps = {
@@ -64,7 +74,11 @@ export type LinkHandlerDeps = {
       token: string | undefined,
     ): Promise<{ added: boolean }>;
   };
-  userStore: { readonly token?: string | undefined };
+  userStore: {
+    readonly token?: string | undefined;
+    /** Settles once the start-up's token restore (the guest sign-in included) has ended. */
+    tokenRestored(): Promise<void>;
+  };
   firebaseStore: { logAddToCart(record: ProductRecord): Promise<unknown> | void };
   log: Log;
 };
@@ -87,9 +101,8 @@ export async function handleLink(
     return;
   }
 
-  if (query.type === "cart" && isSafeSku(query.SKU)) {
-    await addSharedItemToCart(query.SKU, deps);
-  }
+  const SKU = query.type === "cart" ? sharedSku(query.SKU) : undefined;
+  if (SKU !== undefined) await addSharedItemToCart(SKU, deps);
 }
 
 async function addSharedItemToCart(SKU: string, deps: LinkHandlerDeps): Promise<void> {
@@ -97,6 +110,9 @@ async function addSharedItemToCart(SKU: string, deps: LinkHandlerDeps): Promise<
   applicationStore.setLoading(true);
   let added = false;
   try {
+    // A link that opens the app arrives while the stored token is read or a guest is signed
+    // in: the add needs the token that start-up ends with.
+    await userStore.tokenRestored();
     const document = await shopStore.getShareItem(SKU);
     const jsondata = document.jsondata ?? "";
     const parsed: unknown = JSON.parse(jsondata);
@@ -123,5 +139,5 @@ async function addSharedItemToCart(SKU: string, deps: LinkHandlerDeps): Promise<
   } finally {
     applicationStore.setLoading(false);
   }
-  if (added) applicationStore.showMessage([...SHARED_CART_MESSAGE]);
+  applicationStore.showMessage(added ? [...SHARED_CART_MESSAGE] : [...SHARED_CART_FAILED]);
 }

@@ -15,6 +15,8 @@ export const linking: Linking = {
   },
   // Android 11+ and iOS answer only for the apps and schemes the app declares (plugins/).
   canOpenURL: (url) => RNLinking.canOpenURL(url),
+  // A phone hands the opening link over once; there is no address to clean.
+  linkHandled: () => undefined,
   // Opening an address on Android starts the app that handles it (a view intent), and fails
   // when none can. Not expo-intent-launcher: its start waits until the started app closes.
   async launchApp(url) {

@@ -1,16 +1,2 @@
-import { Linking as RNLinking } from "react-native";
-
-import type { Linking } from "./linking.types";
-
-export type { Linking } from "./linking.types";
-
-// In a browser the opening link is the page's own address; later links do not arrive.
-export const linking: Linking = {
-  getInitialURL: () => RNLinking.getInitialURL(),
-  onURL: () => () => undefined,
-  openURL: async (url) => {
-    await RNLinking.openURL(url);
-  },
-  canOpenURL: (url) => RNLinking.canOpenURL(url),
-  launchApp: async () => false,
-};
+// The browser build's stand-in lives in its own module so that tests can load it by name.
+export * from "./webLinking";

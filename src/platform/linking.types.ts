@@ -12,4 +12,9 @@ export interface Linking {
    * the address, false when none could (the failure is the caller's to report).
    */
   launchApp(url: string): Promise<boolean>;
+  /**
+   * The opening link has been acted on. In a browser the link is the page's own address, so its
+   * query is dropped from it: reloading the page must not act on the link again.
+   */
+  linkHandled(url: string): void;
 }

@@ -39,6 +39,20 @@ describe("start-up token restore", () => {
     expect(applicationStore.isLoading).toBe(false);
   });
 
+  test("tokenRestored settles only when the restore has ended, with the token it ended with", async () => {
+    const { userStore, platform } = createTestStores(routes);
+    platform.secureToken.value = "expired-token";
+    let settled: string | undefined = "pending";
+    const waiting = userStore.tokenRestored().then(() => {
+      settled = userStore.token;
+    });
+    await settle();
+    expect(settled).toBe("pending");
+    await userStore.restoreToken();
+    await waiting;
+    expect(settled).toBe("guest-token-1");
+  });
+
   test("a stored token answered 401 is replaced by a guest token", async () => {
     const { userStore, applicationStore, platform } = createTestStores(routes);
     platform.secureToken.value = "expired-token";

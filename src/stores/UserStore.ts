@@ -69,11 +69,19 @@ export class UserStore {
   private readonly deps: UserStoreDeps;
   /** Set while the stored token's profile could not be read for a reason other than a 401. */
   private profileUnread = false;
+  private endRestore: () => void = () => undefined;
+  private readonly restored = new Promise<void>((resolve) => {
+    this.endRestore = resolve;
+  });
 
   constructor(deps: UserStoreDeps) {
     this.deps = deps;
     this.device = deps.deviceKind;
-    makeAutoObservable<this, "deps">(this, { deps: false }, { autoBind: true });
+    makeAutoObservable<this, "deps" | "restored" | "endRestore">(
+      this,
+      { deps: false, restored: false, endRestore: false },
+      { autoBind: true },
+    );
   }
 
   // Token storage. The token lives in the secure store; an older install kept it in plain
@@ -119,7 +127,13 @@ export class UserStore {
       else await this.guestAfterFailure();
     } finally {
       applicationStore.setLoading(false);
+      this.endRestore();
     }
+  }
+
+  /** Settles once the start-up's token restore has ended, whatever token it ended with. */
+  tokenRestored(): Promise<void> {
+    return this.restored;
   }
 
   /** Reads the profile of a kept token again after a start-up whose read failed (not a 401). */

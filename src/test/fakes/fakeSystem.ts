@@ -79,6 +79,12 @@ export class FakeLinking implements Linking {
     };
   }
 
+  /** Like a browser, forgets the opening link once it has been acted on. */
+  linkHandled(url: string): void {
+    this.calls.record("linkHandled", url);
+    if (this.initialURL === url) this.initialURL = null;
+  }
+
   emitURL(url: string): void {
     for (const listener of [...this.listeners]) listener(url);
   }
