@@ -2,7 +2,7 @@
 // the app says so, once.
 import { expect, test } from "./fixtures";
 
-import { CARTERS_BODYSUITS, answerPopup, button, cartBadge, see, snap } from "./harness";
+import { CARTERS_BODYSUITS, answerPopup, button, cartBadge, reachHome, see, snap } from "./harness";
 
 const SKU = "bodysuits-5-pack";
 
@@ -43,6 +43,7 @@ test("a shared-cart link puts the shared product into the cart with its message"
   // The link is acted on once: its query leaves the address, and a reload adds nothing.
   await expect(page).toHaveURL(sandbox.url + "/");
   await page.reload();
+  await reachHome(page);
   await cartBadge(page).filter({ hasText: /^1$/ }).waitFor();
   await expect(page.getByText("친구에게 공유 받은 상품이 장바구니에 담겼습니다.")).toBeHidden();
 
