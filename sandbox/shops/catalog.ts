@@ -6,7 +6,8 @@ import { readFixture, type AsinFixture } from "../fixtures";
 
 export type Currency = "usd" | "gbp" | "eur" | "jpy" | "cny" | "krw";
 
-export type DemoOption = { label: string; price: string };
+/** One choice of a product, with its own SKU as a shop's variants have. */
+export type DemoOption = { label: string; price: string; sku: string };
 
 export type DemoProduct = {
   /** The product's id in its shop and the last segment of its address. */
@@ -275,10 +276,10 @@ export const DEMO_SHOPS: readonly DemoShop[] = [
         shipping: "$7.00",
         weight: "0.5 pounds",
         options: [
-          { label: "2", price: "$98.00" },
-          { label: "4", price: "$98.00" },
-          { label: "6", price: "$98.00" },
-          { label: "8", price: "$108.00" },
+          { label: "2", price: "$98.00", sku: "LW5CTIS-0001-2" },
+          { label: "4", price: "$98.00", sku: "LW5CTIS-0001-4" },
+          { label: "6", price: "$98.00", sku: "LW5CTIS-0001-6" },
+          { label: "8", price: "$108.00", sku: "LW5CTIS-0001-8" },
         ],
         picture: "item-leggings",
       },

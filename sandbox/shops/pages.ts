@@ -130,12 +130,13 @@ export function searchPage(shop: DemoShop, query: string, results: readonly Demo
 }
 
 // The page's own script for a product with options: the shown price and the declared product
-// follow the choice, and the change is announced to the capture script.
+// (the option's own SKU among it) follow the choice, and the change is announced to the capture
+// script.
 const OPTION_SCRIPT = `(function(){var s=document.querySelector("select[name=option]");if(!s)return;
 var price=document.querySelector(".product-price");var buy=document.querySelector(".buy");var range=price.textContent;
 var node=document.querySelector("script[data-product]");var base=JSON.parse(node.textContent);
 s.addEventListener("change",function(){var o=s.selectedOptions[0];var chosen=o.getAttribute("data-price");
-var product=Object.assign({},base);if(s.value){product.price_original=chosen;product.option=s.value;product.title2="Size "+s.value;}
+var product=Object.assign({},base);if(s.value){product.SKU=o.getAttribute("data-sku");product.price_original=chosen;product.option=s.value;product.title2="Size "+s.value;}
 node.textContent=JSON.stringify(product);price.textContent=s.value?chosen:range;buy.disabled=!s.value;
 window.dispatchEvent(new Event("productchange"));});})();`;
 
@@ -171,7 +172,8 @@ export function productPage(shop: DemoShop, product: DemoProduct, origin: string
       product.options
         .map(
           (option) =>
-            `<option value="${escapeHtml(option.label)}" data-price="${escapeHtml(option.price)}">` +
+            `<option value="${escapeHtml(option.label)}" data-price="${escapeHtml(option.price)}"` +
+            ` data-sku="${escapeHtml(option.sku)}">` +
             `${escapeHtml(option.label)} – ${escapeHtml(option.price)}</option>`,
         )
         .join("") +

@@ -2,7 +2,7 @@
 import { JSDOM } from "jsdom";
 
 import { readFixture, type ShopsFixture } from "../fixtures";
-import { serve, type TestServer } from "../testClient";
+import { guestToken, serve, type TestServer } from "../testClient";
 import { rateOf } from "../shops";
 import { DEMO_SHOPS, searchPrefix, shopPath } from ".";
 
@@ -184,12 +184,35 @@ describe("the capture script on the demo pages", () => {
     expect(range.price_original).toBe("RANGE");
     expect(range.price).toBeUndefined();
     expect(chosen).toMatchObject({
+      SKU: "LW5CTIS-0001-8",
       price_original: "$108.00",
       option: "8",
       title2: "Size 8",
       price: wonOf(115, "usd"),
     });
     expect(dom.window.document.querySelector(".product-price")!.textContent).toBe("$108.00");
+  });
+
+  test("two sizes of one product are two lines of the cart, each with its size", async () => {
+    const { dom, records } = await capture("/shops/Lulu/p/align-high-rise-pant-25");
+    const select = dom.window.document.querySelector("select")!;
+    for (const size of ["4", "8"]) {
+      select.value = size;
+      select.dispatchEvent(new dom.window.Event("change", { bubbles: true }));
+    }
+    const token = await guestToken(server);
+    for (const record of records().slice(1)) {
+      const added = await server.call("POST", "/cart", {
+        token,
+        body: { SKU: record.SKU, shop: record.shop, jsondata: JSON.stringify(record) },
+      });
+      expect(added.status).toBe(200);
+    }
+    const cart = await server.call<{ US: Record<string, unknown>[] }>("GET", "/cart", { token });
+    expect(cart.json.US.map((line) => [line.SKU, line.title2, line.count])).toEqual([
+      ["LW5CTIS-0001-4", "Size 4", 1],
+      ["LW5CTIS-0001-8", "Size 8", 1],
+    ]);
   });
 
   test("a sold-out product posts SOLDOUT, and again after its load, past a late load end", async () => {
