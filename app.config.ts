@@ -197,5 +197,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     dev: false,
     eas: { projectId: easProjectId },
+    // Expo Router is not used. Naming the folder its bundler option would default to (the same
+    // value) keeps the CLI from announcing that guess on every export.
+    router: { root: "src/app" },
   },
 });

@@ -3,6 +3,9 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
+import { spawn } from "node:child_process";
+import readline from "node:readline";
+
 import { call } from "./testClient";
 import { startSandbox } from "./testing";
 
@@ -34,3 +37,47 @@ test("stopping closes the database cleanly", async () => {
     fs.rmSync(dir, { recursive: true, force: true });
   }
 }, 60_000);
+
+test("`npm run sandbox` stopped by its process id leaves no server behind", async () => {
+  const npm = spawn("npm", ["run", "--silent", "sandbox", "--", "--memory", "--port", "0"], {
+    cwd: path.resolve(__dirname, ".."),
+    stdio: ["ignore", "pipe", "inherit"],
+    // A group of its own, so that whatever this test fails to stop is ended after it.
+    detached: true,
+  });
+  try {
+    await expectStopsWithNpm(npm);
+  } finally {
+    try {
+      process.kill(-npm.pid!, "SIGKILL");
+    } catch {
+      // all gone
+    }
+  }
+}, 60_000);
+
+async function expectStopsWithNpm(npm: ReturnType<typeof spawn>): Promise<void> {
+  const url = await new Promise<string>((resolve, reject) => {
+    const lines = readline.createInterface({ input: npm.stdout! });
+    lines.on("line", (line) => {
+      const match = /^Sandbox listening on (\S+)/.exec(line);
+      if (match) resolve(match[1]);
+    });
+    npm.once("exit", (code) => reject(new Error("npm ended (" + code + ") before listening")));
+  });
+  expect((await call(url, "GET", "/service/config/IOS")).status).toBe(200);
+  const ended = new Promise((resolve) => npm.once("exit", resolve));
+  npm.kill("SIGTERM");
+  await ended;
+  // The server itself must stop, not only the npm process in front of it.
+  const deadline = Date.now() + 5000;
+  let answered = true;
+  while (answered && Date.now() < deadline) {
+    answered = await call(url, "GET", "/service/config/IOS").then(
+      () => true,
+      () => false,
+    );
+    if (answered) await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(answered).toBe(false);
+}

@@ -26,9 +26,8 @@ function installExitHook(): void {
   });
 }
 
-// tsx runs the sandbox in a child process of its own and relays signals to it, but a relayed
-// SIGTERM may end in SIGKILL before the sandbox has closed its database. Signalling the whole
-// process group, as a terminal's Ctrl-C does, lets the sandbox stop cleanly.
+// The sandbox runs in one process (node with tsx's loader, no tsx wrapper relaying signals);
+// signalling its whole process group, as a terminal's Ctrl-C does, also ends anything it started.
 function signal(child: ChildProcess, name: NodeJS.Signals): void {
   try {
     if (process.platform !== "win32" && child.pid !== undefined) process.kill(-child.pid, name);
@@ -49,13 +48,8 @@ function exited(child: ChildProcess): Promise<void> {
  */
 export function startSandbox(args: string[] = []): Promise<RunningSandbox> {
   installExitHook();
-  const tsx = path.join(
-    ROOT,
-    "node_modules",
-    ".bin",
-    process.platform === "win32" ? "tsx.cmd" : "tsx",
-  );
-  const child = spawn(tsx, ["sandbox/main.ts", "--port", "0", "--memory", ...args], {
+  const command = ["--import", "tsx", "sandbox/main.ts", "--port", "0", "--memory", ...args];
+  const child = spawn(process.execPath, command, {
     cwd: ROOT,
     stdio: ["ignore", "pipe", "pipe"],
     detached: process.platform !== "win32",

@@ -5,7 +5,9 @@ import { spawn } from "node:child_process";
 
 const host = process.env.EXPO_PUBLIC_API_HOST ?? "http://127.0.0.1:9001";
 const children = [
-  spawn("node_modules/.bin/tsx", ["sandbox/main.ts", "--port", "9001"], { stdio: "inherit" }),
+  spawn(process.execPath, ["--import", "tsx", "sandbox/main.ts", "--port", "9001"], {
+    stdio: "inherit",
+  }),
   spawn("npx", ["expo", "start", "--dev-client"], {
     stdio: "inherit",
     env: { ...process.env, EXPO_PUBLIC_API_HOST: host },

@@ -7,15 +7,28 @@ import { ensureWebBuild } from "./web-build.mjs";
 const port = process.env.PORT ?? "9001";
 ensureWebBuild();
 
+// One process (node with tsx's loader), so that a signal reaches the sandbox itself. Flags
+// given after `--` follow the defaults and win over them (`npm start -- --port 9100`).
 const sandbox = spawn(
-  "node_modules/.bin/tsx",
-  ["sandbox/main.ts", "--port", port, "--static", "dist", ...process.argv.slice(2)],
+  process.execPath,
+  [
+    "--import",
+    "tsx",
+    "sandbox/main.ts",
+    "--port",
+    port,
+    "--static",
+    "dist",
+    ...process.argv.slice(2),
+  ],
   { stdio: ["ignore", "pipe", "inherit"] },
 );
 sandbox.stdout.on("data", (chunk) => {
   process.stdout.write(chunk);
-  if (String(chunk).includes("Sandbox listening on")) {
-    console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (a phone-sized window suits it).`);
+  // The address the sandbox reports, whichever port it was given.
+  const listening = /Sandbox listening on (\S+)/.exec(String(chunk));
+  if (listening) {
+    console.log(`\nOpen ${listening[1]}/ in a browser (a phone-sized window suits it).`);
   }
 });
 
