@@ -24,11 +24,16 @@ function weightNumber(text: string): number | undefined {
 }
 
 function catalogueTexts(shop: string, sku: string, option: unknown): Texts | undefined {
-  const product = shopById(shop)?.products.find((candidate) => candidate.sku === sku);
+  // An option is named by its own SKU, or (older records) by the product's and its label.
+  const product = shopById(shop)?.products.find(
+    (candidate) => candidate.sku === sku || candidate.options?.some((choice) => choice.sku === sku),
+  );
   if (!product || product.soldOut) return undefined;
   let price = product.price;
   if (product.options?.length) {
-    const chosen = product.options.find((candidate) => candidate.label === option);
+    const chosen = product.options.find((candidate) =>
+      candidate.sku === sku ? true : sku === product.sku && candidate.label === option,
+    );
     if (!chosen) return undefined;
     price = chosen.price;
   }

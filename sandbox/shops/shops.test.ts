@@ -209,9 +209,10 @@ describe("the capture script on the demo pages", () => {
       expect(added.status).toBe(200);
     }
     const cart = await server.call<{ US: Record<string, unknown>[] }>("GET", "/cart", { token });
-    expect(cart.json.US.map((line) => [line.SKU, line.title2, line.count])).toEqual([
-      ["LW5CTIS-0001-4", "Size 4", 1],
-      ["LW5CTIS-0001-8", "Size 8", 1],
+    // Each line is priced as its own size.
+    expect(cart.json.US.map((line) => [line.SKU, line.title2, line.count, line.price])).toEqual([
+      ["LW5CTIS-0001-4", "Size 4", 1, wonOf(105, "usd")],
+      ["LW5CTIS-0001-8", "Size 8", 1, wonOf(115, "usd")],
     ]);
   });
 
