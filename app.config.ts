@@ -134,6 +134,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       "android.permission.VIBRATE",
       "android.permission.READ_EXTERNAL_STORAGE",
       "android.permission.WRITE_EXTERNAL_STORAGE",
+      // The analytics and Facebook libraries' advertising id: no ads are measured.
+      "com.google.android.gms.permission.AD_ID",
     ],
   },
   web: { bundler: "metro", output: "single" },
@@ -173,7 +175,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         },
       },
     ],
-    ["./plugins/withNotificationIcon", { folder: `${ART}/app/notification-icon`, color: BRAND }],
+    [
+      "./plugins/withAndroidNotifications",
+      { folder: `${ART}/app/notification-icon`, color: BRAND, channel: "알림" },
+    ],
     [
       "@react-native-kakao/core",
       {
@@ -189,7 +194,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       "react-native-fbsdk-next",
-      { appID: facebookAppId, clientToken: facebookClientToken, displayName: "졸라루" },
+      {
+        appID: facebookAppId,
+        clientToken: facebookClientToken,
+        displayName: "졸라루",
+        // The SDK starts with the app (sign-in needs it); it logs no events and no advertising id.
+        isAutoInitEnabled: true,
+        autoLogAppEventsEnabled: false,
+        advertiserIDCollectionEnabled: false,
+      },
     ],
     "@react-native-google-signin/google-signin",
     "./plugins/withPaymentApps",

@@ -45,6 +45,7 @@ function project(): NativeProject {
             "SYSTEM_ALERT_WINDOW",
             "VIBRATE",
           ].map((name) => permission(`android.permission.${name}`, true)),
+          permission("com.google.android.gms.permission.AD_ID", true),
         ],
         queries: [
           { intent: [view("https")] },

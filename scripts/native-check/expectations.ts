@@ -41,6 +41,7 @@ const BLOCKED_PERMISSIONS = [
   "android.permission.SYSTEM_ALERT_WINDOW",
   "android.permission.VIBRATE",
   "android.permission.WRITE_EXTERNAL_STORAGE",
+  "com.google.android.gms.permission.AD_ID",
 ];
 const KOREAN_USAGE_TEXTS = ["NSCameraUsageDescription", "NSPhotoLibraryUsageDescription"];
 // Asked for by libraries by default, used by no screen.

@@ -6,19 +6,29 @@ import {
   type ConfigPlugin,
   withAndroidColors,
   withDangerousMod,
+  withStringsXml,
 } from "expo/config-plugins";
 
 const DENSITIES = ["mdpi", "hdpi", "xhdpi", "xxhdpi", "xxxhdpi"];
 
 /**
- * The white status-bar icon and the accent colour of push messages on Android, as the resources
- * `@drawable/notification_icon` and `@color/notification_icon_color` that the push library's
- * plugin points its defaults at. `folder` holds one `drawable-<density>.png` per density.
+ * How push messages look on Android: the white status-bar icon and the accent colour, as the
+ * resources `@drawable/notification_icon` and `@color/notification_icon_color` that the push
+ * library's plugin points its defaults at (`folder` holds one `drawable-<density>.png` per
+ * density), and a Korean name for the push service's own channel in the system settings, which
+ * is "Miscellaneous" otherwise.
  */
-const withNotificationIcon: ConfigPlugin<{ folder: string; color: string }> = (
+const withAndroidNotifications: ConfigPlugin<{ folder: string; color: string; channel: string }> = (
   config,
-  { folder, color },
+  { folder, color, channel },
 ) => {
+  config = withStringsXml(config, (mod) => {
+    mod.modResults = AndroidConfig.Strings.setStringItem(
+      [{ $: { name: "fcm_fallback_notification_channel_label" }, _: channel }],
+      mod.modResults,
+    );
+    return mod;
+  });
   config = withDangerousMod(config, [
     "android",
     (mod) => {
@@ -42,4 +52,4 @@ const withNotificationIcon: ConfigPlugin<{ folder: string; color: string }> = (
     return mod;
   });
 };
-export default withNotificationIcon;
+export default withAndroidNotifications;
