@@ -11,7 +11,11 @@ let signedIn: KakaoProfile | undefined;
 
 async function login(): Promise<void> {
   const choice = await chooseDevIdentity("카카오톡");
-  if (choice === "cancel") throw cancelled("Kakao");
+  if (choice === "cancel") {
+    // A cancelled sheet leaves nobody signed in, so the profile asked for next fails too.
+    signedIn = undefined;
+    throw cancelled("Kakao");
+  }
   const profile: KakaoProfile =
     choice === "member" ? { ...DEV_KAKAO_PROFILE } : { id: "49" + freshDigits(8) };
   signedIn = { ...profile, accessToken: devAccessToken("kakao", profile.id) };
