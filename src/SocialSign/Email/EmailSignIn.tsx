@@ -52,7 +52,7 @@ export const EmailSignIn = observer(function EmailSignIn({
       <AuthForm>
         <AuthInput
           name="email"
-          icon={<Icon type="feather" name="mail" size={18} color={colors.textSoft} />}
+          icon={<Icon name="mail-outline" size={18} color={colors.textSoft} />}
           placeholder={placeholderEmail}
           keyboardType="email-address"
           textContentType="emailAddress"
@@ -61,7 +61,7 @@ export const EmailSignIn = observer(function EmailSignIn({
         />
         <AuthInput
           name="password"
-          icon={<Icon type="feather" name="lock" size={18} color={colors.textSoft} />}
+          icon={<Icon name="lock-closed-outline" size={18} color={colors.textSoft} />}
           placeholder={placeholderPassword}
           password
           textContentType="newPassword"
