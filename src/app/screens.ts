@@ -29,7 +29,7 @@ export { CartScreen } from "../screens/cart/CartScreen";
 export { OrderScreen } from "../screens/cart/OrderScreen";
 
 // Request tab
-export const RequestScreen = placeholderScreen("사주세요");
+export { RequestScreen } from "../screens/request/RequestScreen";
 
 // My page tab
 export { MyPageScreen } from "../screens/mypage/MyPageScreen";
