@@ -1,7 +1,4 @@
-// Which component draws each route. A route whose screen is not built yet shows a titled
-// stand-in; replacing one is a one-line change here, e.g.
-//   export { HomeScreen } from "../screens/home/HomeScreen";
-import { placeholderScreen } from "./placeholders/PlaceholderScreen";
+// Which component draws each route; a route's screen is a one-line change here.
 
 // Root stack
 export { WebViewScreen } from "../screens/shop/WebViewScreen";
