@@ -1,4 +1,7 @@
+import { useNavigation } from "@react-navigation/native";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import React from "react";
+import { Text } from "react-native";
 
 import type { Route } from "../../test/fakeServer";
 import { ProfileScreen } from "./ProfileScreen";
@@ -214,4 +217,17 @@ describe("the default address", () => {
     );
     expect(message(env)).toEqual(["기본 배송지 변경이 완료되었습니다."]);
   });
+});
+
+test("leaving the screen empties the screen parameters it may have been handed", async () => {
+  function Start() {
+    const navigation = useNavigation<{ navigate(name: string): void }>();
+    return <Text onPress={() => navigation.navigate("ProfileScreen")}>open profile</Text>;
+  }
+  const env = renderStack({ Start, ProfileScreen }, {}, { fields: KIM });
+  await env.press(screen.getByText("open profile"));
+  act(() => env.applicationStore.setScreenParams({ result: "paymentComplete" }));
+  await env.press(screen.getByRole("button", { name: "뒤로 가기" }));
+  expect(screen.getByText("open profile")).toBeTruthy();
+  expect(env.applicationStore.screenParams).toEqual({});
 });
