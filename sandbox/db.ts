@@ -44,7 +44,8 @@ CREATE UNIQUE INDEX IF NOT EXISTS members_account ON members(income, mid) WHERE 
 CREATE TABLE IF NOT EXISTS tokens (
   hash TEXT PRIMARY KEY,              -- SHA-256 of the token; the token itself is never stored
   member_id INTEGER NOT NULL REFERENCES members(id) ON DELETE CASCADE,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  used_at INTEGER                     -- epoch milliseconds of the last use (roughly): its lifetime runs from here
 );
 
 CREATE TABLE IF NOT EXISTS cart_items (
@@ -371,12 +372,17 @@ function seedSocialMembers(db: Db): void {
   }
 }
 
-/** Files made before cart lines had ids get the column; their lines get ids once seeded. */
-function addCartLineIds(db: Db): void {
-  const columns = db.prepare("PRAGMA table_info(cart_items)").all() as { name: string }[];
-  if (!columns.some((column) => column.name === "line")) {
-    db.exec("ALTER TABLE cart_items ADD COLUMN line TEXT");
-  }
+/** Columns that files made by earlier versions lack. */
+function addNewColumns(db: Db): void {
+  const add = (table: string, column: string, type: string) => {
+    const columns = db.prepare("PRAGMA table_info(" + table + ")").all() as { name: string }[];
+    if (!columns.some((existing) => existing.name === column)) {
+      db.exec("ALTER TABLE " + table + " ADD COLUMN " + column + " " + type);
+    }
+  };
+  // Lines get their ids once seeded; tokens count their lifetime from their next use.
+  add("cart_items", "line", "TEXT");
+  add("tokens", "used_at", "INTEGER");
 }
 
 export type OpenOptions = { demoEmail: string; demoPassword: string };
@@ -388,7 +394,7 @@ export function openDatabase(file: string, options: OpenOptions): Db {
   if (file !== ":memory:") db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   db.exec(SCHEMA);
-  addCartLineIds(db);
+  addNewColumns(db);
   db.transaction(() => {
     seedReference(db);
     seedDemo(db, options.demoEmail, options.demoPassword);

@@ -25,6 +25,8 @@ export function installErrorHandling(app: App): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
+      const wait = (error as { retryAfter?: unknown }).retryAfter;
+      if (typeof wait === "number") reply.header("retry-after", String(wait));
       reply.status(status).send({ error: error.message });
       return;
     }

@@ -1,6 +1,8 @@
 import path from "node:path";
 import { parseArgs } from "node:util";
 
+import { DEFAULT_LIMITS, type Limits } from "./limits";
+
 export type ShowGuide = "Y" | "N";
 
 export type SandboxOptions = {
@@ -13,6 +15,8 @@ export type SandboxOptions = {
   staticDir?: string;
   /** Password of the seeded demo member (not a secret: a documented development default). */
   demoPassword: string;
+  /** Attempts allowed before sign-ins and guest sign-ups answer 429. */
+  limits: Limits;
 };
 
 export type CliOptions = SandboxOptions & { port: number; host: string };
@@ -34,6 +38,7 @@ export function defaultOptions(overrides: Partial<SandboxOptions> = {}): Sandbox
     minVersion: DEFAULT_MIN_VERSION,
     showGuide: "N",
     demoPassword: DEFAULT_DEMO_PASSWORD,
+    limits: DEFAULT_LIMITS,
     ...overrides,
   };
 }
@@ -86,5 +91,6 @@ export function parseCli(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
     showGuide: showGuideOf(values["show-guide"]) ?? showGuideOf(env.SANDBOX_SHOW_GUIDE) ?? "N",
     staticDir: staticDir ? path.resolve(staticDir) : undefined,
     demoPassword: env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    limits: DEFAULT_LIMITS,
   };
 }

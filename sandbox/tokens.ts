@@ -8,13 +8,25 @@ import { localIso } from "./time";
 
 const sha256 = (token: string) => crypto.createHash("sha256").update(token).digest("hex");
 
+const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * How long a token lives unused. Every use renews it; a guest's lives longer, since losing it
+ * loses the guest's cart.
+ */
+export const TOKEN_LIFETIME = { member: 30 * DAY, guest: 365 * DAY };
+
+// A token's last use is written at most this often, not on every request.
+const RENEWAL_STEP = 60 * 60 * 1000;
+
 /** A new random token for the member; only its hash is kept. */
 export function issueToken(db: Db, memberId: number): string {
   const token = crypto.randomBytes(32).toString("base64url");
-  db.prepare("INSERT INTO tokens (hash, member_id, created_at) VALUES (?, ?, ?)").run(
+  db.prepare("INSERT INTO tokens (hash, member_id, created_at, used_at) VALUES (?, ?, ?, ?)").run(
     sha256(token),
     memberId,
     localIso(),
+    Date.now(),
   );
   return token;
 }
@@ -34,12 +46,27 @@ export function bearerOf(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
+/** The member a token names while it lives; an expired token is deleted and names nobody. */
 export function memberOfToken(db: Db, token: string): Member | undefined {
-  return db
+  const hash = sha256(token);
+  const row = db
     .prepare(
-      "SELECT members.* FROM tokens JOIN members ON members.id = tokens.member_id WHERE tokens.hash = ?",
+      "SELECT members.*, tokens.used_at AS token_used_at FROM tokens" +
+        " JOIN members ON members.id = tokens.member_id WHERE tokens.hash = ?",
     )
-    .get(sha256(token)) as Member | undefined;
+    .get(hash) as (Member & { token_used_at: number | null }) | undefined;
+  if (!row) return undefined;
+  const { token_used_at: usedAt, ...member } = row;
+  const now = Date.now();
+  const lifetime = member.status === "guest" ? TOKEN_LIFETIME.guest : TOKEN_LIFETIME.member;
+  if (usedAt !== null && now - usedAt > lifetime) {
+    revokeToken(db, token);
+    return undefined;
+  }
+  if (usedAt === null || now - usedAt > RENEWAL_STEP) {
+    db.prepare("UPDATE tokens SET used_at = ? WHERE hash = ?").run(now, hash);
+  }
+  return member;
 }
 
 /** The member behind the request's token, if any. */

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { JSDOM } from "jsdom";
+import { JSDOM, VirtualConsole } from "jsdom";
 
 import { guestToken, ORDER_FORM, product, serveGuest, type TestServer } from "../testClient";
 
@@ -193,16 +193,19 @@ describe("the payment page's button", () => {
     const { id } = await newOrder("버튼");
     const html = (await server.call("GET", "/pay_v2/purchaseReady2.php?order_id=" + id)).body;
     const reply = answer(id);
+    // jsdom cannot follow the app's scheme: its "not implemented" report is the navigation.
+    const completed: string[] = [];
+    const virtualConsole = new VirtualConsole();
+    virtualConsole.on("jsdomError", (error) => completed.push(String(error.message)));
     const dom = new JSDOM(html, {
       runScripts: "dangerously",
+      virtualConsole,
       beforeParse(window) {
         // jsdom has no fetch: the page gets the scripted answer.
         (window as unknown as { fetch: unknown }).fetch = async () =>
           new Response(reply.body, { status: reply.status });
       },
     });
-    const completed: string[] = [];
-    dom.virtualConsole.on("jsdomError", (error) => completed.push(String(error.message)));
     dom.window.document.getElementById("pay")?.dispatchEvent(new dom.window.Event("click"));
     await new Promise((resolve) => setTimeout(resolve, 50));
     const error = dom.window.document.getElementById("error")?.textContent ?? "";

@@ -29,6 +29,7 @@ import {
   type Member,
   type NewMember,
 } from "../members";
+import { AttemptLimiter, TooManyAttempts } from "../limits";
 import { hashPassword, verifyPassword } from "../passwords";
 import {
   bearerOf,
@@ -117,8 +118,14 @@ const profileChange = body({ device: device.or(z.literal("")).nullish(), ...prof
 
 const passwordChange = body({ passwd0: text(), passwd: filledText() });
 
-export const memberRoutes: RouteGroup = (app, { db }) => {
+const TOO_MANY_SIGN_INS = "로그인 시도가 너무 많습니다. 잠시 후 다시 시도해 주세요.";
+const TOO_MANY_GUESTS = "요청이 너무 많습니다. 잠시 후 다시 시도해 주세요.";
+
+export const memberRoutes: RouteGroup = (app, { db, options }) => {
   const onRequest = requireMember(db);
+  const accountFailures = new AttemptLimiter(options.limits.signInPerAccount);
+  const addressFailures = new AttemptLimiter(options.limits.signInPerAddress);
+  const guests = new AttemptLimiter(options.limits.guestsPerAddress);
 
   app.post("/member/signup", { schema: { body: signUp } }, async (request) => {
     const fields = request.body;
@@ -149,15 +156,30 @@ export const memberRoutes: RouteGroup = (app, { db }) => {
   app.put("/member/signin", { schema: { body: signIn } }, async (request, reply) => {
     const fields = request.body;
     const mid = fields.mid.trim().toLowerCase();
+    // Guessing passwords is slowed per account and per address; until the wait is over even
+    // the right password is refused.
+    const wait = Math.max(
+      accountFailures.waitSeconds(mid),
+      addressFailures.waitSeconds(request.ip),
+    );
+    if (wait > 0) throw new TooManyAttempts(TOO_MANY_SIGN_INS, wait);
     const member = findAccount(db, "EMAIL", mid);
     const known = member !== undefined && member.status === "member";
     const matches = await verifyPassword(fields.passwd, known ? member.password_hash : null);
-    if (!known || !matches) return reply.status(401).send({ error: SIGN_IN_FAILED });
+    if (!known || !matches) {
+      accountFailures.record(mid);
+      addressFailures.record(request.ip);
+      return reply.status(401).send({ error: SIGN_IN_FAILED });
+    }
+    accountFailures.forget(mid);
     rememberDevice(db, member, fields);
     return { token: issueToken(db, member.id) };
   });
 
   app.post("/member/signup_temp", { schema: { body: body(deviceFields) } }, async (request) => {
+    const wait = guests.waitSeconds(request.ip);
+    if (wait > 0) throw new TooManyAttempts(TOO_MANY_GUESTS, wait);
+    guests.record(request.ip);
     const guest = createMember(db, {
       ...deviceFacts(request.body),
       income: "TEMP",
