@@ -1,3 +1,4 @@
+import compress from "@fastify/compress";
 import cors from "@fastify/cors";
 import Fastify from "fastify";
 import {
@@ -41,7 +42,18 @@ export function buildServer(overrides: ServerOptions = {}): App {
     maxAge: 600,
     strictPreflight: false,
   });
-  for (const group of routeGroups) group(app, ctx);
+  // Text answers (the web build's scripts, pages, JSON) travel compressed; the push channel's
+  // event stream must not, or its messages would wait in the compressor.
+  void app.register(compress, {
+    threshold: 1024,
+    customTypes: (type: string) =>
+      !type.startsWith("text/event-stream") &&
+      /^(text\/|application\/(json|javascript))/.test(type),
+  });
+  // Registered after the compressor has loaded, so its hook covers every route.
+  app.after(() => {
+    for (const group of routeGroups) group(app, ctx);
+  });
   app.addHook("onClose", async () => {
     db.close();
   });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import fs from "node:fs";
+import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 
@@ -14,6 +15,8 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(build, "assets"), { recursive: true });
   fs.writeFileSync(path.join(build, "index.html"), "<!doctype html><title>app</title>");
   fs.writeFileSync(path.join(build, "assets", "app.js"), "console.log(1)");
+  fs.mkdirSync(path.join(build, "_expo", "static", "js", "web"), { recursive: true });
+  fs.writeFileSync(path.join(build, HASHED_SCRIPT), "var a = 1;\n".repeat(2000));
   fs.writeFileSync(path.join(dir, "secret.txt"), "outside the build");
   server = await serve({ staticDir: build });
 });
@@ -24,6 +27,7 @@ afterAll(async () => {
 });
 
 const APP = "<title>app</title>";
+const HASHED_SCRIPT = "_expo/static/js/web/index-12b81006df00567870df45ce19d02f75.js";
 const LONG = "x".repeat(300);
 
 test.each([
@@ -74,4 +78,42 @@ test("a web build served from another origin may call the API without credential
   expect(answer.status).toBe(200);
   expect(answer.headers["access-control-allow-origin"]).toBe("*");
   expect(answer.headers["access-control-allow-credentials"]).toBeUndefined();
+});
+
+describe("caching and compression", () => {
+  test.each([
+    ["/" + HASHED_SCRIPT, "public, max-age=31536000, immutable"],
+    ["/", "no-cache"],
+    ["/index.html", "no-cache"],
+    ["/assets/app.js", "no-cache"],
+  ])("%s is cached as %s", async (url, cacheControl) => {
+    const reply = await server.call("GET", url);
+    expect(reply.headers["cache-control"]).toBe(cacheControl);
+  });
+
+  test("a script goes compressed to a browser that takes gzip, and whole to one that does not", async () => {
+    const gzip = await server.call("GET", "/" + HASHED_SCRIPT, {
+      headers: { "accept-encoding": "gzip" },
+    });
+    expect(gzip.headers["content-encoding"]).toBe("gzip");
+    const plain = await server.call("GET", "/" + HASHED_SCRIPT);
+    expect(plain.headers["content-encoding"]).toBeUndefined();
+    expect(plain.body).toContain("var a = 1;");
+  });
+
+  test("the push channel's event stream is never compressed", async () => {
+    const headers = await new Promise<http.IncomingHttpHeaders>((resolve, reject) => {
+      const request = http.get(
+        server.url + "/dev/push/stream",
+        { headers: { "accept-encoding": "gzip" } },
+        (response) => {
+          resolve(response.headers);
+          request.destroy();
+        },
+      );
+      request.on("error", reject);
+    });
+    expect(headers["content-type"]).toContain("text/event-stream");
+    expect(headers["content-encoding"]).toBeUndefined();
+  });
 });

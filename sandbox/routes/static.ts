@@ -43,7 +43,7 @@ export const staticRoutes: RouteGroup = (app, { db, options }) => {
   // The client's web build: its files as they are, and its page at "/" only. The app keeps its
   // routes in memory, never in the address, so any other address that is no file is unknown:
   // answering it with the app would boot a second app inside the in-app browser.
-  void app.register(fastifyStatic, { root, serve: false });
+  void app.register(fastifyStatic, { root, serve: false, cacheControl: false });
   app.get("/*", async (request, reply) => {
     let pathname: string;
     try {
@@ -58,9 +58,19 @@ export const staticRoutes: RouteGroup = (app, { db, options }) => {
         ? await existingFile(path.join(root, "index.html"))
         : await existingFile(wanted);
     if (!file) return reply.callNotFound();
-    return reply.sendFile(path.relative(root, file));
+    const relative = path.relative(root, file);
+    reply.header("cache-control", cacheControlFor(relative));
+    return reply.sendFile(relative);
   });
 };
+
+// The export names its scripts and assets by their content's hash, so a name never changes its
+// content: browsers may keep them for good. The page itself names the current ones: always asked.
+const HASHED = /(?:^|[-.])[0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+export function cacheControlFor(relative: string): string {
+  return HASHED.test(path.basename(relative)) ? "public, max-age=31536000, immutable" : "no-cache";
+}
 
 async function existingFile(file: string): Promise<string | undefined> {
   try {
