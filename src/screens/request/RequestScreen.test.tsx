@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 import { WebView } from "react-native-webview";
 
+import { settings } from "../../config/settings";
 import { renderStack, settle, stubParams } from "../cart/cartHarness";
 import type { Route } from "../../test/fakeServer";
 import { RequestScreen } from "./RequestScreen";
@@ -255,6 +256,42 @@ describe("leaving a page", () => {
     act(() => {
       kit.platform.backKey.press();
     });
+    expect(pageView()).not.toBeNull();
+  });
+});
+
+describe("messages of the open page", () => {
+  async function post(kit: Kit, data: string, url: string) {
+    await act(async () => {
+      pageView()!.props.onMessage({ nativeEvent: { data, url } });
+      await settle();
+    });
+  }
+
+  test("a share message shares the product through KakaoTalk", async () => {
+    const kit = await open({ routes: { "POST /share/S1": { body: { result: "success" } } } });
+    await typeAndSubmit("www.shop1.test");
+    await post(kit, JSON.stringify({ type: "share", item: { SKU: "S1", title: "셔츠" } }), PRODUCT);
+    expect(kit.platform.kakao.calls.count("shareCommerce")).toBe(1);
+    expect(kit.server.requestsTo("POST /share/S1")).toHaveLength(1);
+    expect(pageView()).not.toBeNull();
+  });
+
+  test("the service's own page hands its message to the screen below and the screen leaves", async () => {
+    const kit = await open();
+    await typeAndSubmit("www.shop1.test");
+    const page = settings.APIHost + "/member/zipcode";
+    await post(kit, '{"zonecode":"06236"}', page);
+    expect(kit.applicationStore.screenParams).toEqual({ data: '{"zonecode":"06236"}', url: page });
+    expect(screen.getByTestId("below")).toBeTruthy();
+  });
+
+  test("a shop's page cannot hand anything back, and text that is not JSON is ignored", async () => {
+    const kit = await open();
+    await typeAndSubmit("www.shop1.test");
+    await post(kit, '{"zonecode":"06236"}', PRODUCT);
+    await post(kit, "not json", settings.APIHost + "/member/zipcode");
+    expect(kit.applicationStore.screenParams).toEqual({});
     expect(pageView()).not.toBeNull();
   });
 });
