@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import React, { useState } from "react";
+import React, { useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { AppIcon } from "../../components/AppIcon";
@@ -29,16 +29,21 @@ export const NotiSettingListItem = observer(function NotiSettingListItem({
   const { userStore } = useStores();
   const { log } = usePlatform();
   const [asked, setAsked] = useState<boolean | undefined>(undefined);
+  const lastChange = useRef(0);
   const row = SETTING_ROWS.find((candidate) => candidate.type === type);
   const label = row?.label ?? type;
 
   const onChange = (on: boolean) => {
+    const change = ++lastChange.current;
     setAsked(on);
     userStore
       .setNotificationSetting({ ttype: type, tset: on ? "Y" : "N" })
       .catch((error: unknown) => log.error("notification setting change failed", type, error))
-      // The answer's document, or the flags as they were, decide from here on.
-      .finally(() => setAsked(undefined));
+      // The answer's document, or the flags as they were, decide from here on; an earlier
+      // change that ends while a later one runs leaves the later position on show.
+      .finally(() => {
+        if (change === lastChange.current) setAsked(undefined);
+      });
   };
 
   return (
