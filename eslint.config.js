@@ -55,6 +55,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Views log through the platform they are given (usePlatform), never the module itself.
+    files: ["src/screens/**", "src/components/**", "src/SocialSign/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["**/platform/log", "**/platform/log.native"],
+              message: "Take the log from usePlatform().",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The device log is the one place allowed to write to the console; tools and the sandbox
     // run in Node and print to their terminal.
     files: ["src/platform/log*.ts", "sandbox/**", "scripts/**", "e2e/**", "bench/**", ".ci/**"],
