@@ -25,13 +25,18 @@ function findChromium(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
+// Several checkouts may test side by side on one machine; E2E_WORKERS ("4", or "25%") bounds each.
+function workerCount(given: string | undefined): number | string {
+  if (!given) return "50%";
+  return given.endsWith("%") ? given : Number(given);
+}
+
 export default defineConfig({
   testDir: "e2e",
   testMatch: "*.e2e.ts",
   outputDir: "e2e/artifacts/results",
   globalSetup: "./e2e/globalSetup.ts",
-  // Several checkouts may test side by side on one machine; E2E_WORKERS bounds each.
-  workers: process.env.E2E_WORKERS ?? "50%",
+  workers: workerCount(process.env.E2E_WORKERS),
   timeout: 180_000,
   forbidOnly: !!process.env.CI,
   reporter: [["list"]],
