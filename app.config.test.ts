@@ -9,6 +9,8 @@ const SETTINGS = [
   "GOOGLE_SERVICE_INFO_PLIST",
   "EAS_BUILD",
   "EAS_BUILD_PROFILE",
+  "EXPO_PUBLIC_API_HOST",
+  "EXPO_PUBLIC_WEB_ORIGIN",
 ];
 const saved = { ...process.env };
 
@@ -63,6 +65,24 @@ describe("app configuration settings", () => {
   test("a build on EAS without a setting fails instead of shipping a placeholder", () => {
     expect(() => configWith({ EAS_BUILD: "true" })).toThrow(
       "EXPO_PUBLIC_KAKAO_APP_KEY must be set for a build on EAS.",
+    );
+  });
+
+  test("a release build on EAS must name the service it talks to", () => {
+    const keys = {
+      EXPO_PUBLIC_KAKAO_APP_KEY: "k",
+      EXPO_PUBLIC_FACEBOOK_APP_ID: "1",
+      EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN: "t",
+      EAS_PROJECT_ID: "p",
+      GOOGLE_SERVICES_JSON: "package.json",
+      GOOGLE_SERVICE_INFO_PLIST: "package.json",
+      EAS_BUILD: "true",
+    };
+    expect(() => configWith({ ...keys, EAS_BUILD_PROFILE: "production" })).toThrow(
+      "EXPO_PUBLIC_API_HOST must be set for a build on EAS.",
+    );
+    expect(configWith({ ...keys, EAS_BUILD_PROFILE: "development" }).updates?.url).toBe(
+      "https://u.expo.dev/p",
     );
   });
 

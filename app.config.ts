@@ -50,6 +50,12 @@ const googleServiceInfoPlist = platformFile(
   env.GOOGLE_SERVICE_INFO_PLIST,
   "./plugins/placeholders/GoogleService-Info.plist",
 );
+// A release build carries its own JavaScript, which would otherwise talk to the sandbox's address
+// on the phone itself (development builds load theirs from the developer's machine).
+if (env.EAS_BUILD === "true" && env.EAS_BUILD_PROFILE !== "development") {
+  setting("EXPO_PUBLIC_API_HOST", env.EXPO_PUBLIC_API_HOST, "");
+  setting("EXPO_PUBLIC_WEB_ORIGIN", env.EXPO_PUBLIC_WEB_ORIGIN, "");
+}
 if (placeholders.length > 0) {
   process.stderr.write(
     `Placeholders stand in for ${placeholders.join(", ")}: a phone build made so cannot use ` +
