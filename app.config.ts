@@ -124,7 +124,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: env.APP_ANDROID_PACKAGE ?? "com.zolaru.client",
     googleServicesFile: googleServicesJson,
     adaptiveIcon: {
+      // The white mark on its own, also the themed icon of Android 13+.
       foregroundImage: `${ART}/app/adaptive-icon.png`,
+      monochromeImage: `${ART}/app/adaptive-icon.png`,
       backgroundColor: BRAND,
     },
     // The network, the photo picker's camera and push messages; nothing else.
