@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { RecordedRequest } from "../../test/recordingFetch";
 import { CartScreen } from "./CartScreen";
-import { OrderScreen } from "./OrderScreen";
+import { OrderScreen, UNPRICED_ORDER } from "./OrderScreen";
 import {
   cartOf,
   clearFocusRecord,
@@ -184,6 +184,41 @@ describe("checkout", () => {
     expect(screen.getByLabelText("배송메모").props.value).toBe("문 앞");
   });
 
+  test("a refused checkout shows the server's reason", async () => {
+    const reason = "결제금액이 올바르지 않습니다 (37,000원)";
+    const harness = await showOrder({
+      "POST /order/checkout": { status: 400, body: { error: reason } },
+    });
+    await agree();
+    await pay();
+    expect(popupLines(harness)).toEqual([reason]);
+    expect(stubParams("PayScreen")).toBeUndefined();
+  });
+
+  test("an order whose amount is unknown shows the fallback and starts no payment", async () => {
+    const unpriced = cartOf({ US: ordered }, { US: { price: undefined } });
+    const harness = await showOrder({ "GET /cart": { body: unpriced } });
+    expect(screen.getByText("(최종결제금액: 고객센터로 문의바랍니다)")).toBeTruthy();
+    await agree();
+    await pay();
+    expect(popupLines(harness)).toEqual(UNPRICED_ORDER);
+    expect(checkout(harness)).toHaveLength(0);
+    expect(harness.server.requestsTo("PUT /member/info")).toHaveLength(0);
+  });
+
+  test("one checkout at a time: a second press while the first runs sends nothing", async () => {
+    const harness = await showOrder();
+    await agree();
+    // The back key may have dropped the overlay: the button takes the second press.
+    await act(async () => {
+      fireEvent.press(screen.getByText("결제하기"));
+      fireEvent.press(screen.getByText("결제하기"));
+      await settle();
+    });
+    expect(checkout(harness)).toHaveLength(1);
+    expect(stubParams("PayScreen")).toEqual({ orderId: "ZO0001", payment: "card" });
+  });
+
   test("a checkout answer without an order is not paid for", async () => {
     const harness = await showOrder({ "POST /order/checkout": { body: {} } });
     await agree();
@@ -267,6 +302,31 @@ describe("coupons", () => {
     await press("사용하지않음");
     expect(screen.getByText("(최종결제금액: 42,000)")).toBeTruthy();
     expect(screen.getByLabelText("쿠폰 코드").props.value).toBe("");
+  });
+
+  test("choosing another coupon first cancels the applied one, also when the new one is refused", async () => {
+    const harness = await showOrder({
+      "GET /promotion/list": {
+        body: [
+          { code: "WELCOME3000", rate: 3000, mincost: 30000 },
+          { code: "BIG5000", rate: 5000, mincost: 50000 },
+        ],
+      },
+      "GET /promotion/check/WELCOME3000/42000": { body: { discount: 3000 } },
+      "GET /promotion/check/BIG5000/42000": {
+        body: { discount: 0, msg: "50,000원 이상 결제 시 사용 가능한 쿠폰입니다." },
+      },
+    });
+    await press("3,000원 할인권");
+    expect(screen.getByText("(최종결제금액: 39,000)")).toBeTruthy();
+    await press("5,000원 할인권");
+    expect(popupLines(harness)).toEqual(["50,000원 이상 결제 시 사용 가능한 쿠폰입니다."]);
+    expect(screen.queryByText("적용됨")).toBeNull();
+    expect(screen.queryByText("쿠폰 할인(3,000원)이 적용되었습니다.")).toBeNull();
+    expect(screen.getByText("(최종결제금액: 42,000)")).toBeTruthy();
+    await agree();
+    await pay();
+    expect(checkout(harness)[0].body).toMatchObject({ promo: "BIG5000", cost: 42000 });
   });
 
   test("a failed promotion list lowers the overlay and tells the customer", async () => {

@@ -24,6 +24,7 @@ import type { FocusHandle } from "./order/sectionTypes";
 import { backArrow } from "./backArrow";
 import {
   beginCheckoutParams,
+  checkoutRefusal,
   finalAmount,
   firstOrderProblem,
   initialOrderForm,
@@ -36,6 +37,8 @@ export const PAYMENT_CANCELLED = "결제가 취소되었습니다";
 export const PAYMENT_COMPLETED = "결제가 정상처리되었습니다";
 export const PROFILE_SAVE_FAILED = "기본 배송지를 저장하지 못했습니다. 잠시 후 다시 시도해 주세요.";
 export const CHECKOUT_FAILED = "주문을 접수하지 못했습니다. 잠시 후 다시 시도해 주세요.";
+export const AMOUNT_UNKNOWN = "고객센터로 문의바랍니다";
+export const UNPRICED_ORDER = ["결제금액을 확인할 수 없는 주문입니다.", AMOUNT_UNKNOWN];
 
 const NOTICES = [
   "1. 미국 목록통관 대상 상품(의류, 전자제품 등)은 200달러, 미국 일반통관 대상 상품 및 기타 국가의 상품은 150달러를 초과하여 구매하시는 경우 발생하는 관부가세 등의 세금은 결제금액에 포함되어 있지 않습니다.",
@@ -48,7 +51,8 @@ const REQUEST_NOTICE =
   "6. 사주세요로 주문하신 상품은 주문 후 취소가 불가하며, 오배송 등의 문제가 생긴 경우 해외 쇼핑몰에 따라 보상이 어려울 수 있습니다.";
 
 type Ordered = {
-  total: number;
+  /** Undefined when a group came without an amount: no payment can start then. */
+  total: number | undefined;
   group: CountryEntry | undefined;
   items: CartItem[];
   requestNotice: boolean;
@@ -59,8 +63,7 @@ const NOTHING_ORDERED: Ordered = { total: 0, group: undefined, items: [], reques
 function orderedOf(document: CartDocument): Ordered {
   const { group, items } = orderedSelection(document);
   return {
-    // A group the server sent without an amount counts as nothing; the server prices the order.
-    total: cartTotal(document) ?? 0,
+    total: cartTotal(document),
     group,
     items,
     // A wire flag: "N" is as unset as an absent one.
@@ -133,7 +136,19 @@ export const OrderScreen = observer(function OrderScreen() {
 
   const amount = finalAmount(ordered.total, discount ?? 0, form.makeup);
 
+  // One checkout at a time: the back key can drop the overlay while one still runs.
+  const paying = useRef(false);
   const pay = async () => {
+    if (paying.current) return;
+    paying.current = true;
+    try {
+      await checkOut();
+    } finally {
+      paying.current = false;
+    }
+  };
+
+  const checkOut = async () => {
     const problem = firstOrderProblem(form);
     if (problem) {
       if (problem.field === "buyer" || problem.field === "buyerPhone") {
@@ -142,6 +157,10 @@ export const OrderScreen = observer(function OrderScreen() {
         addressRef.current?.focus(problem.field);
       }
       applicationStore.showMessage([problem.message]);
+      return;
+    }
+    if (amount === undefined) {
+      applicationStore.showMessage(UNPRICED_ORDER);
       return;
     }
 
@@ -162,6 +181,7 @@ export const OrderScreen = observer(function OrderScreen() {
       }
     }
     let orderId: string | undefined;
+    let refusal: string | undefined;
     try {
       const answer = await shopStore.orderCheckout(
         ordered.items,
@@ -183,11 +203,12 @@ export const OrderScreen = observer(function OrderScreen() {
       orderId = answer.order_id;
     } catch (error) {
       log.info("checkout failed", error);
+      refusal = checkoutRefusal(error);
     }
     applicationStore.setLoading(false);
     // Without an order there is nothing to pay for.
     if (!orderId) {
-      applicationStore.showMessage([CHECKOUT_FAILED]);
+      applicationStore.showMessage([refusal ?? CHECKOUT_FAILED]);
       return;
     }
 
@@ -226,7 +247,7 @@ export const OrderScreen = observer(function OrderScreen() {
               onMakeup={() => toggle("makeup")}
             />
             <Promotion
-              total={ordered.total}
+              total={ordered.total ?? 0}
               code={form.code}
               applied={applied}
               discount={discount ?? 0}
@@ -266,7 +287,9 @@ export const OrderScreen = observer(function OrderScreen() {
                   결제하기
                 </Text>
                 <Text style={[styles.payAmount, { color: colors.primaryInverse }]}>
-                  {"(최종결제금액: " + AppHelper.currencyFormat(amount) + ")"}
+                  {"(최종결제금액: " +
+                    AppHelper.currencyFormat(amount, 0, "", AMOUNT_UNKNOWN) +
+                    ")"}
                 </Text>
               </View>
             }

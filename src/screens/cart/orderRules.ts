@@ -1,4 +1,5 @@
-import type { CartItem } from "../../api/documents";
+import { isRecord, type CartItem } from "../../api/documents";
+import { HttpError } from "../../api/http";
 import type { AnalyticsParams } from "../../platform/analytics.types";
 import { MAKEUP_COST } from "./cartRules";
 
@@ -87,8 +88,25 @@ export function firstOrderProblem(
   return undefined;
 }
 
-export function finalAmount(total: number, discount: number, makeup: boolean): number {
+/** The amount to pay; undefined while the cart's total is unknown (an unpriced group). */
+export function finalAmount(
+  total: number | undefined,
+  discount: number,
+  makeup: boolean,
+): number | undefined {
+  if (total === undefined) return undefined;
   return total - discount + (makeup ? MAKEUP_COST : 0);
+}
+
+/**
+ * The server's own words for a refused checkout (a 4xx answer carrying `error` or `msg`), so
+ * the customer learns what to change; undefined for failures that say nothing.
+ */
+export function checkoutRefusal(error: unknown): string | undefined {
+  if (!(error instanceof HttpError) || error.status < 400 || error.status >= 500) return undefined;
+  if (!isRecord(error.body)) return undefined;
+  const reason = error.body.error ?? error.body.msg;
+  return typeof reason === "string" && reason.trim() !== "" ? reason : undefined;
 }
 
 /** The begin-checkout event; the coupon is named only while one is applied. */

@@ -95,6 +95,8 @@ export const Promotion = observer(function Promotion({
   const choose = (index: number, promotion: PromotionEntry) => {
     setChoice(index);
     const promotionCode = promotion.code ?? "";
+    // The applied discount belongs to the old code: it goes before the new one is checked.
+    onCancel();
     onChangeCode(promotionCode);
     void check(promotionCode);
   };
