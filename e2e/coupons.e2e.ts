@@ -1,0 +1,66 @@
+// Coupons on the order form: a second coupon that the server refuses takes the first one's
+// discount away, so the checkout that follows is the amount the server expects.
+import { expect, test } from "./fixtures";
+
+import type { Page } from "@playwright/test";
+
+import {
+  addToCart,
+  answerPopup,
+  button,
+  frameOf,
+  openProduct,
+  reachHome,
+  see,
+  snap,
+  type ShopProduct,
+} from "./harness";
+
+// 39,800 won with shipping: above the 3,000 coupon's minimum, below the 5,000 coupon's.
+const MUG: ShopProduct = {
+  shop: "메이시스",
+  shopPage: /\/shops\/Macys\/$/,
+  productPage: /\/shops\/Macys\/shop\/product\/speckled-mug$/,
+  title: "Speckled Ceramic Mug",
+};
+
+function field(page: Page, name: string) {
+  return page.getByRole("textbox", { name, exact: true });
+}
+
+test("switching to a refused coupon drops the applied discount, and the order goes through", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await reachHome(page);
+  await openProduct(page, MUG);
+  await addToCart(page, MUG, "장바구니로 이동");
+  await button(page, "주문하기").click();
+  await answerPopup(page, "비회원으로 주문을 하시겠습니까?", "비회원 주문하기");
+  await see(page, "주문자 정보");
+
+  const payButton = page.getByRole("button", { name: /^결제하기/ });
+  const before = (await payButton.textContent()) ?? "";
+  await page.getByRole("radio", { name: /3,000원 할인권/ }).click();
+  await answerPopup(page, "쿠폰 코드가 적용되었습니다");
+  await see(page, "쿠폰 할인(3,000원)이 적용되었습니다.");
+
+  await page.getByRole("radio", { name: /5,000원 할인권/ }).click();
+  await answerPopup(page, "50,000원 이상 결제 시 사용 가능한 쿠폰입니다.");
+  await expect(page.getByText("쿠폰 할인(3,000원)이 적용되었습니다.")).toBeHidden();
+  await expect(payButton).toHaveText(before);
+  await snap(page, "coupons-1-refused-switch");
+
+  await field(page, "주문자 이름").fill("김졸라");
+  await field(page, "주문자 연락처").fill("010-1234-5678");
+  await field(page, "수취인 이름").fill("박수취");
+  await field(page, "수취인 연락처").fill("010-8765-4321");
+  await field(page, "우편번호").fill("04524");
+  await field(page, "주소").fill("서울특별시 중구 세종대로 10 (태평로1가)");
+  await field(page, "상세주소").fill("101동 1001호");
+  await field(page, "통관번호").fill("P123456789012");
+  await page.getByRole("checkbox", { name: "위 유의사항을 읽고 확인하였습니다." }).click();
+  await payButton.click();
+  const payment = await frameOf(page, /\/pay_v2\/purchaseReady2\.php\?order_id=/);
+  await payment.getByRole("button", { name: "결제" }).waitFor();
+});
