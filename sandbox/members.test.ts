@@ -115,7 +115,15 @@ test("an address is offered once: availability, duplicate sign-up, invite codes"
 test("social sign-in: a new account is not a member until it asks to sign up", async () => {
   const simple = (body: Record<string, unknown>) =>
     server.call<SocialAnswer>("PUT", "/member/signin/simple/KAKAO", {
-      body: { mid: "4242", email: "", income: "KAKAO", device: "AOS", reqSignUp: "N", ...body },
+      body: {
+        mid: "4242",
+        email: "",
+        income: "KAKAO",
+        device: "AOS",
+        reqSignUp: "N",
+        accessToken: "dev-kakao-token.4242",
+        ...body,
+      },
     });
 
   const first = await simple({});
@@ -144,10 +152,23 @@ test("the browser build's provider identities are members, with a token beside t
   ) as { social: { income: string; mid: string }[] };
   for (const { income, mid } of demo.social) {
     const answer = await server.call<SocialAnswer>("PUT", "/member/signin/simple/" + income, {
-      body: { mid, income, device: "IOS", accessToken: "dev-token." + mid },
+      body: { mid, income, device: "IOS", accessToken: `dev-${income.toLowerCase()}-token.${mid}` },
     });
     expect([income, answer.status, answer.json.signup]).toEqual([income, 200, "Y"]);
   }
+});
+
+test.each([
+  ["no token", undefined],
+  ["another id's token", "dev-kakao-token.4000000002"],
+  ["another provider's token", "dev-facebook-token.4000000001"],
+  ["a token of another form", "4000000001"],
+])("social sign-in with %s is refused and gives no token", async (_name, accessToken) => {
+  const answer = await server.call<SocialAnswer>("PUT", "/member/signin/simple/KAKAO", {
+    body: { mid: "4000000001", income: "KAKAO", device: "IOS", accessToken },
+  });
+  expect(answer.status).toBe(401);
+  expect(answer.json.token).toBeUndefined();
 });
 
 test("answers to the sign-up questions are kept, and read back by their member only", async () => {

@@ -31,6 +31,7 @@ import {
 } from "../members";
 import { AttemptLimiter, TooManyAttempts } from "../limits";
 import { hashPassword, verifyPassword } from "../passwords";
+import { providerVouches } from "../providers";
 import {
   bearerOf,
   issueToken,
@@ -105,6 +106,8 @@ const signIn = body({ mid: text(), passwd: text(), ...deviceFields });
 
 const simpleSignIn = body({
   mid: filledText(),
+  // The provider's token that proves the id; older clients send none and are refused.
+  accessToken: optionalText(4096),
   income: optionalText(),
   reqSignUp: yesNo.optional(),
   invite: optionalText(),
@@ -118,6 +121,7 @@ const profileChange = body({ device: device.or(z.literal("")).nullish(), ...prof
 
 const passwordChange = body({ passwd0: text(), passwd: filledText() });
 
+const SOCIAL_UNPROVEN = "소셜 로그인 정보를 확인할 수 없습니다. 다시 로그인해 주세요.";
 const TOO_MANY_SIGN_INS = "로그인 시도가 너무 많습니다. 잠시 후 다시 시도해 주세요.";
 const TOO_MANY_GUESTS = "요청이 너무 많습니다. 잠시 후 다시 시도해 주세요.";
 
@@ -200,6 +204,12 @@ export const memberRoutes: RouteGroup = (app, { db, options }) => {
         throw badRequest("income in the body differs from the path");
       }
       const mid = fields.mid.trim();
+      const wait = addressFailures.waitSeconds(request.ip);
+      if (wait > 0) throw new TooManyAttempts(TOO_MANY_SIGN_INS, wait);
+      if (!providerVouches(income, mid, fields.accessToken)) {
+        addressFailures.record(request.ip);
+        throw new ApiError(401, SOCIAL_UNPROVEN);
+      }
       const account = findAccount(db, income, mid);
 
       if (account?.status === "member") {

@@ -318,6 +318,7 @@ describe("members", () => {
       email: "k@zolaru.com",
       income: "KAKAO",
       device: "AOS",
+      accessToken: "dev-kakao-token.kakao-1",
     });
     expect(requests[0].url).toBe(sandbox.url + "/member/signin/simple/KAKAO");
     expect(requests[0].body).toEqual({
@@ -325,6 +326,7 @@ describe("members", () => {
       email: "k@zolaru.com",
       income: "KAKAO",
       device: "AOS",
+      accessToken: "dev-kakao-token.kakao-1",
       deviceId: "dev-1",
     });
   });
