@@ -5,6 +5,7 @@ import { presetParams } from "../shop/openWebView";
 import { SignUpScreen } from "./SignUpScreen";
 import {
   focused,
+  goBackFromOutside,
   popupLines,
   press,
   pressLabelled,
@@ -171,11 +172,23 @@ describe("social sign-up", () => {
     expect(harness.server.requestsTo(AVAILABLE)).toHaveLength(1);
   });
 
-  it("going back lets go of the account's token for a guest's", async () => {
+  it.each([
+    ["the back mark", () => pressLabelled("뒤로 가기")],
+    ["a swipe or the back key", goBackFromOutside],
+  ])("leaving by %s lets go of the account's token for a guest's", async (_n, leave) => {
     const harness = await openSocial({ mid: "777", income: "KAKAO" });
-    await pressLabelled("뒤로 가기");
+    await leave();
+    await settle();
     expect(focused().name).toBe("Below");
     expect(harness.server.requestsTo("PUT /member/signout")).toHaveLength(1);
     expect(harness.userStore.token).toBe("new-guest");
+  });
+
+  it("leaving once signed up keeps the membership", async () => {
+    const harness = await openSocial({ mid: "777", income: "KAKAO" });
+    harness.userStore.token = "member-token";
+    await goBackFromOutside();
+    expect(harness.server.requestsTo("PUT /member/signout")).toHaveLength(0);
+    expect(harness.userStore.token).toBe("member-token");
   });
 });

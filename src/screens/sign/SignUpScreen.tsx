@@ -160,6 +160,17 @@ export const SignUpScreen = observer(function SignUpScreen() {
       .finally(() => navigation.goBack());
   };
 
+  // A swipe or the back key leaves without the back mark: a social account that has not signed
+  // up lets go of its unkept token all the same. A membership brings a new token, which stays.
+  useEffect(() => {
+    if (!isSocial) return undefined;
+    const pending = userStore.token;
+    return navigation.addListener("beforeRemove", () => {
+      if (userStore.token !== pending || userStore.signinWith === "TEMP") return;
+      userStore.signOut().catch((error: unknown) => log.info("sign-out failed", error));
+    });
+  }, [isSocial, navigation, userStore, log]);
+
   const openAddress = () => openPresetWebView(navigation, "address");
   const example = "예: " + settings.exampleEmail;
 

@@ -97,6 +97,14 @@ export async function renderSignScreen(
 type Nav = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
 let current: Nav | undefined;
 
+/** Goes back as a swipe or the back key does, without any control of the screen. */
+export async function goBackFromOutside(): Promise<void> {
+  await act(async () => {
+    current?.goBack();
+    await settle();
+  });
+}
+
 /** The focused route with its parameters, and how deep the stack is. */
 export function focused(): { name: string; params: unknown; depth: number } {
   const route = current?.getCurrentRoute();
