@@ -189,6 +189,17 @@ test.each([
   expect(kit.applicationStore.popupValue).toBe("");
 });
 
+test("a request before the page's first load sends the address opened", async () => {
+  const kit = await open();
+  await typeAndSubmit("www.shop9.test/p/1");
+  await press(requestButton());
+  await pressPopup(kit, "사주세요");
+  await pressPopup(kit, "확인");
+  expect(kit.server.requestsTo("POST /request").map((request) => request.body)).toEqual([
+    { url: "https://www.shop9.test/p/1", memo: "" },
+  ]);
+});
+
 test.each([
   [
     "an answer with msg shows it alone",

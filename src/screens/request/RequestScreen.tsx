@@ -68,9 +68,12 @@ export const RequestScreen = observer(function RequestScreen() {
       return;
     }
     applicationStore.showMessage(["'사주세요'는 쇼핑몰 상품 페이지에서", "요청하실 수 있습니다."]);
-    // Nothing to go back to until the page says otherwise.
+    const page = addressToOpen(text);
+    // Nothing to go back to until the page says otherwise; the field holds the page being
+    // loaded, so a request before its first load sends the address opened, not the text typed.
     setFirstPage(true);
-    setOpenPage(addressToOpen(text));
+    setAddress(page);
+    setOpenPage(page);
   };
 
   const closePage = () => setOpenPage("");
