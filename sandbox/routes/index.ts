@@ -4,6 +4,7 @@ import { servicePageRoutes } from "../pages";
 import { shopPageRoutes } from "../shops/index";
 import { alarmRoutes } from "./alarm";
 import { cartRoutes } from "./cart";
+import { devFaultRoutes } from "./devFaults";
 import { devPushRoutes } from "./devPush";
 import { layoutRoutes } from "./layouts";
 import { memberRoutes } from "./members";
@@ -17,6 +18,8 @@ import { translateRoutes } from "./translate";
 
 /** Every route group of the sandbox. A new group is a file in this folder and a line here. */
 export const routeGroups: RouteGroup[] = [
+  // First: its hook decides before any route whether a request meets an injected fault.
+  devFaultRoutes,
   memberRoutes,
   serviceRoutes,
   requestRoutes,
