@@ -15,3 +15,7 @@ jest.mock("react-native-webview/lib/NativeRNCWebViewModule", () => ({
   __esModule: true,
   default: {},
 }));
+// Expo's runtime installs `fetch` as a lazy global, built on first read. A test environment that
+// reads every global when it closes (jsdom) would build it after the tests, when nothing it needs
+// is left; reading it here builds it while the environment stands.
+void globalThis.fetch;

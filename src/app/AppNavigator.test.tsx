@@ -122,6 +122,7 @@ describe("screen-view log", () => {
     act(() => navigationRef.setParams({ refreshed: true } as never));
     go("CartTab");
     go("HomeTab");
+    await advance(10); // the screens' own loads end inside the test
     expect(app.platform.analytics.named("screen_view").map((event) => event.params)).toEqual([
       { screen_name: "CartScreen", screen_class: "CartScreen" },
       { screen_name: "HomeScreen", screen_class: "HomeScreen" },
@@ -236,6 +237,7 @@ describe("pressed push messages", () => {
     act(() =>
       app.firebaseStore.setNotification({ type: "pressed", message: { messageId: "p1", data } }),
     );
+    await advance(10); // the opened screen's own loads end inside the test
     expect(current()?.name).toBe(route);
     if (params) expect(current()?.params).toEqual(params);
   });

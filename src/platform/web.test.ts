@@ -5,6 +5,10 @@ import { kakao } from "./webKakao";
 import { push } from "./webPush";
 import { secureToken } from "./webSecureToken";
 import { storage } from "./storage";
+import { log } from "./log";
+
+// The stand-ins write to the device log (the browser's console); here it is recorded.
+jest.mock("./log", () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 type Handler = ((event: { data: string }) => void) | null;
 
@@ -45,6 +49,7 @@ describe("browser stand-ins", () => {
         ["a", "m1"],
         ["b", "m1"],
       ]);
+      expect(log.warn).toHaveBeenCalledWith("dev push: unreadable message");
 
       offA();
       expect(source.closed).toBe(false);
@@ -64,6 +69,8 @@ describe("browser stand-ins", () => {
       { name: "add_to_cart", params: { value: 1 } },
       { name: "screen_view", params: { screen_name: "CartScreen" } },
     ]);
+    // And each event is a line of the device log.
+    expect(log.info).toHaveBeenCalledWith("analytics screen_view", { screen_name: "CartScreen" });
   });
 
   test("the token stays under its key-value key, where an older install left it", async () => {

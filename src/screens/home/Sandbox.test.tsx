@@ -30,6 +30,8 @@ test("home draws the sandbox's layout with its popup banner", async () => {
   expect(screen.getByText("사업자 정보 확인")).toBeTruthy();
   await waitFor(() => expect(env.stores.applicationStore.popupInfo?.type).toBe("notification"));
   const picture = String(env.stores.applicationStore.popupInfo?.content[0]);
+  // The screen's own timers run out inside act before the test waits on the network.
+  await flushUi();
   expect((await nodeFetch(picture, {})).status).toBe(200);
 });
 
