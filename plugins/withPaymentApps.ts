@@ -132,7 +132,7 @@ export const IOS_QUERY_SCHEME_LIMIT = 50;
 // each scheme (the scheme test resolves a view intent; the packages make the apps visible).
 const withPaymentApps: ConfigPlugin = (config) => {
   config = withInfoPlist(config, (mod) => {
-    const declared = (mod.modResults.LSApplicationQueriesSchemes ?? []) as string[];
+    const declared = mod.modResults.LSApplicationQueriesSchemes ?? [];
     mod.modResults.LSApplicationQueriesSchemes = [
       ...new Set([...declared, ...paymentSchemes("ios")]),
     ];

@@ -58,8 +58,8 @@ const HANGUL = /[\uac00-\ud7a3]/;
 type Filter = NonNullable<AndroidConfig.Manifest.ManifestActivity["intent-filter"]>[number];
 type Activity = AndroidConfig.Manifest.ManifestActivity;
 
-const names = (items: { $: { "android:name"?: string } }[] | undefined) =>
-  (items ?? []).map((item) => item.$["android:name"]);
+const names = (items: { $: { "android:name"?: string } }[] | undefined): string[] =>
+  (items ?? []).flatMap((item) => item.$["android:name"] ?? []);
 
 /** A view filter that a browser link can reach, for the scheme (and host, when given). */
 function opensLinks(filter: Filter, scheme: string, host?: string): boolean {
@@ -131,12 +131,14 @@ function checkAndroid(project: NativeProject, expected: Expected): string[] {
   const queries = manifest.manifest.queries ?? [];
   const packages = queries.flatMap((query) => names(query.package));
   const schemes = queries.flatMap((query) =>
-    (query.intent ?? []).flatMap((intent) => (intent.data ?? []).map((d) => d.$["android:scheme"])),
+    (query.intent ?? []).flatMap((intent) =>
+      (intent.data ?? []).flatMap((d) => d.$["android:scheme"] ?? []),
+    ),
   );
-  for (const name of missing(paymentPackages(), packages.filter(Boolean) as string[])) {
+  for (const name of missing(paymentPackages(), packages)) {
     failures.push(`android: <queries> lacks the package ${name}`);
   }
-  for (const scheme of missing(paymentSchemes("android"), schemes.filter(Boolean) as string[])) {
+  for (const scheme of missing(paymentSchemes("android"), schemes)) {
     failures.push(`android: <queries> lacks the scheme ${scheme}`);
   }
 
@@ -149,7 +151,7 @@ function checkAndroid(project: NativeProject, expected: Expected): string[] {
       `android: permissions are ${asked.join(", ")}, not ${ANDROID_PERMISSIONS.join(", ")}`,
     );
   }
-  const blocked = names(permissions.filter(removed)) as string[];
+  const blocked = names(permissions.filter(removed));
   for (const name of missing(BLOCKED_PERMISSIONS, blocked)) {
     failures.push(`android: ${name} is not removed from the libraries' manifests`);
   }
