@@ -11,6 +11,9 @@ const SETTINGS = [
   "EAS_BUILD_PROFILE",
   "EXPO_PUBLIC_API_HOST",
   "EXPO_PUBLIC_WEB_ORIGIN",
+  "EXPO_PUBLIC_GUIDE_ORIGIN",
+  "EXPO_PUBLIC_CUSTOMS_CODE_PAGE",
+  "EXPO_PUBLIC_BUSINESS_INFO_PAGE",
 ];
 const saved = { ...process.env };
 
@@ -92,6 +95,18 @@ describe("app configuration settings", () => {
     [{ EAS_BUILD_PROFILE: "production" }, "production"],
   ])("push environment for %j: %s", (env, aps) => {
     expect(configWith(env).ios?.entitlements?.["aps-environment"]).toBe(aps);
+  });
+
+  test("only the service's pages given over plain HTTP to another machine may load so", () => {
+    const config = configWith({
+      EXPO_PUBLIC_GUIDE_ORIGIN: "http://guide.example.com:7771",
+      EXPO_PUBLIC_CUSTOMS_CODE_PAGE: "https://customs.example.com/code",
+      EXPO_PUBLIC_BUSINESS_INFO_PAGE: "http://127.0.0.1:9001/pages/business",
+    });
+    const entry = config.plugins?.find(
+      (plugin) => Array.isArray(plugin) && plugin[0] === "./plugins/withPlainHttpPages",
+    );
+    expect(entry).toEqual(["./plugins/withPlainHttpPages", { hosts: ["guide.example.com"] }]);
   });
 
   test("updates go to the EAS project's update service", () => {

@@ -63,6 +63,18 @@ if (placeholders.length > 0) {
   );
 }
 
+// The service's pages that may be served over plain HTTP: the app upgrades the API and payment
+// origins to HTTPS itself, but opens these as they are given.
+const LOOPBACK = new Set(["localhost", "127.0.0.1", "[::1]"]);
+const plainHttpHosts = [
+  env.EXPO_PUBLIC_GUIDE_ORIGIN,
+  env.EXPO_PUBLIC_CUSTOMS_CODE_PAGE,
+  env.EXPO_PUBLIC_BUSINESS_INFO_PAGE,
+].flatMap((address) => {
+  const url = URL.canParse(address ?? "") ? new URL(address ?? "") : undefined;
+  return url?.protocol === "http:" && !LOOPBACK.has(url.hostname) ? [url.hostname] : [];
+});
+
 const BRAND = "#ee444f";
 const ART = "./src/assets/images";
 
@@ -214,6 +226,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     "@react-native-google-signin/google-signin",
     "./plugins/withPaymentApps",
+    ["./plugins/withPlainHttpPages", { hosts: [...new Set(plainHttpHosts)] }],
   ],
   extra: {
     dev: false,

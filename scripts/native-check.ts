@@ -26,6 +26,7 @@ const SETTINGS = {
   EXPO_PUBLIC_FACEBOOK_APP_ID: "1234567890123456",
   EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN: "native-check-client-token",
   EAS_PROJECT_ID: "11111111-2222-4333-8444-555555555555",
+  EXPO_PUBLIC_GUIDE_ORIGIN: "http://guide.native-check.test:7771",
 };
 
 // The same settings for this process (which reads the configuration) and the Expo commands.
@@ -57,6 +58,7 @@ function copyProject(target: string) {
 
 async function readProject(dir: string): Promise<NativeProject> {
   const text = (path: string) => readFileSync(join(dir, path), "utf8");
+  const optional = (path: string) => (existsSync(join(dir, path)) ? text(path) : "");
   const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
     path: join(dir, "android/app/src/main/res/values/strings.xml"),
   });
@@ -72,6 +74,8 @@ async function readProject(dir: string): Promise<NativeProject> {
     entitlements: plist.parse(text("ios/app/app.entitlements")),
     expoPlist: plist.parse(text("ios/app/Supporting/Expo.plist")),
     appDelegate: text("ios/app/AppDelegate.swift"),
+    androidReleaseManifest: optional("android/app/src/release/AndroidManifest.xml"),
+    networkRules: optional("android/app/src/main/res/xml/plain_http_pages.xml"),
     files: new Set(REQUIRED_NATIVE_FILES.filter((path) => existsSync(join(dir, path)))),
   };
 }
@@ -92,6 +96,7 @@ async function main() {
       facebookAppId: SETTINGS.EXPO_PUBLIC_FACEBOOK_APP_ID,
       updatesUrl: `https://u.expo.dev/${SETTINGS.EAS_PROJECT_ID}`,
       runtimeVersion: exp.version ?? "",
+      plainHttpHosts: [new URL(SETTINGS.EXPO_PUBLIC_GUIDE_ORIGIN).hostname],
     };
     const failures = checkNativeProject(await readProject(project), expected);
     if (failures.length > 0) {

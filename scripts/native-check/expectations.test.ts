@@ -11,6 +11,7 @@ const expected: Expected = {
   facebookAppId: "42",
   updatesUrl: "https://u.expo.dev/p",
   runtimeVersion: "1.2.3",
+  plainHttpHosts: ["guide.test"],
 };
 
 const view = (scheme: string, host?: string) => ({
@@ -90,6 +91,10 @@ function project(): NativeProject {
       UIBackgroundModes: ["remote-notification"],
       NSCameraUsageDescription: "카메라를 씁니다.",
       NSPhotoLibraryUsageDescription: "사진을 고릅니다.",
+      NSAppTransportSecurity: {
+        NSAllowsArbitraryLoads: false,
+        NSExceptionDomains: { "guide.test": { NSExceptionAllowsInsecureHTTPLoads: true } },
+      },
     },
     entitlements: {
       "aps-environment": "development",
@@ -102,6 +107,14 @@ function project(): NativeProject {
     },
     appDelegate:
       "if(RNCKakaoUserUtil.isKakaoTalkLoginUrl(url)) { return RNCKakaoUserUtil.handleOpen(url) }",
+    androidReleaseManifest:
+      '<manifest><application android:networkSecurityConfig="@xml/plain_http_pages" /></manifest>',
+    networkRules: `<network-security-config>
+  <base-config cleartextTrafficPermitted="false" />
+  <domain-config cleartextTrafficPermitted="true">
+    <domain includeSubdomains="false">guide.test</domain>
+  </domain-config>
+</network-security-config>`,
     files: new Set(REQUIRED_NATIVE_FILES),
   };
 }
@@ -221,6 +234,28 @@ describe("checkNativeProject", () => {
       "the iOS updates URL is missing",
       (p) => delete p.expoPlist.EXUpdatesURL,
       /ios: the updates URL is not https:\/\/u\.expo\.dev\/p/,
+    ],
+    [
+      "release builds on Android do not use the network rules",
+      (p) => (p.androidReleaseManifest = ""),
+      /release builds do not use the plain-HTTP pages' network rules/,
+    ],
+    [
+      "the plain-HTTP page's host is not allowed on Android",
+      (p) => (p.networkRules = p.networkRules.replace("guide.test", "other.test")),
+      /android: release builds cannot load http:\/\/guide\.test/,
+    ],
+    [
+      "App Transport Security is switched off for every host",
+      (p) =>
+        ((p.infoPlist.NSAppTransportSecurity as Record<string, unknown>).NSAllowsArbitraryLoads =
+          true),
+      /allows plain HTTP to every host/,
+    ],
+    [
+      "the plain-HTTP page's host is not allowed on iOS",
+      (p) => (p.infoPlist.NSAppTransportSecurity = {}),
+      /does not let http:\/\/guide\.test load/,
     ],
     [
       "the Google platform file was not copied",

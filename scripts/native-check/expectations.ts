@@ -18,6 +18,10 @@ export interface NativeProject {
   entitlements: Plist;
   expoPlist: Plist;
   appDelegate: string;
+  /** android/app/src/release/AndroidManifest.xml, or "" when there is none. */
+  androidReleaseManifest: string;
+  /** android/app/src/main/res/xml/plain_http_pages.xml, or "". */
+  networkRules: string;
   /** Paths, relative to the project root, of the generated files that exist. */
   files: ReadonlySet<string>;
 }
@@ -28,6 +32,8 @@ export interface Expected {
   facebookAppId: string;
   updatesUrl: string;
   runtimeVersion: string;
+  /** Hosts of the service's pages that are served over plain HTTP. */
+  plainHttpHosts: string[];
 }
 
 const ANDROID_PERMISSIONS = [
@@ -90,6 +96,9 @@ function metaData(manifest: AndroidManifest, name: string): string | undefined {
 
 const strings = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === "string") : [];
+
+const record = (value: unknown): Plist =>
+  typeof value === "object" && value !== null && !Array.isArray(value) ? (value as Plist) : {};
 
 function urlSchemes(infoPlist: Plist): string[] {
   const types = Array.isArray(infoPlist.CFBundleURLTypes) ? infoPlist.CFBundleURLTypes : [];
@@ -172,6 +181,29 @@ function checkAndroid(project: NativeProject, expected: Expected): string[] {
   ) {
     failures.push(`android: the runtime version is not ${expected.runtimeVersion}`);
   }
+
+  const rules = project.networkRules;
+  if (expected.plainHttpHosts.length > 0) {
+    if (
+      !project.androidReleaseManifest.includes(
+        'android:networkSecurityConfig="@xml/plain_http_pages"',
+      )
+    ) {
+      failures.push("android: release builds do not use the plain-HTTP pages' network rules");
+    }
+    if (!/<base-config cleartextTrafficPermitted="false"/.test(rules)) {
+      failures.push("android: the network rules do not keep other hosts HTTPS-only");
+    }
+  }
+  const permitted =
+    /<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/.exec(
+      rules,
+    )?.[1] ?? "";
+  for (const host of expected.plainHttpHosts) {
+    if (!permitted.includes(`>${host}</domain>`)) {
+      failures.push(`android: release builds cannot load http://${host}`);
+    }
+  }
   return failures;
 }
 
@@ -226,6 +258,17 @@ function checkIos(project: NativeProject, expected: Expected): string[] {
   }
   if (expoPlist.EXUpdatesRuntimeVersion !== expected.runtimeVersion) {
     failures.push(`ios: the runtime version is not ${expected.runtimeVersion}`);
+  }
+
+  const security = record(infoPlist.NSAppTransportSecurity);
+  if (security.NSAllowsArbitraryLoads === true) {
+    failures.push("ios: App Transport Security allows plain HTTP to every host");
+  }
+  const exceptions = record(security.NSExceptionDomains);
+  for (const host of expected.plainHttpHosts) {
+    if (record(exceptions[host]).NSExceptionAllowsInsecureHTTPLoads !== true) {
+      failures.push(`ios: App Transport Security does not let http://${host} load`);
+    }
   }
   return failures;
 }
