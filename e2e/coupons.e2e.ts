@@ -51,6 +51,11 @@ test("switching to a refused coupon drops the applied discount, and the order go
   await expect(payButton).toHaveText(before);
   await snap(page, "coupons-1-refused-switch");
 
+  // The customs code button keeps off the screen's right edge.
+  const customs = await page.getByRole("button", { name: /개인통관 고유부호/ }).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect((customs?.x ?? width) + (customs?.width ?? 0)).toBeLessThan(width - 4);
+
   await field(page, "주문자 이름").fill("김졸라");
   await field(page, "주문자 연락처").fill("010-1234-5678");
   await field(page, "수취인 이름").fill("박수취");

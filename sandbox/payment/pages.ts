@@ -152,7 +152,10 @@ function statusOf(order: OrderSummary): string {
   return STATUS_LABELS[order.delivery] ?? order.delivery;
 }
 
-/** The member's orders, newest first. */
+/**
+ * The member's orders, newest first. The app opens these pages under its own header with the
+ * page's title, so the title is the document's only, not a heading that would show it twice.
+ */
 export function orderHistoryPage(title: string, orders: OrderSummary[]): string {
   const body = orders.length
     ? orders
@@ -169,7 +172,7 @@ export function orderHistoryPage(title: string, orders: OrderSummary[]): string 
         )
         .join("\n")
     : `<p class="empty">주문 내역이 없습니다.</p>`;
-  return page(title, `<h1>${escapeHtml(title)}</h1>\n${body}`);
+  return page(title, body);
 }
 
 export function signInNeededPage(): string {

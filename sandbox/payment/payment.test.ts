@@ -102,7 +102,9 @@ describe("order status page", () => {
 
     const reply = await server.call("GET", "/order/history/READY", { token });
     expect(reply.status).toBe(200);
-    expect(reply.body).toContain("주문현황");
+    // The title names the page once: the app's header shows it, the page draws no heading.
+    expect(String(reply.body).match(/주문현황/g)).toHaveLength(1);
+    expect(String(reply.body)).toContain("<title>주문현황</title>");
     expect(reply.body).toContain(id);
     expect(reply.body).toContain("모자 (1개)");
     expect(reply.body).toContain(won(amount));

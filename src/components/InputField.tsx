@@ -70,6 +70,8 @@ export function InputField({
         accessibilityLabel={input.accessibilityLabel ?? label ?? input.placeholder}
         style={{
           flex: 1,
+          // A browser's input keeps its own width otherwise, pushing the right view past the edge.
+          minWidth: 0,
           color: colors.text,
           marginLeft: Layout.scaleWithWidth(13),
           padding: Layout.scaleWithWidth(10),

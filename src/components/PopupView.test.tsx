@@ -27,6 +27,10 @@ describe("PopupView", () => {
     });
     expect(screen.getByText("주문이 완료되었습니다")).toHaveStyle({ fontWeight: "bold" });
     expect(screen.getByText("감사합니다")).toBeOnTheScreen();
+    // The lines keep clear of the box's edges.
+    expect(screen.getByTestId("popup-content")).toHaveStyle({
+      paddingHorizontal: Layout.scaleWithWidth(20),
+    });
     const button = screen.getByRole("button", { name: "확인" });
     expect(button).toHaveStyle({ backgroundColor: LightTheme.primary });
 

@@ -31,7 +31,11 @@ export function PopupView({ popup, value, onChangeValue, onDismiss, theme }: Pop
 
   const box = (
     <View style={frame.box} accessibilityViewIsModal>
-      <View style={styles.content}>
+      <View
+        testID="popup-content"
+        // Message lines keep clear of the box's edges; a notification picture fills it.
+        style={[styles.content, popup.type !== "notification" && styles.lines]}
+      >
         {popup.type === "notification" ? (
           <NotificationPicture address={popup.content[0]} />
         ) : (
@@ -146,6 +150,10 @@ function ButtonCell({ button, colors }: { button: PopupButton; colors: Theme }) 
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: "center", justifyContent: "center" },
+  lines: {
+    paddingHorizontal: Layout.scaleWithWidth(20),
+    paddingVertical: Layout.scaleWithWidth(16),
+  },
   buttonRow: { flexDirection: "row", height: Layout.scaleWithWidth(50) },
   button: { flex: 1, alignItems: "center", justifyContent: "center" },
   pressed: { opacity: 0.7 },

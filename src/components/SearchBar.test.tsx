@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 
+import { Icon } from "./Icon";
 import { loadIconFonts } from "./loadIconFonts";
+import { LightTheme } from "./theme";
 import { SearchBar } from "./SearchBar";
 
 beforeAll(() => loadIconFonts());
@@ -26,9 +28,11 @@ describe("SearchBar clear mark", () => {
     expect(screen.queryByRole("button", { name: "검색어 지우기" })).toBeNull();
   });
 
-  test("the mark follows the value the caller sets", () => {
+  test("the mark follows the value the caller sets, drawn to show on the bar's light ground", () => {
     render(<SearchBar value="nike" onChangeText={() => {}} />);
     expect(screen.getByRole("button", { name: "검색어 지우기" })).toBeOnTheScreen();
+    const mark = screen.getByTestId("search-bar-clear").findByType(Icon);
+    expect(mark.props.color).toBe(LightTheme.textSoft);
     screen.rerender(<SearchBar value="" onChangeText={() => {}} />);
     expect(screen.queryByRole("button", { name: "검색어 지우기" })).toBeNull();
   });

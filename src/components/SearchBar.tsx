@@ -87,7 +87,8 @@ export function SearchBar({
             accessibilityLabel="검색어 지우기"
             testID="search-bar-clear"
           >
-            <Icon type="material" name="clear" size={Sizes.icon} color={colors.primaryInverse} />
+            {/* The bar's ground is near white: a soft grey mark stays visible on it. */}
+            <Icon type="material" name="clear" size={Sizes.icon} color={colors.textSoft} />
           </Pressable>
         )}
       </View>

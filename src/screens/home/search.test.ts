@@ -74,9 +74,12 @@ test.each([
   expect(storage.values[RECENT_SEARCH_KEY]).toBe('["운동화"]');
 });
 
-test("an empty text does nothing at all", async () => {
+test.each([
+  ["an empty text", ""],
+  ["a text of spaces only", "   "],
+])("%s does nothing at all: no request, no blank recent term", async (_name, text) => {
   const { deps, requests, storage } = setUp({ detect: { langCode: "en" } });
-  expect(await search("", shop, deps)).toBeUndefined();
+  expect(await search(text, shop, deps)).toBeUndefined();
   expect(requests).toHaveLength(0);
   expect(storage.values).toEqual({});
 });

@@ -56,7 +56,8 @@ export async function search(
   shop: LayoutItem,
   { translate, storage, log }: SearchDeps,
 ): Promise<ProductParams | undefined> {
-  if (!text) return undefined;
+  // A text of spaces only is as empty as no text: it would be kept as a blank chip.
+  if (text.trim() === "") return undefined;
   await rememberTerm(storage, text, log);
   const q = encodeTerm(text);
   if (q === undefined || !shop.shop_search_url) return undefined;

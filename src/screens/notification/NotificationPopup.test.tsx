@@ -122,12 +122,12 @@ describe("NotificationPopup", () => {
     render(<NotificationPopup notification={foreground("m1")} onPress={onPress} />);
     advance(1000);
     fireEvent.press(screen.getByRole("button"));
-    expect(offsetOf()).toBeCloseTo(-HEIGHT);
+    expect(offsetOf()).toBeCloseTo(-1.2 * HEIGHT);
     expect(onPress.mock.calls).toEqual([
       [{ link: "SHOP", shop_url: "https://s/", shop_id: "MoM" }],
     ]);
     advance(4000); // the interrupted slides do not bring it back
-    expect(offsetOf()).toBeCloseTo(-HEIGHT);
+    expect(offsetOf()).toBeCloseTo(-1.2 * HEIGHT);
   });
 
   test("a banner without link only hides when pressed", () => {
@@ -139,7 +139,7 @@ describe("NotificationPopup", () => {
     render(<NotificationPopup notification={record} onPress={onPress} />);
     advance(400);
     fireEvent.press(screen.getByRole("button"));
-    expect(offsetOf()).toBeCloseTo(-HEIGHT);
+    expect(offsetOf()).toBeCloseTo(-1.2 * HEIGHT);
     expect(onPress).not.toHaveBeenCalled();
   });
 

@@ -94,10 +94,11 @@ export function NotificationPopup({
     Keyboard.dismiss();
     slide.current?.stop();
     slide.current = null;
-    offset.setValue(-boxHeight);
+    // Parked as far as the slides park it: at exactly its height a rounded pixel stays in view.
+    offset.setValue(hiddenOffset);
     const data = shown?.data;
     if (data?.link && onPress) onPress(data);
-  }, [offset, boxHeight, shown, onPress]);
+  }, [offset, hiddenOffset, shown, onPress]);
 
   const title = shown?.notification?.title || "No Title";
   const body = shown?.notification?.body || "No Message";
