@@ -101,6 +101,11 @@ describe("e-mail sign-up", () => {
     type("초대 코드", "NOPE");
     await press("확인");
     expect(popupLines(harness)).toEqual(["올바른 초대 코드가 아닙니다."]);
+    harness.applicationStore.dismissPopup();
+    type("초대 코드", " ");
+    await press("확인");
+    expect(popupLines(harness)).toEqual(["올바른 초대 코드가 아닙니다."]);
+    expect(harness.server.requests.filter((r) => r.url.includes("checkInvite"))).toHaveLength(2);
     expect(focused().name).toBe("SignUpScreen");
   });
 

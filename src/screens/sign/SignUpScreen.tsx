@@ -115,7 +115,8 @@ export const SignUpScreen = observer(function SignUpScreen() {
 
   const checkInvite = async () => {
     try {
-      const available = await userStore.checkInviteCode(form.invite);
+      // An empty code is no code: there is nothing to ask the server about.
+      const available = form.invite.trim() !== "" && (await userStore.checkInviteCode(form.invite));
       change({ inviteConfirmed: available });
       applicationStore.showMessage(
         available
