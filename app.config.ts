@@ -111,7 +111,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     infoPlist: {
       // Push messages that arrive in the background are stored for the next start.
       UIBackgroundModes: ["remote-notification"],
-      // HTTPS only: exempt from the export compliance questions.
+      // Only the system's standard encryption (HTTPS): exempt from export compliance questions.
       ITSAppUsesNonExemptEncryption: false,
     },
     // Why React Native itself reads these APIs (the libraries' own pods declare theirs).
