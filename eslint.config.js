@@ -18,6 +18,7 @@ module.exports = defineConfig([
       "coverage/*",
       "sandbox/.data/*",
       "e2e/artifacts/*",
+      "bench/.work/*",
     ],
   },
   {

@@ -6,6 +6,8 @@ module.exports = {
   setupFiles: ["<rootDir>/jest.setup.ts"],
   setupFilesAfterEnv: ["<rootDir>/jest.setupAfterEnv.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
+  // The benchmark's anchors, installed apps of their own.
+  modulePathIgnorePatterns: ["<rootDir>/bench/.work/"],
   transformIgnorePatterns: [
     "/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|mobx|mobx-react-lite|@invertase|@react-native-firebase|@react-native-kakao|@react-native-google-signin|react-native-svg))",
   ],

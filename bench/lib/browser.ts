@@ -1,0 +1,78 @@
+// Debian's Chromium driven by playwright-core at a phone's size, as the browser tests do.
+import { accessSync, constants } from "node:fs";
+import { delimiter, join } from "node:path";
+
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+export const VIEWPORT = { width: 392, height: 807 };
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
+  });
+}
+
+export type Tab = { context: BrowserContext; page: Page; quiet(ms: number): Promise<void> };
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A page in a fresh profile with the given scripts run before the app's. `quiet` waits until no
+ * request (but the push event stream, which never ends) has been open for `ms`.
+ */
+export async function openTab(browser: Browser, scripts: string[]): Promise<Tab> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: "ko-KR" });
+  for (const script of scripts) await context.addInitScript(script);
+  const page = await context.newPage();
+  let open = 0;
+  let changed = Date.now();
+  const counts = (url: string) => !url.includes("/dev/push/stream");
+  page.on("request", (request) => {
+    if (!counts(request.url())) return;
+    open += 1;
+    changed = Date.now();
+  });
+  const closed = (url: string) => {
+    if (!counts(url)) return;
+    open -= 1;
+    changed = Date.now();
+  };
+  page.on("requestfinished", (request) => closed(request.url()));
+  page.on("requestfailed", (request) => closed(request.url()));
+  const quiet = async (ms: number) => {
+    const deadline = Date.now() + 60_000;
+    while (open > 0 || Date.now() - changed < ms) {
+      if (Date.now() > deadline) throw new Error(`${open} requests still open after a minute`);
+      await sleep(50);
+    }
+  };
+  return { context, page, quiet };
+}
+
+/** The network of a phone on a fair connection: 100 ms round trip, 10 Mbit/s each way. */
+export async function throttle(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", {
+    offline: false,
+    latency: 100,
+    downloadThroughput: 10_000_000 / 8,
+    uploadThroughput: 10_000_000 / 8,
+  });
+}
