@@ -176,3 +176,9 @@ export function dotColours(dots: Locator): Promise<string[]> {
     Array.from(row.children).map((dot) => getComputedStyle(dot).backgroundColor),
   );
 }
+
+/** The origin of the sandbox's demo shops, which the app's origin sends shop addresses on to. */
+export async function shopsOrigin(sandbox: { url: string }): Promise<string> {
+  const moved = await fetch(sandbox.url + "/shops/", { redirect: "manual" });
+  return new URL(moved.headers.get("location") ?? "", sandbox.url).origin;
+}

@@ -3,7 +3,16 @@
 // not request.
 import type { Page } from "@playwright/test";
 
-import { CARTERS_BODYSUITS, answerPopup, button, frameOf, reachHome, see, snap } from "./harness";
+import {
+  CARTERS_BODYSUITS,
+  answerPopup,
+  button,
+  frameOf,
+  reachHome,
+  see,
+  shopsOrigin,
+  snap,
+} from "./harness";
 import { expect, test } from "./fixtures";
 
 type Sandbox = { url: string };
@@ -95,8 +104,9 @@ test("a member browses from a typed shop address to a product and files it with 
   await snap(page, "request-4-received");
   await answerPopup(page, RECEIVED);
 
-  // The address sent is the product page browsed to, and the sandbox keeps the memo.
-  const product = sandbox.url + "/shops/Carters/p/bodysuits-5-pack";
+  // The address sent is the product page browsed to (on the shops' origin, where the typed
+  // address was sent on to), and the sandbox keeps the memo.
+  const product = (await shopsOrigin(sandbox)) + "/shops/Carters/p/bodysuits-5-pack";
   const answer = await fetch(sandbox.url + "/request", {
     headers: { Authorization: "bearer " + token },
   });

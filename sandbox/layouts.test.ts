@@ -57,8 +57,8 @@ test("home and shop draw every section type, with the three lists in step", asyn
     shop_id: "AmznUS",
     link: "SHOP",
     lang: "en",
-    shop_url: server.url + "/shops/AmznUS/",
-    shop_search_url: server.url + "/shops/AmznUS/s?k=",
+    shop_url: server.shopsUrl + "/shops/AmznUS/",
+    shop_search_url: server.shopsUrl + "/shops/AmznUS/s?k=",
   });
   const footer = sections(home).find((s) => s.type === "COPYRIGHT");
   expect((footer?.data[0].context as string[]).length).toBeGreaterThan(0);

@@ -17,6 +17,12 @@ export type SandboxOptions = {
   demoPassword: string;
   /** Attempts allowed before sign-ins and guest sign-ups answer 429. */
   limits: Limits;
+  /**
+   * The port of the demo shops' own origin (0: any free one), on the same loopback host, so
+   * that pages framed in the web build can never read the app's origin.
+   */
+  shopsPort: number;
+  shopsHost: string;
 };
 
 export type CliOptions = SandboxOptions & { port: number; host: string };
@@ -39,6 +45,8 @@ export function defaultOptions(overrides: Partial<SandboxOptions> = {}): Sandbox
     showGuide: "N",
     demoPassword: DEFAULT_DEMO_PASSWORD,
     limits: DEFAULT_LIMITS,
+    shopsPort: 0,
+    shopsHost: "127.0.0.1",
     ...overrides,
   };
 }
@@ -73,6 +81,7 @@ export function parseCli(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
       "show-guide": { type: "string" },
       host: { type: "string" },
       static: { type: "string" },
+      "shops-port": { type: "string" },
     },
   });
   const host = values.host ?? "127.0.0.1";
@@ -83,8 +92,9 @@ export function parseCli(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
   // helper) can still ask for a file.
   const database = values.db ?? (values.memory ? ":memory:" : (env.SANDBOX_DB ?? DEFAULT_DATABASE));
   const staticDir = values.static ?? env.SANDBOX_STATIC_DIR;
+  const port = portOf(values.port) ?? portOf(env.SANDBOX_PORT) ?? DEFAULT_PORT;
   return {
-    port: portOf(values.port) ?? portOf(env.SANDBOX_PORT) ?? DEFAULT_PORT,
+    port,
     host,
     database,
     minVersion,
@@ -92,5 +102,9 @@ export function parseCli(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
     staticDir: staticDir ? path.resolve(staticDir) : undefined,
     demoPassword: env.SANDBOX_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     limits: DEFAULT_LIMITS,
+    // The shops' origin is the next port unless told; a sandbox on any free port takes any.
+    shopsPort:
+      portOf(values["shops-port"]) ?? portOf(env.SANDBOX_SHOPS_PORT) ?? (port === 0 ? 0 : port + 1),
+    shopsHost: host,
   };
 }

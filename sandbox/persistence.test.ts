@@ -27,7 +27,10 @@ const reads = (server: TestServer, token: string) =>
     server.call("GET", "/share/B08N5WRWNW"),
   ]).then((replies) =>
     // Addresses in the answers name the origin of each run.
-    replies.map((reply) => [reply.status, JSON.stringify(reply.json).split(server.url).join("")]),
+    replies.map((reply) => [
+      reply.status,
+      JSON.stringify(reply.json).split(server.url).join("").split(server.shopsUrl).join(""),
+    ]),
   );
 
 test("a restart on the same file keeps members, tokens, carts, requests, settings and shares", async () => {

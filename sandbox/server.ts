@@ -13,6 +13,7 @@ import { badRequest, installErrorHandling } from "./errors";
 import { MAX_DEPTH, jsonDepth } from "./input";
 import { DEMO_EMAIL, defaultOptions, type SandboxOptions } from "./options";
 import { routeGroups } from "./routes";
+import { installShopsOrigin } from "./shopsOrigin";
 
 export type ServerOptions = Partial<SandboxOptions>;
 
@@ -52,6 +53,7 @@ export function buildServer(overrides: ServerOptions = {}): App {
   });
   // Registered after the compressor has loaded, so its hook covers every route.
   app.after(() => {
+    installShopsOrigin(app, options);
     for (const group of routeGroups) group(app, ctx);
   });
   app.addHook("onClose", async () => {

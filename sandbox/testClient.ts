@@ -69,6 +69,8 @@ export function call<T = Record<string, unknown>>(
 
 export type TestServer = {
   url: string;
+  /** Origin of the demo shops, which live apart from the app's. */
+  shopsUrl: string;
   call<T = Record<string, unknown>>(
     method: string,
     path: string,
@@ -80,8 +82,12 @@ export type TestServer = {
 export async function serve(options: ServerOptions = {}): Promise<TestServer> {
   const app = buildServer(options);
   const url = await app.listen({ port: 0, host: "127.0.0.1" });
+  // The app's origin sends shop addresses on to the shops' own.
+  const moved = await call(url, "GET", "/shops/");
+  const shopsUrl = new URL(String(moved.headers.location), url).origin;
   return {
     url,
+    shopsUrl,
     call: <T>(method: string, path: string, callOptions?: CallOptions) =>
       call<T>(url, method, path, callOptions),
     close: () => app.close(),

@@ -4,7 +4,9 @@ import type { RouteGroup } from "../context";
 import { sendHtml } from "../html";
 import { originOf } from "../urls";
 import { DEMO_SHOPS, productOf, searchProducts, type DemoShop } from "./catalog";
+import { appOrigins, bridgeScript } from "./bridge";
 import {
+  BRIDGE_PATH,
   indexPage,
   listPage,
   notFoundPage,
@@ -53,6 +55,14 @@ function registerShop(app: FastifyInstance, shop: DemoShop): void {
 
 /** The demo partner shops' pages under /shops/{code}/. */
 export const shopPageRoutes: RouteGroup = (app) => {
+  app.get(BRIDGE_PATH, (_request, reply) => {
+    const address = app.server.address();
+    const apiPort = typeof address === "object" && address ? address.port : 0;
+    return reply
+      .type("text/javascript; charset=utf-8")
+      .header("cache-control", "no-cache")
+      .send(bridgeScript(appOrigins(apiPort)));
+  });
   app.get("/shops", (_request, reply) => sendHtml(reply, indexPage()));
   app.get("/shops/", (_request, reply) => sendHtml(reply, indexPage()));
   for (const shop of DEMO_SHOPS) registerShop(app, shop);

@@ -54,6 +54,8 @@ function searchForm(shop: DemoShop): string {
   );
 }
 
+export const BRIDGE_PATH = "/shops/bridge.js";
+
 function page(shop: DemoShop | undefined, title: string, body: string, pageScript = ""): string {
   const header = shop
     ? `<header style="background:${shop.accent}"><a href="${shopPath(shop)}/">${escapeHtml(shop.name)}</a>` +
@@ -63,7 +65,9 @@ function page(shop: DemoShop | undefined, title: string, body: string, pageScrip
   return (
     `<!doctype html><html lang="${shop?.lang ?? "ko"}"><head><meta charset="utf-8">` +
     `<meta name="viewport" content="width=device-width,initial-scale=1">` +
-    `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>` +
+    `<title>${escapeHtml(title)}</title><style>${STYLE}</style>` +
+    // First of all scripts: the web build's web view speaks to the page through it.
+    `<script src="${BRIDGE_PATH}"></script></head>` +
     `<body>${header}<main>${body}</main>${script ? `<script>${script}</script>` : ""}</body></html>`
   );
 }

@@ -2,7 +2,7 @@
 import { JSDOM } from "jsdom";
 
 import { readFixture, type ShopsFixture } from "../fixtures";
-import { guestToken, serve, type TestServer } from "../testClient";
+import { call, guestToken, serve, type TestServer } from "../testClient";
 import { rateOf } from "../shops";
 import { DEMO_SHOPS, searchPrefix, shopPath } from ".";
 
@@ -17,7 +17,8 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-const get = (path: string) => server.call("GET", path);
+// The shops' pages, on their own origin.
+const get = (path: string) => call(server.shopsUrl, "GET", path);
 
 /** Loads a shop page as the shop view would, runs the shop's capture script, collects its posts. */
 async function capture(path: string) {
@@ -25,7 +26,7 @@ async function capture(path: string) {
   expect(page.status).toBe(200);
   const code = path.split("/")[2];
   const script = await server.call<{ injectJs: string }>("GET", "/script/" + code + "/AOS");
-  const dom = new JSDOM(page.body, { url: server.url + path, runScripts: "dangerously" });
+  const dom = new JSDOM(page.body, { url: server.shopsUrl + path, runScripts: "dangerously" });
   windows.push(dom);
   const posted: string[] = [];
   Object.assign(dom.window, { ReactNativeWebView: { postMessage: (m: string) => posted.push(m) } });
@@ -113,7 +114,7 @@ describe("agreement with the sandbox's fixtures", () => {
       );
       expect(doc.json.injectJs).toContain(JSON.stringify(code));
       for (const url of [...doc.json.coverUrl, doc.json.URL_pending]) {
-        expect((await get(url.replace(server.url, ""))).status).toBe(200);
+        expect((await call(url, "GET", "")).status).toBe(200);
       }
     },
   );
@@ -132,8 +133,8 @@ describe("the capture script on the demo pages", () => {
     async (path) => {
       const [record] = (await capture(path)).records();
       expect(record.price).toBeGreaterThan(0);
-      expect(record.URL).toBe(server.url + path);
-      expect((await get(record.cover.replace(server.url, ""))).status).toBe(200);
+      expect(record.URL).toBe(server.shopsUrl + path);
+      expect((await get(record.cover.replace(server.shopsUrl, ""))).status).toBe(200);
     },
   );
 
@@ -145,8 +146,8 @@ describe("the capture script on the demo pages", () => {
         SKU: "B0CHX3QBCH",
         shop: "AmznUS",
         title: "65W USB-C Charger, 3 Ports",
-        cover: server.url + "/static/img/item-charger.png",
-        URL: server.url + "/shops/AmznUS/dp/B0CHX3QBCH",
+        cover: server.shopsUrl + "/static/img/item-charger.png",
+        URL: server.shopsUrl + "/shops/AmznUS/dp/B0CHX3QBCH",
         price: wonOf(34.99 + 5.99, "usd"),
         price_original: "$34.99",
         price_shipping: "$5.99",

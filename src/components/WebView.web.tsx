@@ -1,7 +1,8 @@
 /**
  * The web build's web view: the part of react-native-webview's interface that the screens use,
- * drawn as an iframe. Pages of the app's own origin (the sandbox's shops and pages) get the full
- * interface; pages of other origins load without scripts, messages, request headers or a
+ * drawn as an iframe. Pages of the app's own origin (the service's pages) get the full interface;
+ * pages of other origins that load the service's bridge (the sandbox's demo shops) get it
+ * through postMessage; other pages load without scripts, messages, request headers or a
  * decision before their own navigations (see webFrame/FrameController.ts).
  */
 import React, { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from "react";

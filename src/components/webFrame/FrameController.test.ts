@@ -232,3 +232,68 @@ test("back to a page first opened with headers fetches it again with them", asyn
   expect(t.of("loadStart")[2]).toMatchObject({ url: PAGE, navigationType: "backforward" });
   expect(t.of("loadEnd").at(-1)).toMatchObject({ canGoBack: false, canGoForward: true });
 });
+
+describe("a page of another origin that loads the bridge", () => {
+  const SHOP = "http://127.0.0.1:9002";
+
+  /** The frame as the view sees a page of another origin: a window it cannot read. */
+  function crossOrigin(t: ReturnType<typeof setup>) {
+    const page = {
+      postMessage: jest.fn(),
+      location: { replace: jest.fn() },
+      get document(): Document {
+        throw new Error("cross-origin");
+      },
+    };
+    Object.defineProperty(t.frame, "contentWindow", { value: page, configurable: true });
+    const say = (data: Record<string, unknown>, origin = SHOP, source: unknown = page) => {
+      const event = new MessageEvent("message", { data: { zolaruBridge: 1, ...data }, origin });
+      Object.defineProperty(event, "source", { value: source });
+      window.dispatchEvent(event);
+    };
+    return { page, say };
+  }
+
+  test("gets the injected script once it is ready, and its messages reach the view", () => {
+    const t = setup({ injected: "capture()" });
+    const { page, say } = crossOrigin(t);
+    t.controller.open({ uri: SHOP + "/shops/Carters/" });
+    say({ kind: "ready", url: SHOP + "/shops/Carters/", title: "Little Sprouts" });
+    expect(page.postMessage).toHaveBeenCalledWith(
+      { zolaruBridge: 1, kind: "inject", code: "capture()" },
+      SHOP,
+    );
+    say({ kind: "message", data: '{"SKU":"1"}' });
+    expect(t.of("message")).toEqual([
+      expect.objectContaining({ data: '{"SKU":"1"}', url: SHOP + "/shops/Carters/" }),
+    ]);
+    t.controller.postMessage("from the app");
+    expect(page.postMessage).toHaveBeenLastCalledWith(
+      { zolaruBridge: 1, kind: "message", data: "from the app" },
+      SHOP,
+    );
+  });
+
+  test("hands its links to the view, which decides before loading them", () => {
+    const t = setup({ decide: (url) => !url.startsWith("taobao:") });
+    const { page, say } = crossOrigin(t);
+    say({ kind: "ready", url: SHOP + "/shops/Taobao/", title: "" });
+    say({ kind: "follow", url: "taobao://item/1", navigationType: "click" });
+    say({ kind: "follow", url: SHOP + "/shops/Taobao/item/1", navigationType: "click" });
+    expect(t.decided).toEqual(["taobao://item/1 click", SHOP + "/shops/Taobao/item/1 click"]);
+    expect(page.location.replace).toHaveBeenCalledTimes(1);
+    expect(page.location.replace).toHaveBeenCalledWith(SHOP + "/shops/Taobao/item/1");
+  });
+
+  test.each<[string, { origin?: string; source?: unknown }]>([
+    ["another window", { source: window }],
+    ["the app's own origin", { origin: "http://localhost" }],
+    ["an origin other than the ready page's", { origin: "http://127.0.0.1:6666" }],
+  ])("is not heard from %s", (_name, from) => {
+    const t = setup();
+    const { page, say } = crossOrigin(t);
+    say({ kind: "ready", url: SHOP + "/", title: "" });
+    say({ kind: "message", data: "forged" }, from.origin ?? SHOP, from.source ?? page);
+    expect(t.of("message")).toEqual([]);
+  });
+});

@@ -3,11 +3,15 @@
  *
  * What a browser allows: a page of the app's own origin can be scripted from here, so for such
  * pages the view runs the injected script, delivers `window.ReactNativeWebView.postMessage`, and
- * sees the page's navigations before they happen. A page of another origin can only be loaded:
- * no script runs in it, it cannot post messages, its own navigations are seen only once they have
- * loaded (no decision beforehand, and the address stays the last one known), its loads cannot be
- * stopped, and request headers cannot be sent to it. Network failures of other origins are not
- * reported either, since an iframe shows the browser's error page as a normal load.
+ * sees the page's navigations before they happen. A page of another origin that loads the
+ * service's bridge script (the demo shops do) gets the same through postMessage: the bridge
+ * runs the injected script, relays the page's messages, and hands its links, history calls and
+ * address changes to the view; both sides check the other's origin. Any other page of another
+ * origin can only be loaded: no script runs in it, it cannot post messages, its own navigations
+ * are seen only once they have loaded (no decision beforehand, and the address stays the last
+ * one known). Loads of other origins cannot be stopped, and request headers cannot be sent to
+ * them. Network failures of other origins are not reported either, since an iframe shows the
+ * browser's error page as a normal load.
  */
 import type { WebViewProps } from "react-native-webview";
 import type {
@@ -58,6 +62,51 @@ type Pending = {
 };
 
 type PageWindow = Window & typeof globalThis;
+
+/** What a bridged page of another origin says, and what the view says to it. */
+type BridgeMessage =
+  | { zolaruBridge: 1; kind: "ready"; url: string; title: string }
+  | { zolaruBridge: 1; kind: "message"; data: string }
+  | { zolaruBridge: 1; kind: "follow"; url: string; navigationType: NavigationType }
+  | { zolaruBridge: 1; kind: "sameDocument"; how: "push" | "replace" | "fragment"; url: string }
+  | { zolaruBridge: 1; kind: "go"; delta: number };
+
+const NAVIGATION_TYPES: readonly string[] = [
+  "click",
+  "formsubmit",
+  "backforward",
+  "reload",
+  "other",
+];
+
+function bridgeMessageOf(data: unknown): BridgeMessage | undefined {
+  if (!data || typeof data !== "object") return undefined;
+  const message = data as Record<string, unknown>;
+  if (message.zolaruBridge !== 1) return undefined;
+  const text = (key: string) => typeof message[key] === "string";
+  switch (message.kind) {
+    case "ready":
+      return text("url") && text("title") ? (message as BridgeMessage) : undefined;
+    case "message":
+      return text("data") ? (message as BridgeMessage) : undefined;
+    case "follow":
+      return text("url") && NAVIGATION_TYPES.includes(String(message.navigationType))
+        ? (message as BridgeMessage)
+        : undefined;
+    case "sameDocument":
+      return text("url") && ["push", "replace", "fragment"].includes(String(message.how))
+        ? (message as BridgeMessage)
+        : undefined;
+    case "go":
+      return Number.isInteger(message.delta) ? (message as BridgeMessage) : undefined;
+    default:
+      return undefined;
+  }
+}
+
+// An app-origin load that ends on a page this view cannot read is either the browser's error
+// page or a redirect to a bridged page of another origin; the bridge has this long to say so.
+const REDIRECT_GRACE_MS = 1500;
 
 /** Events reach the handlers in the `{ nativeEvent }` form that react-native-webview uses. */
 function wrap<T>(nativeEvent: T): never {
@@ -111,6 +160,9 @@ export class FrameController implements FrameHost {
   private disposed = false;
   /** The same-origin document last reported as loaded, so its repeated load event is ignored. */
   private finishedDocument: Document | undefined = undefined;
+  /** The origin and title of the bridged page of another origin on show, once it said so. */
+  private bridged: { origin: string; title: string } | undefined = undefined;
+  private redirect: { id: number; timer: ReturnType<typeof setTimeout> } | undefined = undefined;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -120,13 +172,16 @@ export class FrameController implements FrameHost {
     private readonly appDocument: Document = document,
   ) {
     frame.addEventListener("load", this.onFrameLoad);
+    frame.ownerDocument.defaultView?.addEventListener("message", this.onBridgeMessage);
   }
 
   dispose(): void {
     this.disposed = true;
     this.pending?.abort?.abort();
     this.pending = undefined;
+    if (this.redirect) clearTimeout(this.redirect.timer);
     this.frame.removeEventListener("load", this.onFrameLoad);
+    this.frame.ownerDocument.defaultView?.removeEventListener("message", this.onBridgeMessage);
   }
 
   // ---- what the view's owner asks for
@@ -172,12 +227,14 @@ export class FrameController implements FrameHost {
   injectJavaScript(code: string): void {
     const win = this.sameOriginWindow();
     if (win) runInPage(win, code);
+    else this.toBridge({ kind: "inject", code });
   }
 
   /** App-to-page message, as a `message` event on the page's window. */
   postMessage(data: string): void {
     const win = this.sameOriginWindow() as PageWindow | undefined;
-    win?.dispatchEvent(new win.MessageEvent("message", { data }));
+    if (win) win.dispatchEvent(new win.MessageEvent("message", { data }));
+    else this.toBridge({ kind: "message", data });
   }
 
   requestFocus(): void {
@@ -254,6 +311,69 @@ export class FrameController implements FrameHost {
     this.load(to.url, "backforward", "traverse", to.headers);
   }
 
+  // ---- a bridged page of another origin
+
+  private readonly onBridgeMessage = (event: MessageEvent): void => {
+    const win = this.frame.contentWindow;
+    if (this.disposed || !win || event.source !== win || !this.expectsBridge(event.origin)) return;
+    const message = bridgeMessageOf(event.data);
+    if (!message) return;
+    // A new document says so first; until then only its predecessor's origin is taken.
+    if (message.kind !== "ready" && this.bridged?.origin !== event.origin) return;
+    this.bridged = { origin: event.origin, title: this.bridged?.title ?? "" };
+    switch (message.kind) {
+      case "ready":
+        this.bridgeReady(message.url, message.title);
+        return;
+      case "message":
+        this.message(message.data);
+        return;
+      case "follow":
+        this.follow(message.url, message.navigationType);
+        return;
+      case "sameDocument":
+        this.sameDocument(message.url, message.how, null);
+        return;
+      case "go":
+        if (message.delta === 0) this.reload();
+        else this.go(message.delta);
+        return;
+    }
+  };
+
+  /**
+   * A bridge is heard from the page on show only (the frame's own window), and never in the
+   * app's origin, whose pages are scripted directly. Which origin that page has is the
+   * browser's word (a load may have been sent on to another origin); what the view sends goes
+   * to that origin alone, so a page that replaced it in the meantime gets nothing.
+   */
+  private expectsBridge(origin: string): boolean {
+    return origin !== this.appOrigin && origin !== "null";
+  }
+
+  private bridgeReady(url: string, title: string): void {
+    if (this.bridged) this.bridged.title = title;
+    const redirect = this.redirect;
+    if (redirect) {
+      clearTimeout(redirect.timer);
+      this.redirect = undefined;
+      this.history.replaceCurrent({ url });
+      this.finish(redirect.id);
+    } else if (url !== this.history.current?.url) {
+      this.history.replaceCurrent({ url });
+      this.stateChanged("other");
+    }
+    const script = this.props().injectedJavaScript;
+    if (script) this.toBridge({ kind: "inject", code: script });
+  }
+
+  private toBridge(message: { kind: "inject"; code: string } | { kind: "message"; data: string }) {
+    const win = this.frame.contentWindow;
+    if (win && this.bridged && !this.sameOriginWindow()) {
+      win.postMessage({ zolaruBridge: 1, ...message }, this.bridged.origin);
+    }
+  }
+
   // ---- loading
 
   private decide(url: string, navigationType: NavigationType): boolean {
@@ -276,6 +396,10 @@ export class FrameController implements FrameHost {
     how: { kind: "push" | "reload" | "traverse"; headers?: Record<string, string> },
   ): number {
     this.pending?.abort?.abort();
+    if (this.redirect) {
+      clearTimeout(this.redirect.timer);
+      this.redirect = undefined;
+    }
     const id = ++this.sequence;
     const documentId = this.history.newDocumentId();
     if (how.kind === "push") this.history.push({ url, headers: how.headers, documentId });
@@ -421,8 +545,15 @@ export class FrameController implements FrameHost {
       // The frame's first, empty document may report its load after ours was asked for.
       if (win && win.location.href === "about:blank" && !isAbout(pending.url)) return;
       if (!win && parseUrl(pending.url)?.origin === this.appOrigin) {
-        // A page of the app's origin that cannot be read is the browser's error page.
-        this.fail(pending.id, pending.url, "net::ERR_FAILED", -1);
+        // A page of the app's origin that cannot be read is the browser's error page, unless a
+        // bridged page of another origin that it was sent on to says otherwise.
+        if (this.redirect?.id === pending.id) return;
+        const id = pending.id;
+        const timer = setTimeout(() => {
+          this.redirect = undefined;
+          this.fail(id, pending.url, "net::ERR_FAILED", -1);
+        }, REDIRECT_GRACE_MS);
+        this.redirect = { id, timer };
         return;
       }
       this.finish(pending.id);
@@ -524,7 +655,8 @@ export class FrameController implements FrameHost {
   private state(loading: boolean, url?: string): WebViewNativeEvent {
     let title = "";
     try {
-      title = this.sameOriginWindow()?.document.title ?? "";
+      const win = this.sameOriginWindow();
+      title = win ? win.document.title : (this.bridged?.title ?? "");
     } catch {
       title = "";
     }
