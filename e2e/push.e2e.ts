@@ -33,12 +33,15 @@ function banner(page: Page, message: Message): Locator {
   return page.getByRole("button", { name: `졸라루 ${message.title} ${message.body}` });
 }
 
+// Out of view the banner leaves the accessibility tree, and its button with it.
 async function inView(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
   const box = await locator.boundingBox();
   return box !== null && box.y >= 0;
 }
 
 async function outOfView(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return true;
   const box = await locator.boundingBox();
   return box === null || box.y + box.height <= 0;
 }

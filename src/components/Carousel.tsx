@@ -12,6 +12,8 @@ import { usePagedStrip, type PagedStripHandle } from "./paging";
 
 export type CarouselProps = {
   imageUris: readonly string[];
+  /** What each picture shows, read out in its place (its item's title); by position otherwise. */
+  labels?: readonly (string | undefined)[];
   /** Picture height in points; defaults to 160. */
   height?: number;
   onPage?: (page: number) => void;
@@ -21,7 +23,15 @@ export type CarouselProps = {
 };
 
 /** Screen-wide pictures, one per page. */
-export function Carousel({ imageUris, height = 160, onPage, onPress, style, ref }: CarouselProps) {
+export function Carousel({
+  imageUris,
+  labels,
+  height = 160,
+  onPage,
+  onPress,
+  style,
+  ref,
+}: CarouselProps) {
   const { width, stripProps } = usePagedStrip<string>(ref, onPage);
 
   return (
@@ -32,15 +42,22 @@ export function Carousel({ imageUris, height = 160, onPage, onPress, style, ref 
       data={imageUris}
       keyExtractor={(uri, index) => `${index}:${uri}`}
       renderItem={({ item: uri, index }) => {
+        const label = labels?.[index] || `${index + 1}번째 배너`;
         const picture = (
-          <Image source={{ uri }} resizeMode="contain" fadeDuration={0} style={{ width, height }} />
+          <Image
+            source={{ uri }}
+            resizeMode="contain"
+            fadeDuration={0}
+            style={{ width, height }}
+            accessibilityLabel={onPress ? undefined : label}
+          />
         );
         if (!onPress) return <View style={{ width }}>{picture}</View>;
         return (
           <TouchableOpacity
             activeOpacity={0.7}
             accessibilityRole="button"
-            accessibilityLabel={`${index + 1}번째 배너`}
+            accessibilityLabel={label}
             style={{ width }}
             onPress={() => onPress(index)}
           >

@@ -39,7 +39,7 @@ export function TabBarItem({
       <Pressable
         onPress={onPress}
         accessibilityRole="tab"
-        accessibilityState={{ selected: focused }}
+        aria-selected={focused}
         accessibilityLabel={accessibilityLabel || label || "탭"}
         style={{ marginBottom: Layout.scaleWithWidth(6) }}
       >

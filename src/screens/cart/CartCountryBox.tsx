@@ -83,7 +83,7 @@ export const CountryFooter = observer(function CountryFooter({
             onPress={onMakeup}
             hitSlop={widened}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: makeup }}
+            aria-checked={makeup}
             style={styles.makeupRow}
           >
             <AppIcon name={makeup ? "checkOn" : "check"} />

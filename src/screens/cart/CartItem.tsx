@@ -122,6 +122,7 @@ export const CartItem = observer(function CartItem({
           source={{ uri: item.cover }}
           style={{ width: s(68), height: s(68), backgroundColor: colors.backgroundLayer }}
           accessibilityIgnoresInvertColors
+          accessibilityLabel={item.title || "상품 사진"}
         />
         <View style={styles.body}>
           <View style={styles.titleRow}>

@@ -268,7 +268,7 @@ export const OrderScreen = observer(function OrderScreen() {
               <Pressable
                 onPress={() => toggle("agreed")}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: form.agreed }}
+                aria-checked={form.agreed}
                 style={styles.agreement}
               >
                 <AppIcon name={form.agreed ? "checkOn" : "check"} />

@@ -25,6 +25,7 @@ export function ImageStrip({ data, activeColor, onPress }: ImageStripProps) {
     <View>
       <Carousel
         imageUris={shown.map((entry) => entry.uri)}
+        labels={shown.map((entry) => entry.item.title)}
         height={stripHeight(data.section, Layout.window.width)}
         onPage={setPage}
         onPress={(index) => {

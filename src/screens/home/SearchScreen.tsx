@@ -93,7 +93,7 @@ export const SearchScreen = observer(function SearchScreen() {
                       key={c}
                       accessibilityRole="button"
                       accessibilityLabel={meta?.label ?? item.shop_id ?? "쇼핑몰"}
-                      accessibilityState={{ selected: position === selected }}
+                      aria-selected={position === selected}
                       onPress={() => setSelected(selectionFor(shops, position))}
                       style={[
                         styles.shopButton,

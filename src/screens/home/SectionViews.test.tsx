@@ -57,23 +57,23 @@ describe("presses follow each element's link table", () => {
   };
   const capture = 'ProductScreen {"uri":"https://shop.test/p/1","shopId":"AmznUS"}';
   test.each([
-    ["MAIN_CAROUSEL", "SHOP", "1번째 배너", capture],
+    ["MAIN_CAROUSEL", "SHOP", "전기 주전자", capture],
     [
       "MAIN_CAROUSEL",
       "ITEM",
-      "1번째 배너",
+      "전기 주전자",
       'WebViewScreen {"uri":"https://shop.test/p/1","title":"전기 주전자","seamlessHeader":true}',
     ],
     [
       "MAIN_CAROUSEL",
       "LIST",
-      "1번째 배너",
+      "전기 주전자",
       'ItemListScreen {"title":"전기 주전자","uiUri":"winter-list"}',
     ],
     [
       "BANNER_BAR",
       "ITEM",
-      "1번째 배너",
+      "전기 주전자",
       'WebViewScreen {"uri":"https://shop.test/p/1","title":"리버스톤","seamlessHeader":true}',
     ],
     ["SHOPLIST_1A", "ITEM", "전기 주전자", capture],
@@ -101,7 +101,7 @@ describe("presses follow each element's link table", () => {
     await drawHome([
       ["BANNER_BAR", { width: 2, height: 1 }, [{ ...product, cover: "p.png", link: "LIST" }]],
     ]);
-    fireEvent.press(screen.getByLabelText("1번째 배너"));
+    fireEvent.press(screen.getByLabelText("전기 주전자"));
     await flushUi(0);
     expect(screen.queryByText(/^(ItemListScreen|ProductScreen|WebViewScreen)/)).toBeNull();
   });

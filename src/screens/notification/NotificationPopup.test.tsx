@@ -20,7 +20,9 @@ jest.mock("react-native/src/private/animated/NativeAnimatedHelper", () => {
 const HEIGHT = Layout.scaleWithWidth(80);
 
 function offsetOf(): number {
-  const style = StyleSheet.flatten(screen.getByTestId("notification-banner").props.style);
+  const style = StyleSheet.flatten(
+    screen.getByTestId("notification-banner", { includeHiddenElements: true }).props.style,
+  );
   const move = (style.transform as { translateY?: number }[]).find((t) => "translateY" in t);
   return Number(move?.translateY);
 }
@@ -52,8 +54,11 @@ describe("NotificationPopup", () => {
   test("a foreground message slides in for 300 ms, holds 3000 ms and slides out in 300 ms", () => {
     const { rerender } = render(<NotificationPopup notification={undefined} />);
     expect(offsetOf()).toBeCloseTo(-1.2 * HEIGHT);
+    // Out of view it is out of the accessibility tree: no empty button above the screen.
+    expect(screen.queryByRole("button")).toBeNull();
 
     rerender(<NotificationPopup notification={foreground("m1")} />);
+    expect(screen.getByRole("button")).toBeTruthy();
     expect(screen.getByText("도착 안내")).toBeTruthy();
     expect(screen.getByText("상품이 입고되었습니다")).toBeTruthy();
     advance(150);
@@ -65,6 +70,7 @@ describe("NotificationPopup", () => {
     expect(offsetOf()).toBe(0);
     advance(400);
     expect(offsetOf()).toBeCloseTo(-1.2 * HEIGHT);
+    expect(screen.queryByRole("button")).toBeNull();
   });
 
   test("empty title and body read No Title and No Message", () => {
@@ -123,6 +129,7 @@ describe("NotificationPopup", () => {
     advance(1000);
     fireEvent.press(screen.getByRole("button"));
     expect(offsetOf()).toBeCloseTo(-1.2 * HEIGHT);
+    expect(screen.queryByRole("button")).toBeNull();
     expect(onPress.mock.calls).toEqual([
       [{ link: "SHOP", shop_url: "https://s/", shop_id: "MoM" }],
     ]);

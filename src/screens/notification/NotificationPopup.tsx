@@ -64,6 +64,9 @@ export function NotificationPopup({
 
   // The text on display follows the newest foreground message; pressed ones never show.
   const [shown, setShown] = useState<PushMessage | undefined>(undefined);
+  // Out of view, the banner is out of the accessibility tree too: no screen reader or keyboard
+  // finds an empty button above the screen.
+  const [inView, setInView] = useState(false);
   const incoming = notification?.type === "foreground" ? notification.message : undefined;
   if (incoming?.messageId && incoming.messageId !== shown?.messageId) setShown(incoming);
 
@@ -81,7 +84,10 @@ export function NotificationPopup({
         Animated.timing(offset, { toValue: hiddenOffset, duration, easing, useNativeDriver }),
       ]);
       slide.current = run;
-      run.start();
+      setInView(true);
+      run.start(({ finished }) => {
+        if (finished) setInView(false);
+      });
     } else if (notification.type === "pressed") {
       lastMessageId.current = id;
       if (message.data?.link && onPress) onPress(message.data);
@@ -96,6 +102,7 @@ export function NotificationPopup({
     slide.current = null;
     // Parked as far as the slides park it: at exactly its height a rounded pixel stays in view.
     offset.setValue(hiddenOffset);
+    setInView(false);
     const data = shown?.data;
     if (data?.link && onPress) onPress(data);
   }, [offset, hiddenOffset, shown, onPress]);
@@ -108,10 +115,12 @@ export function NotificationPopup({
       pointerEvents="box-none"
       style={[styles.lane, { transform: [{ translateY: offset }] }]}
       testID="notification-banner"
+      aria-hidden={!inView}
     >
       <Pressable
         onPress={press}
         accessibilityRole="button"
+        focusable={inView}
         style={[
           styles.box,
           { width: boxWidth, height: boxHeight, backgroundColor: colors.layerBlack },

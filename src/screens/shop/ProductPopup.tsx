@@ -80,6 +80,7 @@ export const ProductPopup = observer(function ProductPopup({
           style={styles.cover}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          accessibilityLabel={item.title || "상품 사진"}
         />
         <View style={styles.lines}>
           <Text bold numberOfLines={2} style={{ color: colors.textEmphasis }}>

@@ -46,7 +46,7 @@ export function RadioButton({
     <View style={[{ flexDirection: "row", alignItems: "flex-start" }, style]}>
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         accessibilityLabel={plain}
         hitSlop={8}
         onPress={() => onPress?.(answerEntry(value, typed))}

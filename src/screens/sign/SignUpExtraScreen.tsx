@@ -87,7 +87,7 @@ export const SignUpExtraScreen = observer(function SignUpExtraScreen() {
   const check = (name: keyof Agreements, label: string) => (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: agreed[name] }}
+      aria-checked={agreed[name]}
       accessibilityLabel={label}
       hitSlop={10}
       onPress={() => setAgreed((old) => ({ ...old, [name]: !old[name] }))}
@@ -142,7 +142,7 @@ export const SignUpExtraScreen = observer(function SignUpExtraScreen() {
           <View style={styles.row}>
             <Pressable
               accessibilityRole="checkbox"
-              accessibilityState={{ checked: allAgreed(agreed) }}
+              aria-checked={allAgreed(agreed)}
               accessibilityLabel="전체 동의합니다."
               hitSlop={10}
               onPress={() => setAgreed(toggleAll)}

@@ -118,7 +118,7 @@ export function Address({
         <Pressable
           onPress={onToggleSaveDefault}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: saveDefault }}
+          aria-checked={saveDefault}
           style={styles.save}
         >
           <AppIcon name={saveDefault ? "checkOn" : "check"} />

@@ -31,7 +31,7 @@ export function PaymentMethod({ value, onChange }: PaymentMethodProps) {
               key={choice}
               onPress={() => onChange(choice)}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               style={[styles.choice, { borderColor: color }]}
             >
               <Text bold={selected} style={{ color }}>

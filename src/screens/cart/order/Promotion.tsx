@@ -110,7 +110,7 @@ export const Promotion = observer(function Promotion({
         <Pressable
           onPress={chooseNone}
           accessibilityRole="radio"
-          accessibilityState={{ selected: choice === "none" }}
+          aria-checked={choice === "none"}
           style={[styles.choice, { borderColor: choiceColor(choice === "none") }]}
         >
           <Text style={{ color: choiceColor(choice === "none") }}>사용하지않음</Text>
@@ -123,7 +123,7 @@ export const Promotion = observer(function Promotion({
               key={(promotion.code ?? "") + index}
               onPress={() => choose(index, promotion)}
               accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              aria-checked={selected}
               style={[styles.choice, { borderColor: color }]}
             >
               <Text bold style={{ color }}>
