@@ -68,7 +68,10 @@ export function NotificationPopup({
   // finds an empty button above the screen.
   const [inView, setInView] = useState(false);
   const incoming = notification?.type === "foreground" ? notification.message : undefined;
-  if (incoming?.messageId && incoming.messageId !== shown?.messageId) setShown(incoming);
+  if (incoming?.messageId && incoming.messageId !== shown?.messageId) {
+    setShown(incoming);
+    setInView(true);
+  }
 
   useEffect(() => {
     const message = notification?.message;
@@ -84,7 +87,6 @@ export function NotificationPopup({
         Animated.timing(offset, { toValue: hiddenOffset, duration, easing, useNativeDriver }),
       ]);
       slide.current = run;
-      setInView(true);
       run.start(({ finished }) => {
         if (finished) setInView(false);
       });
