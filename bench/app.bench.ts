@@ -56,11 +56,13 @@ async function main(): Promise<void> {
     const settled = series();
     const requests = series();
     const bytes = series();
+    const kinds: Record<Side, Record<string, number>> = { project: {}, anchor: {} };
     const toggle = series();
     const mounted = series();
     const rows = series();
     const renders = series();
     const countChange = series();
+    const besideBadge = series();
 
     for (let run = 0; run < RUNS; run++) {
       // Which side goes first alternates, so neither always meets a warmer machine.
@@ -72,6 +74,7 @@ async function main(): Promise<void> {
         settled[side].push(start.settled);
         requests[side].push(start.requests);
         bytes[side].push(start.bytes);
+        kinds[side] = start.kinds;
       }
       for (const side of order) {
         const cart =
@@ -88,6 +91,9 @@ async function main(): Promise<void> {
           rows.project.push(figures.toggle.rows);
           renders.project.push(figures.toggle.components);
           countChange.project.push(figures.countChange?.tabBar ?? NaN);
+          besideBadge.project.push(
+            (figures.countChange?.tabBar ?? NaN) - (figures.countChange?.badge ?? NaN),
+          );
         } else {
           const figures = await smallCartRenders(browser, list + "/?mode=scroll&n=50", side);
           rows.anchor.push(figures.toggle.rows);
@@ -179,8 +185,25 @@ async function main(): Promise<void> {
         target: "the badge only (≤ 3, under the tab bar)",
         met: (p) => p <= 3,
       },
+      {
+        figure: "  of them beside the badge's own",
+        unit: "",
+        ...besideBadge,
+        anchorName: "",
+        target: "0",
+        met: (p) => p === 0,
+        ratio: false,
+      },
     ];
     printTable(rowsOf, RUNS);
+    const listed = (side: Side) =>
+      Object.entries(kinds[side])
+        .map(([kind, count]) => `${count} ${kind}`)
+        .join(", ") || "none";
+    console.log(
+      `\nrequests after the splash, last run: project ${listed("project")};` +
+        ` baseline after its first paint ${listed("anchor")}`,
+    );
   } finally {
     await browser.close();
     await Promise.all(sandboxes.map((sandbox) => sandbox.stop()));

@@ -51,7 +51,13 @@ export function firstPaint(browser: Browser, url: string): Promise<number> {
   });
 }
 
-export type StartFigures = { settled: number; requests: number; bytes: number };
+export type StartFigures = {
+  settled: number;
+  requests: number;
+  bytes: number;
+  /** The requests after, by what asked for them (img, fetch, css for fonts, script). */
+  kinds: Record<string, number>;
+};
 
 /**
  * A first start of a new guest on a throttled network, until everything it asked for has come
@@ -132,7 +138,14 @@ export function largeCart(browser: Browser, url: string, side: Side, token?: str
   });
 }
 
-type Renders = { components: number; tabBar: number; rows: number; commits: number };
+type Renders = {
+  components: number;
+  /** Under the tab bar, and of those the cart badge's own. */
+  tabBar: number;
+  badge: number;
+  rows: number;
+  commits: number;
+};
 
 async function counted(
   page: Page,

@@ -40,6 +40,7 @@ export const startFigures = (since: "splash" | "paint") => `(() => {
     settled: Math.max(0, last - from),
     requests: after.length,
     bytes: after.reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize || 0), 0),
+    kinds: after.reduce((kinds, e) => ({ ...kinds, [e.initiatorType]: (kinds[e.initiatorType] || 0) + 1 }), {}),
   };
 })()`;
 
@@ -53,22 +54,27 @@ export const COUNT_RENDERS = `(() => {
   const COMPONENTS = new Set([0, 1, 11, 14, 15]);
   const PERFORMED_WORK = 1;
   const CHECK = new Set(["주문 선택", "주문 선택 해제"]);
-  const counts = { on: false, components: 0, tabBar: 0, rows: 0, commits: 0 };
+  const counts = { on: false, components: 0, tabBar: 0, badge: 0, rows: 0, commits: 0 };
   window.__renders = counts;
   const props = (fiber) => (fiber.memoizedProps && typeof fiber.memoizedProps === "object" ? fiber.memoizedProps : {});
-  const visit = (fiber, mounted, inBar, inRow) => {
+  // The badge: its view, or a component whose own drawing (a child or two down) is that view.
+  const isBadge = (fiber) =>
+    [fiber, fiber.child, fiber.child && fiber.child.child].some((f) => f && props(f).testID === "cart-badge");
+  const visit = (fiber, mounted, inBar, inRow, inBadge) => {
     const own = props(fiber);
     const bar = inBar || own.testID === "main-tab-bar";
+    const badge = inBadge || isBadge(fiber);
     const check = CHECK.has(own.accessibilityLabel);
     if (COMPONENTS.has(fiber.tag) && (mounted || (fiber.flags & PERFORMED_WORK) !== 0)) {
       counts.components += 1;
       if (bar) counts.tabBar += 1;
+      if (bar && badge) counts.badge += 1;
       if (check && !inRow) counts.rows += 1;
     }
     const previous = fiber.alternate;
     if (!mounted && previous && fiber.child === previous.child) return;
     for (let child = fiber.child; child; child = child.sibling) {
-      visit(child, mounted || !child.alternate, bar, inRow || check);
+      visit(child, mounted || !child.alternate, bar, inRow || check, badge);
     }
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -83,12 +89,12 @@ export const COUNT_RENDERS = `(() => {
     onCommitFiberRoot(_id, root) {
       if (!counts.on) return;
       counts.commits += 1;
-      visit(root.current, !root.current.alternate, false, false);
+      visit(root.current, !root.current.alternate, false, false, false);
     },
   };
 })();`;
 
-export const resetRenders = `Object.assign(window.__renders, { on: true, components: 0, tabBar: 0, rows: 0, commits: 0 })`;
+export const resetRenders = `Object.assign(window.__renders, { on: true, components: 0, tabBar: 0, badge: 0, rows: 0, commits: 0 })`;
 
 /**
  * Arms a watch of the first check box: resolves \`window.__toggle\` with the milliseconds from
