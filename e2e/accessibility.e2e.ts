@@ -48,3 +48,34 @@ test("tabs say which is selected, and the order agreement whether it is checked"
   await agreement.click();
   await expect(agreement).toHaveAttribute("aria-checked", "false");
 });
+
+test("focus looks like the app's own: a brand ring from the keyboard, no browser outline on inputs", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await reachHome(page);
+  const focused = () =>
+    page.evaluate(() => {
+      const node = document.activeElement as HTMLElement | null;
+      const style = node ? getComputedStyle(node) : undefined;
+      return {
+        role: node?.getAttribute("role") ?? node?.tagName.toLowerCase(),
+        outline: style ? `${style.outlineStyle} ${style.outlineColor}` : "",
+        shadow: style?.boxShadow ?? "",
+      };
+    });
+  await page.keyboard.press("Tab");
+  await expect.poll(async () => (await focused()).outline).toBe("solid rgb(255, 65, 102)");
+
+  await page.getByRole("tab", { name: "마이페이지", exact: true }).click();
+  await button(page, "로그인하기").click();
+  const id = page.getByRole("textbox", { name: "아이디 (이메일주소)", exact: true });
+  await id.click();
+  const input = await focused();
+  expect(input.role).toBe("input");
+  expect(input.outline.startsWith("none")).toBe(true);
+  // Focus by the keyboard shows as the app's underline in the brand colour.
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Tab");
+  await expect.poll(async () => (await focused()).shadow).toContain("rgb(255, 65, 102)");
+});

@@ -5,6 +5,13 @@ import { Layout } from "../components/Layout";
 import { createPlatform } from "../platform";
 import { AppRoot } from "./AppRoot";
 import { followWindowWidth } from "./followWindowWidth";
+import { installWebPageStyle } from "./webPageStyle";
+
+if (Platform.OS === "web") {
+  installWebPageStyle(
+    (globalThis as { document?: Parameters<typeof installWebPageStyle>[0] }).document,
+  );
+}
 
 const reloadPage = () => (globalThis as { location?: { reload(): void } }).location?.reload();
 
