@@ -19,7 +19,13 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const port = typeof address === "object" && address ? address.port : options.port;
   const host = options.host.includes(":") ? "[" + options.host + "]" : options.host;
-  console.log("Sandbox listening on http://" + host + ":" + port);
+  const origin = "http://" + host + ":" + port;
+  // The app's origin names the shops' own in its answer for them; asked before the line that
+  // says the sandbox is ready, so that a signal after it finds the stop handlers in place.
+  const shops = await fetch(origin + "/shops/", { redirect: "manual" });
+  const shopsOrigin = new URL(shops.headers.get("location") ?? "/", origin).origin;
+  console.log("Sandbox listening on " + origin);
+  console.log("Demo shops on " + shopsOrigin);
   const password =
     options.demoPassword === DEFAULT_DEMO_PASSWORD
       ? options.demoPassword
