@@ -1,4 +1,5 @@
-// Metro's configuration: Expo's defaults, with zod's locale list cut down to English.
+// Metro's configuration: Expo's defaults, with zod's locale list cut down to English and the parts
+// of zod the app never calls left out.
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
@@ -6,6 +7,10 @@ const config = getDefaultConfig(__dirname);
 
 const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/;
 const zodEnglishOnly = path.resolve(__dirname, "scripts/metro/zod-locales-en.js");
+// JSON Schema in and out, and the schema compiler: the app only parses answers.
+const ZOD_UNUSED =
+  /[\\/](json-schema-processors|to-json-schema|json-schema-generator|from-json-schema|compile)(\.c?js)?$/;
+const zodParseOnly = path.resolve(__dirname, "scripts/metro/zod-parse-only.js");
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -14,6 +19,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /locales[\\/]index(\.c?js)?$/.test(moduleName)
   ) {
     return { type: "sourceFile", filePath: zodEnglishOnly };
+  }
+  if (ZOD_LOCALES.test(context.originModulePath) && ZOD_UNUSED.test(moduleName)) {
+    return { type: "sourceFile", filePath: zodParseOnly };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
