@@ -41,7 +41,7 @@ export const EmailSignIn = observer(function EmailSignIn({
       }
       await userStore.signIn(email, password);
     } catch (failure) {
-      onError?.(exceptionOf(failure, SIGN_IN_MESSAGES));
+      onError?.(exceptionOf(failure, SIGN_IN_MESSAGES), failure);
       return;
     }
     onSuccess?.();

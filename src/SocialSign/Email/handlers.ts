@@ -4,5 +4,6 @@ import type { ExceptionRecord } from "./Exception";
 export type FormHandlers = {
   onPress?: () => void;
   onSuccess?: () => void;
-  onError?: (error: ExceptionRecord) => void;
+  /** `cause` is the failure itself, for a screen that tells some server answers apart. */
+  onError?: (error: ExceptionRecord, cause?: unknown) => void;
 };

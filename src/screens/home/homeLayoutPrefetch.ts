@@ -3,6 +3,7 @@ import { Image } from "react-native";
 import type { Layout } from "../../api/documents";
 import type { RestUIRecord } from "../../api/RestUI";
 import { settings } from "../../config/settings";
+import { imageUri } from "./sections";
 
 /** The home layout's query: the member id and build flag for a member, nothing for a guest. */
 export function homeQuery(mid: string | undefined) {
@@ -20,20 +21,22 @@ const stateOf = (RestUI: RestUIRecord): State => {
   return state;
 };
 
-// The first screenful of pictures; the rest load as the customer scrolls.
-const PREFETCHED_PICTURES = 12;
+// Enough for the home's first screens; a layout of hundreds of items loads the rest as drawn.
+const PREFETCHED_PICTURES = 60;
 
-function picturesOf(layout: Layout): string[] {
-  const pictures: string[] = [];
+/** The layout's pictures as the sections draw them (under each section's base), in order. */
+export function picturesOf(layout: Layout): string[] {
+  const pictures = new Set<string>();
   for (const section of layout.data) {
     for (const item of section.data ?? []) {
-      for (const address of [item.cover, item.flag_img]) {
-        if (address && /^https?:\/\//.test(address)) pictures.push(address);
+      for (const path of [item.cover, item.flag_img]) {
+        const address = imageUri(section.baseURL, path);
+        if (address && /^https?:\/\//.test(address)) pictures.add(address);
       }
-      if (pictures.length >= PREFETCHED_PICTURES) return pictures;
+      if (pictures.size >= PREFETCHED_PICTURES) return [...pictures].slice(0, PREFETCHED_PICTURES);
     }
   }
-  return pictures;
+  return [...pictures];
 }
 
 /**

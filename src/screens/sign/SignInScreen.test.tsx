@@ -73,6 +73,22 @@ describe("sign-in screen", () => {
     expect(focused().name).toBe("SignInScreen");
   });
 
+  it.each([
+    [
+      "the server's words",
+      { error: "로그인 시도가 너무 많습니다. 잠시 후 다시 시도해 주세요." },
+      ["로그인 시도가 너무 많습니다. 잠시 후 다시 시도해 주세요."],
+    ],
+    ["none", {}, ["로그인 시도가 너무 많습니다.", "잠시 후 다시 시도해 주세요."]],
+  ])("too many attempts (429) is said as such, with %s", async (_n, body, lines) => {
+    const harness = await open({ "PUT /member/signin": { status: 429, body } });
+    type("아이디 (이메일주소)", "demo@zolaru.com");
+    type("비밀번호", "right-but-refused");
+    await press("이메일주소로 로그인");
+    expect(popupLines(harness)).toEqual(lines);
+    expect(harness.applicationStore.isLoading).toBe(false);
+  });
+
   it("closes with only isBack left in the screen parameters", async () => {
     const harness = await open({}, (h) => h.applicationStore.setScreenParams({ data: "{}" }));
     await pressLabelled("닫기");

@@ -29,6 +29,7 @@ import {
   signInWithKakao,
   type SignInRoadContext,
 } from "./signInRoads";
+import { signInFailureMessage } from "./signInFailure";
 
 type Navigation = NativeStackNavigationProp<AllRoutesParamList>;
 
@@ -66,8 +67,8 @@ export const SignInScreen = observer(function SignInScreen() {
     leave();
   };
 
-  const emailFailed = () => {
-    applicationStore.showMessage(["아이디 또는 비밀번호를", "확인해주세요"]);
+  const emailFailed = (_error: unknown, cause?: unknown) => {
+    applicationStore.showMessage(signInFailureMessage(cause));
     applicationStore.setLoading(false);
   };
 
