@@ -2,6 +2,7 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-config-prettier");
+const a11y = require("eslint-plugin-react-native-a11y");
 
 // What draws: the kit, the sign-in pack, the screens and the root.
 const ui = ["./src/components", "./src/SocialSign", "./src/screens", "./src/app"];
@@ -23,6 +24,14 @@ module.exports = defineConfig([
   },
   {
     rules: { "no-console": "error" },
+  },
+  {
+    // Touchable controls carry a role and a name, and valid accessibility props, on both
+    // platforms. A hint beside every label is not asked for: the label says what a control is.
+    files: ["src/**/*.tsx"],
+    ignores: ["**/*.test.tsx"],
+    plugins: { "react-native-a11y": a11y },
+    rules: { ...a11y.configs.all.rules, "react-native-a11y/has-accessibility-hint": "off" },
   },
   {
     files: ["**/*.ts", "**/*.tsx"],
