@@ -1,4 +1,4 @@
-import { randomUUID } from "expo-crypto";
+import { randomUUID } from "./randomUUID";
 
 import { settings } from "../config/settings";
 import { log } from "./log";

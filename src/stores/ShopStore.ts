@@ -1,4 +1,3 @@
-import { randomUUID } from "expo-crypto";
 import { makeAutoObservable, observableRef, reaction } from "mobx";
 
 import type {
@@ -18,6 +17,7 @@ import type { CartKey } from "../api/RestCart";
 import type { CheckoutRecord } from "../api/RestOrder";
 import type { ShareItem } from "../api/RestShare";
 import type { Log } from "../platform/log.types";
+import { randomUUID } from "../platform/randomUUID";
 
 /** Rates, cross rates per US dollar and margins; every member 0 until the first configuration. */
 export type ExchangeRates = Exchange;

@@ -1,4 +1,4 @@
-import { randomUUID } from "expo-crypto";
+import { randomUUID } from "../../platform/randomUUID";
 
 /**
  * A random version-4 UUID rearranged as groups 3, 2, 1, 4, 5 without dashes: 32 lower-case hex
