@@ -158,7 +158,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       "com.google.android.gms.permission.AD_ID",
     ],
   },
-  web: { bundler: "metro", output: "single" },
+  // The app icon is the browser tab's icon too.
+  web: { bundler: "metro", output: "single", favicon: `${ART}/app/icon.png` },
   plugins: [
     "expo-font",
     ["expo-secure-store", { faceIDPermission: false }],

@@ -51,3 +51,12 @@ test("a swipe on the home carousel moves its dot along", async ({ page }) => {
   await expect(dots).toHaveAccessibleName("4쪽 중 2쪽");
   await snap(page, "web-layout-3-carousel-swiped");
 });
+
+test("the browser tab shows the app's icon", async ({ page }) => {
+  await page.goto("/");
+  const href = await page.locator('link[rel="icon"]').getAttribute("href");
+  expect(href).toBeTruthy();
+  const icon = await page.request.get(new URL(href ?? "", page.url()).toString());
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()["content-type"]).toMatch(/icon/);
+});
