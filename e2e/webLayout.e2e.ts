@@ -60,3 +60,29 @@ test("the browser tab shows the app's icon", async ({ page }) => {
   expect(icon.status()).toBe(200);
   expect(icon.headers()["content-type"]).toMatch(/icon/);
 });
+
+test("the shop tab's grid keeps its space above its first row and below its last", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await reachHome(page);
+  await page.getByRole("tab", { name: "쇼핑몰", exact: true }).click();
+  const rows = page.getByTestId("shop-row").filter({ visible: true });
+  await expect(rows.first()).toBeVisible();
+  const top = await page.getByTestId("shop-grid-top").filter({ visible: true }).boundingBox();
+  const first = await rows.first().boundingBox();
+  const last = await rows.last().boundingBox();
+  if (!top || !first || !last) throw new Error("the shop grid is not drawn");
+  // The section that follows the grid in the shop layout: the nearest heading below it.
+  const headings = page.getByText("지금 뜨는 상품", { exact: true });
+  const below = [];
+  for (const heading of await headings.all()) {
+    const box = await heading.boundingBox();
+    if (box && box.y > last.y + last.height) below.push(box.y);
+  }
+  const next = Math.min(...below);
+  const scale = 392 / 392.72727272727275;
+  expect(first.y - top.y).toBeCloseTo(20 * scale, 0);
+  // The footer of the grid no longer touches its last row.
+  expect(next - (last.y + last.height)).toBeGreaterThanOrEqual(100 * scale - 1);
+});
