@@ -1,41 +1,19 @@
 // Test support for the cart screens: the stores on fake ports and a scripted server, drawn in a
 // real navigation stack whose other routes are stand-ins that show their parameters.
-import { NavigationContainer, useNavigation, useRoute } from "@react-navigation/native";
+import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React, { type ComponentType } from "react";
-import { Text, TextInput } from "react-native";
+import { TextInput } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { CartDocument, CartItem } from "../../api/documents";
 import { StoreProvider } from "../../stores/StoreProvider";
 import type { Route } from "../../test/fakeServer";
+import { stubParamsOf, stubScreen, TEST_METRICS } from "../../test/stackHarness";
 import { createTestStores, settle } from "../../test/storeHarness";
 
 export { settle };
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** A route that shows its name and parameters, and goes back on "stub back". */
-function stub(name: string) {
-  function Stub() {
-    const route = useRoute();
-    const navigation = useNavigation();
-    return (
-      <>
-        <Text testID={"route-" + name}>{JSON.stringify(route.params ?? null)}</Text>
-        <Text accessibilityRole="button" onPress={() => navigation.goBack()}>
-          stub back
-        </Text>
-      </>
-    );
-  }
-  Stub.displayName = "Stub" + name;
-  return Stub;
-}
 
 const STUB_ROUTES = [
   "OrderScreen",
@@ -65,7 +43,7 @@ export function renderStack(
   const { platform, server, ...stores } = harness;
   let navigation: { navigate(name: string, params?: object): void } | undefined;
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <StoreProvider stores={stores} platform={platform} api={server.api}>
         <NavigationContainer
           ref={(ref) => {
@@ -77,7 +55,7 @@ export function renderStack(
               <Stack.Screen key={name} name={name} component={component} />
             ))}
             {STUB_ROUTES.filter((name) => !(name in screens)).map((name) => (
-              <Stack.Screen key={name} name={name} component={stub(name)} />
+              <Stack.Screen key={name} name={name} component={stubScreen(name)} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
@@ -105,8 +83,7 @@ export function renderStack(
 
 /** The parameters a stand-in route was opened with, or undefined when it is not shown. */
 export function stubParams(name: (typeof STUB_ROUTES)[number]): unknown {
-  const shown = screen.queryByTestId("route-" + name);
-  return shown ? (JSON.parse(String(shown.props.children)) as unknown) : undefined;
+  return stubParamsOf(name);
 }
 
 /** The placeholder or label of the input that received the last focus request. */

@@ -9,21 +9,20 @@ import {
 } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, type RenderResult } from "@testing-library/react-native";
-import { observer } from "mobx-react-lite";
 import React, { type ComponentType } from "react";
 import { Pressable, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { createApiContext, createApiRecords } from "../../api";
 import type { FetchLike } from "../../api/http";
-import { PopupView } from "../../components/PopupView";
 import type { Device } from "../../platform/device.types";
 import type { Log } from "../../platform/log.types";
 import { createStores } from "../../stores/createStores";
-import { StoreProvider, useStores } from "../../stores/StoreProvider";
+import { StoreProvider } from "../../stores/StoreProvider";
 import { createFakePlatform } from "../../test/fakes";
 import { createFakeServer, FAKE_HOST, type Routes } from "../../test/fakeServer";
 import { recordingFetch } from "../../test/recordingFetch";
+import { StorePopup } from "../../test/stackHarness";
 
 export { nodeFetch } from "../../test/nodeFetch";
 export type { Routes };
@@ -79,18 +78,6 @@ export function setUpDiscovery(routes: Routes = {}, server?: { host: string; fet
     },
   };
 }
-
-const StorePopup = observer(function StorePopup() {
-  const { applicationStore } = useStores();
-  return (
-    <PopupView
-      popup={applicationStore.popupInfo}
-      value={applicationStore.popupValue}
-      onChangeValue={applicationStore.setPopupValue}
-      onDismiss={applicationStore.dismissPopup}
-    />
-  );
-});
 
 /** A stand-in screen that shows its route name and parameters as one text, and a way back. */
 function Probe({

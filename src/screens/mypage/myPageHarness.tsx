@@ -1,41 +1,17 @@
 // Test support for my page and its screens: the stores on fake ports and a scripted server,
 // drawn in a flat stack (with the popup view) whose other routes show their parameters.
-import { NavigationContainer, useNavigation, useRoute } from "@react-navigation/native";
+import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import { observer } from "mobx-react-lite";
 import React, { type ComponentType } from "react";
-import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { PopupView } from "../../components/PopupView";
-import { StoreProvider, useStores } from "../../stores/StoreProvider";
+import { StoreProvider } from "../../stores/StoreProvider";
 import type { Route } from "../../test/fakeServer";
+import { StorePopup, stubParamsOf, stubScreen, TEST_METRICS } from "../../test/stackHarness";
 import { createTestStores, settle } from "../../test/storeHarness";
 
 export { settle };
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function stub(name: string) {
-  function Stub() {
-    const route = useRoute();
-    const navigation = useNavigation();
-    return (
-      <>
-        <Text testID={"route-" + name}>{JSON.stringify(route.params ?? null)}</Text>
-        <Text accessibilityRole="button" onPress={() => navigation.goBack()}>
-          stub back
-        </Text>
-      </>
-    );
-  }
-  Stub.displayName = "Stub" + name;
-  return Stub;
-}
 
 export const STUB_ROUTES = [
   "ProfileScreen",
@@ -44,18 +20,6 @@ export const STUB_ROUTES = [
   "SignStackNavigator",
 ] as const;
 export type StubRoute = (typeof STUB_ROUTES)[number];
-
-const StorePopup = observer(function StorePopup() {
-  const { applicationStore } = useStores();
-  return (
-    <PopupView
-      popup={applicationStore.popupInfo}
-      value={applicationStore.popupValue}
-      onChangeValue={applicationStore.setPopupValue}
-      onDismiss={applicationStore.dismissPopup}
-    />
-  );
-});
 
 export type Member = { token?: string; signinWith?: string; fields?: Record<string, string> };
 
@@ -75,7 +39,7 @@ export function renderStack(
   const Stack = createNativeStackNavigator();
   const { platform, server, ...stores } = harness;
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <StoreProvider stores={stores} platform={platform} api={server.api}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
@@ -83,7 +47,7 @@ export function renderStack(
               <Stack.Screen key={name} name={name} component={component} />
             ))}
             {STUB_ROUTES.filter((name) => !(name in screens)).map((name) => (
-              <Stack.Screen key={name} name={name} component={stub(name)} />
+              <Stack.Screen key={name} name={name} component={stubScreen(name)} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
@@ -118,8 +82,7 @@ export async function flush(): Promise<void> {
 
 /** The parameters a stand-in route was opened with, or undefined when it is not shown. */
 export function stubParams(name: StubRoute): unknown {
-  const shown = screen.queryByTestId("route-" + name);
-  return shown ? (JSON.parse(String(shown.props.children)) as unknown) : undefined;
+  return stubParamsOf(name);
 }
 
 /** The message lines of the popup on show, or undefined without one. */

@@ -1,27 +1,17 @@
 // Test support for the sign screens: the stores on fake ports and a scripted server, drawn in a
 // real navigation stack whose other routes are stand-ins that show their parameters.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-  useRoute,
-} from "@react-navigation/native";
+import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React, { type ComponentType } from "react";
-import { Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { StoreProvider } from "../../stores/StoreProvider";
 import type { Route } from "../../test/fakeServer";
+import { stubScreen, TEST_METRICS } from "../../test/stackHarness";
 import { createTestStores, settle } from "../../test/storeHarness";
 
 export { settle };
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 800 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 export const STUB_ROUTES = [
   "Below",
@@ -30,23 +20,6 @@ export const STUB_ROUTES = [
   "WebViewScreen",
   "MainTabNavigator",
 ] as const;
-
-function stub(name: string) {
-  function Stub() {
-    const route = useRoute();
-    const navigation = useNavigation();
-    return (
-      <>
-        <Text testID={"route-" + name}>{JSON.stringify(route.params ?? null)}</Text>
-        <Text accessibilityRole="button" onPress={() => navigation.goBack()}>
-          stub back
-        </Text>
-      </>
-    );
-  }
-  Stub.displayName = "Stub" + name;
-  return Stub;
-}
 
 export type Harness = ReturnType<typeof createTestStores>;
 
@@ -71,15 +44,15 @@ export async function renderSignScreen(
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   current = ref;
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
       <StoreProvider stores={stores} platform={platform} api={server.api}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-            <Stack.Screen name="Below" component={stub("Below")} />
+            <Stack.Screen name="Below" component={stubScreen("Below")} />
             <Stack.Screen name={name} component={component} />
             {STUB_ROUTES.filter((stubName) => stubName !== name && stubName !== "Below").map(
               (stubName) => (
-                <Stack.Screen key={stubName} name={stubName} component={stub(stubName)} />
+                <Stack.Screen key={stubName} name={stubName} component={stubScreen(stubName)} />
               ),
             )}
           </Stack.Navigator>
