@@ -1,50 +1,57 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 
 // Documents of the API server. The server may leave fields out or send the wrong type, and that
 // must never break a screen: every field is optional, a field of the wrong type reads as absent,
 // a body that is not an object reads as an empty document, and unknown fields are kept.
 
-const text = z.string().optional().catch(undefined);
-const num = z.number().optional().catch(undefined);
+/** An optional field that reads as absent when the server sends something else. */
+const field = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
+
+const text = field(z.string());
+const num = field(z.number());
 
 /** The most of a server text a screen draws: longer titles only freeze the renderer. */
 export const SHOWN_TEXT_LIMIT = 1000;
 /** A text that is only drawn (titles, names), clipped to what a screen can show. */
-const shown = z
-  .string()
-  .transform((value) =>
-    value.length > SHOWN_TEXT_LIMIT
-      ? Array.from(value.slice(0, SHOWN_TEXT_LIMIT + 1))
-          .slice(0, -1)
-          .join("")
-      : value,
-  )
-  .optional()
-  .catch(undefined);
+const shown = field(
+  z.pipe(
+    z.string(),
+    z.transform((value: string) =>
+      value.length > SHOWN_TEXT_LIMIT
+        ? Array.from(value.slice(0, SHOWN_TEXT_LIMIT + 1))
+            .slice(0, -1)
+            .join("")
+        : value,
+    ),
+  ),
+);
 /** Identifiers the server may send as numbers or texts; read as text. */
-const id = z
-  .union([z.string(), z.number()])
-  .transform((value) => String(value))
-  .optional()
-  .catch(undefined);
+const id = field(
+  z.pipe(
+    z.union([z.string(), z.number()]),
+    z.transform((value: string | number) => String(value)),
+  ),
+);
 
 /** A JSON object: not null and not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function doc<T extends z.ZodRawShape>(shape: T) {
-  return z.preprocess((value) => (isRecord(value) ? value : {}), z.looseObject(shape));
+/** zod's `preprocess`, which its mini build lacks: `read` reads what `prepare` makes of a value. */
+function preprocess<T extends z.ZodMiniType>(prepare: (value: unknown) => unknown, read: T) {
+  return z.pipe(z.transform(prepare), read);
+}
+
+function doc<T extends z.core.$ZodLooseShape>(shape: T) {
+  return preprocess((value) => (isRecord(value) ? value : {}), z.looseObject(shape));
 }
 
 /** A list of records; elements that are not records are dropped. */
-function listOf<T extends z.ZodType>(item: T) {
-  return z.preprocess(
-    (value) => (Array.isArray(value) ? value.filter(isRecord) : []),
-    z.array(item),
-  );
+function listOf<T extends z.ZodMiniType>(item: T) {
+  return preprocess((value) => (Array.isArray(value) ? value.filter(isRecord) : []), z.array(item));
 }
-const texts = z.preprocess(
+const texts = preprocess(
   (value) => (Array.isArray(value) ? value.filter((v) => typeof v === "string") : []),
   z.array(z.string()),
 );
@@ -52,7 +59,7 @@ const texts = z.preprocess(
 // Service configuration
 
 /** Exchange record: rates (`usd` …), cross rates (`usd_usd` …) and margins (`margin_usd` …). */
-export const ExchangeSchema = z.preprocess(
+export const ExchangeSchema = preprocess(
   (value) =>
     isRecord(value)
       ? Object.fromEntries(Object.entries(value).filter(([, v]) => typeof v === "number"))
@@ -62,7 +69,7 @@ export const ExchangeSchema = z.preprocess(
 export type Exchange = z.infer<typeof ExchangeSchema>;
 
 export const ServiceConfigSchema = doc({
-  exchange: ExchangeSchema.optional().catch(undefined),
+  exchange: field(ExchangeSchema),
   show_guide: text,
   version: text,
   update_link: text,
@@ -96,11 +103,8 @@ export const PasswordResultSchema = doc({ result: text });
 /** Sign-up question: the fields read; the rest goes back to the server untouched. */
 export const SignUpQuestionSchema = doc({
   question: text,
-  buttons: z
-    .array(z.array(doc({ title: text, value: z.unknown() })))
-    .optional()
-    .catch(undefined),
-  multiSelect: z.boolean().optional().catch(undefined),
+  buttons: field(z.array(z.array(doc({ title: text, value: z.unknown() })))),
+  multiSelect: field(z.boolean()),
 });
 export type SignUpQuestion = z.infer<typeof SignUpQuestionSchema>;
 export const SignUpQuestionsSchema = listOf(SignUpQuestionSchema);
@@ -167,9 +171,9 @@ export type ProductRecord = z.infer<typeof ProductRecordSchema>;
 /** First element of the Amazon price lookup's list; one that is no record reads as empty. */
 // The lookup's texts are checked by the re-pricing itself, so any value is kept as sent.
 export const AsinLookupSchema = doc({
-  price: z.unknown().optional(),
-  priceship: z.unknown().optional(),
-  weight: z.unknown().optional(),
+  price: z.optional(z.unknown()),
+  priceship: z.optional(z.unknown()),
+  weight: z.optional(z.unknown()),
 });
 export type AsinLookupElement = z.infer<typeof AsinLookupSchema>;
 
@@ -195,10 +199,10 @@ export const LayoutItemSchema = doc({
   ui: text,
   lang: text,
   shop_search_url: text,
-  context: texts.optional().catch(undefined),
+  context: field(texts),
   icon: text,
   profile_img: text,
-  list: listOf(StateEntrySchema).optional().catch(undefined),
+  list: field(listOf(StateEntrySchema)),
 });
 export type LayoutItem = z.infer<typeof LayoutItemSchema>;
 
@@ -236,9 +240,7 @@ export type TagItemsDocument = z.infer<typeof TagItemsSchema>;
 
 export const DetectSchema = doc({ langCode: text });
 export const TranslateSchema = doc({
-  message: doc({ result: doc({ translatedText: text }) })
-    .optional()
-    .catch(undefined),
+  message: field(doc({ result: doc({ translatedText: text }) })),
 });
 
 // Cart
@@ -246,14 +248,15 @@ export const TranslateSchema = doc({
 export const CountryEntrySchema = doc({ key: text, title: shown, price: num, price_shipping: num });
 export type CountryEntry = z.infer<typeof CountryEntrySchema>;
 
-export const CartItemSchema = ProductRecordSchema.pipe(
+export const CartItemSchema = z.pipe(
+  ProductRecordSchema,
   z.looseObject({
     count: num,
     checked: text,
     country: text,
     option_title: text,
     link: text,
-    isRequest: z.unknown().optional(),
+    isRequest: z.optional(z.unknown()),
   }),
 );
 export type CartItem = ProductRecord & {
@@ -295,7 +298,7 @@ export function readCart(body: unknown): CartDocument {
 export const PromotionEntrySchema = doc({ code: text, rate: num, mincost: num });
 export type PromotionEntry = z.infer<typeof PromotionEntrySchema>;
 /** The list arrives as an array; a record holding `list` is read the same way. */
-export const PromotionListSchema = z.preprocess(
+export const PromotionListSchema = preprocess(
   (value) => (isRecord(value) && Array.isArray(value.list) ? value.list : value),
   listOf(PromotionEntrySchema),
 );
