@@ -111,7 +111,10 @@ export function createOrder(
       .get(member.id, key) as { request: string; id: string; cost: number } | undefined;
     if (earlier) {
       if (earlier.request !== text) {
-        throw new ApiError(409, "the idempotency key was used for another checkout");
+        throw new ApiError(
+          409,
+          "이미 다른 내용으로 접수된 주문 요청입니다. 주문서를 다시 열어 주세요.",
+        );
       }
       return { order_id: earlier.id, cost: earlier.cost };
     }
@@ -134,12 +137,12 @@ function storeOrder(db: Db, member: Member, fields: Checkout): { order_id: strin
     return { row, record: recordOf(db, row), count: row.count };
   });
   const keys = new Set(lines.map((line) => `${line.row.sku}\u0000${line.row.shop}`));
-  if (keys.size !== lines.length) throw badRequest("an item is ordered twice");
+  if (keys.size !== lines.length) throw badRequest("같은 상품이 두 번 주문되었습니다");
   const countries = new Set(lines.map((line) => shopByCode(db, line.row.shop)?.country));
   if (countries.size !== 1) throw badRequest("한 번에 한 국가에 대한 주문만 가능합니다");
   const countryKey = [...countries][0] ?? "";
   const country = countryByKey(db, countryKey);
-  if (!country) throw badRequest("unknown country of the ordered items");
+  if (!country) throw badRequest("주문 상품의 배송 국가를 알 수 없습니다");
 
   const { price: goods, price_shipping: shipping } = groupAmounts(country, lines);
   if (goods === undefined) throw badRequest("가격이 확인되지 않은 상품은 주문할 수 없습니다");

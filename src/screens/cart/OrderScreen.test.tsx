@@ -184,14 +184,22 @@ describe("checkout", () => {
     expect(screen.getByLabelText("배송메모").props.value).toBe("문 앞");
   });
 
-  test("a refused checkout shows the server's reason", async () => {
-    const reason = "결제금액이 올바르지 않습니다 (37,000원)";
+  test.each([
+    [
+      "a Korean reason",
+      "결제금액이 올바르지 않습니다 (37,000원)",
+      "결제금액이 올바르지 않습니다 (37,000원)",
+    ],
+    ["a developer's English text", "body/cost: expected number", undefined],
+  ])("a refused checkout with %s", async (_n, reason, shown) => {
     const harness = await showOrder({
       "POST /order/checkout": { status: 400, body: { error: reason } },
     });
     await agree();
     await pay();
-    expect(popupLines(harness)).toEqual([reason]);
+    const lines = popupLines(harness) as string[];
+    if (shown) expect(lines).toEqual([shown]);
+    else expect(lines.join(" ")).not.toContain(reason);
     expect(stubParams("PayScreen")).toBeUndefined();
   });
 

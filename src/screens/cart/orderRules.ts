@@ -100,13 +100,16 @@ export function finalAmount(
 
 /**
  * The server's own words for a refused checkout (a 4xx answer carrying `error` or `msg`), so
- * the customer learns what to change; undefined for failures that say nothing.
+ * the customer learns what to change; undefined for failures that say nothing. The service
+ * words its refusals for customers in Korean; a developer's English text stays in the log.
  */
 export function checkoutRefusal(error: unknown): string | undefined {
   if (!(error instanceof HttpError) || error.status < 400 || error.status >= 500) return undefined;
   if (!isRecord(error.body)) return undefined;
   const reason = error.body.error ?? error.body.msg;
-  return typeof reason === "string" && reason.trim() !== "" ? reason : undefined;
+  if (typeof reason !== "string" || !/[가-힣]/.test(reason) || reason.length > 120)
+    return undefined;
+  return reason.trim();
 }
 
 /** The begin-checkout event; the coupon is named only while one is applied. */
