@@ -1,13 +1,23 @@
-// The browser build bundles only the sets that the app's own screens draw; any other set (named
-// by a server document) is fetched, glyph map and font, when one of its glyphs is first drawn.
-import AntDesign from "@expo/vector-icons/AntDesign";
-import FontAwesome from "@expo/vector-icons/FontAwesome";
-import Foundation from "@expo/vector-icons/Foundation";
-import Ionicons from "@expo/vector-icons/Ionicons";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
+// The browser build bundles only the glyphs that the app's own code names, of the sets its
+// screens draw; any other glyph or set (named by a server document) is fetched, glyph map and
+// font, when one of its glyphs is first drawn.
+import createIconSet from "@expo/vector-icons/createIconSet";
 import type { IconProps as GlyphProps } from "@expo/vector-icons/build/createIconSet";
+import antDesignFont from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf";
+import fontAwesomeFont from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf";
+import foundationFont from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf";
+import ioniconsFont from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf";
+import materialIconsFont from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf";
 import React, { lazy, Suspense, type ComponentType } from "react";
 import { View } from "react-native";
+
+import {
+  antDesignGlyphs,
+  fontAwesomeGlyphs,
+  foundationGlyphs,
+  ioniconsGlyphs,
+  materialIconsGlyphs,
+} from "./startGlyphs";
 
 export type GlyphFont = ComponentType<GlyphProps<string>>;
 
@@ -24,6 +34,57 @@ function onDemand(load: () => Promise<unknown>): GlyphFont {
   }
   return OnDemandGlyph;
 }
+
+/** A glyph font that bundles `glyphs` and fetches the whole set for any other name. */
+function startSet(
+  glyphs: Record<string, number>,
+  fontName: string,
+  font: number | string,
+  load: () => Promise<unknown>,
+): GlyphFont & { font: Record<string, number | string> } {
+  const Bundled = createIconSet(glyphs, fontName, font);
+  const Whole = onDemand(load);
+  function StartGlyph(props: GlyphProps<string>) {
+    return Object.hasOwn(glyphs, props.name) ? <Bundled {...props} /> : <Whole {...props} />;
+  }
+  // The same family and file as the whole set's, so the font is loaded once for both.
+  StartGlyph.font = Bundled.font;
+  return StartGlyph;
+}
+
+const AntDesign = startSet(
+  antDesignGlyphs,
+  "anticon",
+  antDesignFont,
+  () => import("@expo/vector-icons/AntDesign"),
+);
+const FontAwesome = startSet(
+  fontAwesomeGlyphs,
+  "FontAwesome",
+  fontAwesomeFont,
+  () => import("@expo/vector-icons/FontAwesome"),
+);
+const Foundation = startSet(
+  foundationGlyphs,
+  "foundation",
+  foundationFont,
+  () => import("@expo/vector-icons/Foundation"),
+);
+const Ionicons = startSet(
+  ioniconsGlyphs,
+  "ionicons",
+  ioniconsFont,
+  () => import("@expo/vector-icons/Ionicons"),
+);
+const MaterialIcons = startSet(
+  materialIconsGlyphs,
+  "material",
+  materialIconsFont,
+  () => import("@expo/vector-icons/MaterialIcons"),
+);
+
+/** The sets drawn from the start, in the phone's order of loading their fonts. */
+export const startIconSets = [AntDesign, FontAwesome, Foundation, Ionicons, MaterialIcons];
 
 const fontAwesome5 = onDemand(() => import("@expo/vector-icons/FontAwesome5"));
 
@@ -46,4 +107,4 @@ export const iconSets = {
   zocial: onDemand(() => import("@expo/vector-icons/Zocial")),
 };
 
-export const fallbackIconSet = Ionicons as GlyphFont;
+export const fallbackIconSet: GlyphFont = Ionicons;

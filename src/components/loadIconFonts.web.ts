@@ -1,16 +1,13 @@
-import AntDesign from "@expo/vector-icons/AntDesign";
-import FontAwesome from "@expo/vector-icons/FontAwesome";
-import Foundation from "@expo/vector-icons/Foundation";
-import Ionicons from "@expo/vector-icons/Ionicons";
-import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import * as Font from "expo-font";
+
+import { startIconSets } from "./iconSets.web";
 
 /**
  * In the browser only the sets the app's screens draw are loaded before the first screen, in
  * the phone's order; every other set fetches its font itself when a glyph of it is first drawn,
  * so a start does not download a dozen fonts nobody sees.
  */
-export const iconFontsInLoadOrder = [AntDesign, FontAwesome, Foundation, Ionicons, MaterialIcons];
+export const iconFontsInLoadOrder = startIconSets;
 
 /** Loads the icon fonts one after the other; a failure stops the chain and is passed on. */
 export async function loadIconFonts(): Promise<void> {
