@@ -2,12 +2,11 @@
 // test, a flat stack whose other routes are stand-ins that show their parameters, and the popup.
 import { useNavigation, useRoute } from "@react-navigation/native";
 import { screen } from "@testing-library/react-native";
-import { observer } from "mobx-react-lite";
 import React from "react";
 import { Text } from "react-native";
 
-import { PopupView } from "../components/PopupView";
-import { useStores } from "../stores/StoreProvider";
+import { PopupLayer } from "../app/OverlayLayers";
+import { LightTheme } from "../components/theme";
 
 export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
@@ -39,14 +38,6 @@ export function stubParamsOf(name: string): unknown {
 }
 
 /** The store's popup, as the root draws it. */
-export const StorePopup = observer(function StorePopup() {
-  const { applicationStore } = useStores();
-  return (
-    <PopupView
-      popup={applicationStore.popupInfo}
-      value={applicationStore.popupValue}
-      onChangeValue={applicationStore.setPopupValue}
-      onDismiss={applicationStore.dismissPopup}
-    />
-  );
-});
+export function StorePopup() {
+  return <PopupLayer theme={LightTheme} />;
+}
