@@ -1,12 +1,22 @@
 // The pieces every screen harness draws with: a phone-sized safe area, the stores and API of a
 // test, a flat stack whose other routes are stand-ins that show their parameters, and the popup.
-import { useNavigation, useRoute } from "@react-navigation/native";
-import { screen } from "@testing-library/react-native";
-import React from "react";
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+} from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import React, { type ComponentType } from "react";
 import { Text } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { PopupLayer } from "../app/OverlayLayers";
 import { LightTheme } from "../components/theme";
+import { StoreProvider } from "../stores/StoreProvider";
+import type { createTestStores } from "./storeHarness";
+import { settle } from "./storeHarness";
 
 export const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
@@ -40,4 +50,56 @@ export function stubParamsOf(name: string): unknown {
 /** The store's popup, as the root draws it. */
 export function StorePopup() {
   return <PopupLayer theme={LightTheme} />;
+}
+
+type TestStores = ReturnType<typeof createTestStores>;
+
+/**
+ * Draws `screens` (the first is the initial route) in one flat stack above stand-ins for the
+ * `stubs` they lead to: names resolve just as they do across the app's nested navigators.
+ */
+export function renderFlatStack(
+  harness: TestStores,
+  screens: Record<string, ComponentType<object>>,
+  stubs: readonly string[],
+  { popup = false }: { popup?: boolean } = {},
+) {
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const { platform, server, ...stores } = harness;
+  render(
+    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <StoreProvider stores={stores} platform={platform} api={server.api}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
+            {Object.entries(screens).map(([name, component]) => (
+              <Stack.Screen key={name} name={name} component={component} />
+            ))}
+            {stubs
+              .filter((name) => !(name in screens))
+              .map((name) => (
+                <Stack.Screen key={name} name={name} component={stubScreen(name)} />
+              ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        {popup && <StorePopup />}
+      </StoreProvider>
+    </SafeAreaProvider>,
+  );
+  return {
+    /** Leaves a stand-in route through its back button. */
+    async back() {
+      await act(async () => {
+        fireEvent.press(screen.getByText("stub back"));
+        await settle();
+      });
+    },
+    /** Navigates from outside any screen, as a tab switch or a push would. */
+    async navigate(name: string, params?: object) {
+      await act(async () => {
+        navigation.navigate(name, params);
+        await settle();
+      });
+    },
+  };
 }

@@ -1,16 +1,11 @@
 // Test support for the cart screens: the stores on fake ports and a scripted server, drawn in a
 // real navigation stack whose other routes are stand-ins that show their parameters.
-import { NavigationContainer } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import React, { type ComponentType } from "react";
+import type { ComponentType } from "react";
 import { TextInput } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { CartDocument, CartItem } from "../../api/documents";
-import { StoreProvider } from "../../stores/StoreProvider";
 import type { Route } from "../../test/fakeServer";
-import { stubParamsOf, stubScreen, TEST_METRICS } from "../../test/stackHarness";
+import { renderFlatStack, stubParamsOf } from "../../test/stackHarness";
 import { createTestStores, settle } from "../../test/storeHarness";
 
 export { settle };
@@ -39,46 +34,7 @@ export function renderStack(
   harness.userStore.token = "member-token";
   harness.userStore.signinWith = "EMAIL";
   setup(harness);
-  const Stack = createNativeStackNavigator();
-  const { platform, server, ...stores } = harness;
-  let navigation: { navigate(name: string, params?: object): void } | undefined;
-  render(
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <StoreProvider stores={stores} platform={platform} api={server.api}>
-        <NavigationContainer
-          ref={(ref) => {
-            if (ref) navigation = ref as unknown as typeof navigation;
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-            {STUB_ROUTES.filter((name) => !(name in screens)).map((name) => (
-              <Stack.Screen key={name} name={name} component={stubScreen(name)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-    </SafeAreaProvider>,
-  );
-  return {
-    ...harness,
-    /** Leaves a stand-in route through its back button. */
-    async back() {
-      await act(async () => {
-        fireEvent.press(screen.getByText("stub back"));
-        await settle();
-      });
-    },
-    /** Navigates from outside any screen, as a tab switch or a push would. */
-    async navigate(name: string, params?: object) {
-      await act(async () => {
-        navigation?.navigate(name, params);
-        await settle();
-      });
-    },
-  };
+  return { ...harness, ...renderFlatStack(harness, screens, STUB_ROUTES) };
 }
 
 /** The parameters a stand-in route was opened with, or undefined when it is not shown. */

@@ -1,14 +1,10 @@
 // Test support for my page and its screens: the stores on fake ports and a scripted server,
 // drawn in a flat stack (with the popup view) whose other routes show their parameters.
-import { NavigationContainer } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import React, { type ComponentType } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { act, fireEvent } from "@testing-library/react-native";
+import type { ComponentType } from "react";
 
-import { StoreProvider } from "../../stores/StoreProvider";
 import type { Route } from "../../test/fakeServer";
-import { StorePopup, stubParamsOf, stubScreen, TEST_METRICS } from "../../test/stackHarness";
+import { renderFlatStack, stubParamsOf } from "../../test/stackHarness";
 import { createTestStores, settle } from "../../test/storeHarness";
 
 export { settle };
@@ -36,34 +32,10 @@ export function renderStack(
   harness.userStore.token = member.token ?? "member-token";
   if (member.fields) harness.userStore.setUserByInfo(member.fields);
   harness.userStore.signinWith = member.signinWith ?? "EMAIL";
-  const Stack = createNativeStackNavigator();
-  const { platform, server, ...stores } = harness;
-  render(
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <StoreProvider stores={stores} platform={platform} api={server.api}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-            {STUB_ROUTES.filter((name) => !(name in screens)).map((name) => (
-              <Stack.Screen key={name} name={name} component={stubScreen(name)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <StorePopup />
-      </StoreProvider>
-    </SafeAreaProvider>,
-  );
+  const { back } = renderFlatStack(harness, screens, STUB_ROUTES, { popup: true });
   return {
     ...harness,
-    /** Leaves a stand-in route through its back button. */
-    async back() {
-      await act(async () => {
-        fireEvent.press(screen.getByText("stub back"));
-        await settle();
-      });
-    },
+    back,
     async press(node: Parameters<typeof fireEvent.press>[0]) {
       await act(async () => {
         fireEvent.press(node);
