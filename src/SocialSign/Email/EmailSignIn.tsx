@@ -8,8 +8,8 @@ import { Icon } from "../../components/Icon";
 import { useTheme } from "../../components/ThemeProvider";
 import { useStores } from "../../stores/StoreProvider";
 import { Auth, AuthForm } from "./EmailForm";
-import { exceptionOf, FormFailure, SIGN_IN_MESSAGES } from "./Exception";
-import type { FormHandlers } from "./handlers";
+import { FormFailure, SIGN_IN_MESSAGES } from "./Exception";
+import { submitForm, type FormHandlers } from "./handlers";
 
 export type EmailSignInProps = FormHandlers & {
   placeholderEmail?: string;
@@ -33,19 +33,13 @@ export const EmailSignIn = observer(function EmailSignIn({
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
 
-  const submit = async () => {
-    onPress?.();
-    try {
+  const submit = () =>
+    submitForm({ onPress, onSuccess, onError }, SIGN_IN_MESSAGES, async () => {
       if (email === "" || password === "") {
         throw new FormFailure("auth/empty", "empty", "Empty email or password!");
       }
       await userStore.signIn(email, password);
-    } catch (failure) {
-      onError?.(exceptionOf(failure, SIGN_IN_MESSAGES), failure);
-      return;
-    }
-    onSuccess?.();
-  };
+    });
 
   return (
     <Auth>

@@ -4,8 +4,8 @@ import { AuthButton } from "../../components/AuthButton";
 import { AuthInput } from "../../components/AuthInput";
 import { usePlatform } from "../../stores/StoreProvider";
 import { Auth, AuthForm } from "./EmailForm";
-import { exceptionOf, FormFailure, SIGN_UP_MESSAGES } from "./Exception";
-import type { FormHandlers } from "./handlers";
+import { FormFailure, SIGN_UP_MESSAGES } from "./Exception";
+import { submitForm, type FormHandlers } from "./handlers";
 
 /** E-mail, password and its repeat: a new Firebase Authentication account. */
 export function EmailSignUp({ onPress, onSuccess, onError }: FormHandlers) {
@@ -14,9 +14,8 @@ export function EmailSignUp({ onPress, onSuccess, onError }: FormHandlers) {
   const [password, setPassword] = useState("");
   const [repeat, setRepeat] = useState("");
 
-  const submit = async () => {
-    onPress?.();
-    try {
+  const submit = () =>
+    submitForm({ onPress, onSuccess, onError }, SIGN_UP_MESSAGES, async () => {
       if (email === "" || password === "" || repeat === "") {
         throw new FormFailure("auth/empty", "empty", "Empty email or password!");
       }
@@ -24,12 +23,7 @@ export function EmailSignUp({ onPress, onSuccess, onError }: FormHandlers) {
         throw new FormFailure("auth/not-match", "password not matched", "Password is not matched!");
       }
       await auth.createUserWithEmailAndPassword(email, password);
-    } catch (failure) {
-      onError?.(exceptionOf(failure, SIGN_UP_MESSAGES));
-      return;
-    }
-    onSuccess?.();
-  };
+    });
 
   return (
     <Auth>
