@@ -21,7 +21,7 @@ import { OrderList } from "./order/OrderList";
 import { PaymentMethod } from "./order/PaymentMethod";
 import { Promotion } from "./order/Promotion";
 import type { FocusHandle } from "./order/sectionTypes";
-import { backArrow } from "./backArrow";
+import { backArrow } from "../../components/backArrow";
 import {
   beginCheckoutParams,
   checkoutRefusal,

@@ -11,7 +11,7 @@ import { useTheme } from "../../components/ThemeProvider";
 import { WebView } from "../../components/WebView";
 import { settings } from "../../config/settings";
 import { usePlatform, useStores } from "../../stores/StoreProvider";
-import { backArrow } from "./backArrow";
+import { backArrow } from "../../components/backArrow";
 import {
   LAUNCH_FAILED,
   paymentAddressDecision,

@@ -4,8 +4,8 @@ import React, { useMemo } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 
 import { leaveScreen } from "../../app/navigation";
+import { backChevron } from "../../components/backArrow";
 import { Header } from "../../components/Header";
-import { Layout } from "../../components/Layout";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { useTheme } from "../../components/ThemeProvider";
 import { useApi, usePlatform, useStores } from "../../stores/StoreProvider";
@@ -35,14 +35,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
     <ScreenContainer style={{ backgroundColor: colors.backgroundModal }}>
       <Header
         title="내 정보 수정"
-        left={{
-          type: "antdesign",
-          name: "left",
-          color: colors.label,
-          size: Layout.scaleWithWidth(28),
-          onPress: () => leaveScreen(navigation),
-          accessibilityLabel: "뒤로 가기",
-        }}
+        left={backChevron(colors.label, () => leaveScreen(navigation))}
       />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <MyInfo deps={deps} />

@@ -7,7 +7,7 @@ import { Header } from "../../components/Header";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { useTheme } from "../../components/ThemeProvider";
 import { useStores } from "../../stores/StoreProvider";
-import { backArrow } from "../cart/backArrow";
+import { backArrow } from "../../components/backArrow";
 import { NotiSettingListItem } from "./NotiSettingListItem";
 import { SETTING_ROWS, settingDisabled, settingValue } from "./notiSettingRules";
 

@@ -10,7 +10,7 @@ import { ScreenContainer } from "../../components/ScreenContainer";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { useStores } from "../../stores/StoreProvider";
-import { backArrow } from "../cart/backArrow";
+import { backArrow } from "../../components/backArrow";
 import { NotificationListItem, type NotificationNavigation } from "./NotificationListItem";
 import { isNewNotification } from "./notificationRules";
 

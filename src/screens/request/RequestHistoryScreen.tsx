@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View } from "react-native";
 import type { RequestEntry } from "../../api/documents";
 import { leaveScreen } from "../../app/navigation";
 import { AppIcon } from "../../components/AppIcon";
+import { backChevron } from "../../components/backArrow";
 import { Header } from "../../components/Header";
 import { Layout } from "../../components/Layout";
 import { ScreenContainer } from "../../components/ScreenContainer";
@@ -47,14 +48,7 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen() {
     <ScreenContainer style={{ backgroundColor: colors.backgroundModal }}>
       <Header
         title="사주세요 요청 내역"
-        left={{
-          type: "antdesign",
-          name: "left",
-          color: colors.label,
-          size: s(28),
-          onPress: () => leaveScreen(navigation),
-          accessibilityLabel: "뒤로 가기",
-        }}
+        left={backChevron(colors.label, () => leaveScreen(navigation))}
       />
       {entries.length === 0 ? (
         <View style={styles.empty} testID="requests-empty">

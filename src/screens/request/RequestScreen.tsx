@@ -12,7 +12,7 @@ import { useTheme } from "../../components/ThemeProvider";
 import { WebView, type WebViewMessageEvent } from "../../components/WebView";
 import { settings } from "../../config/settings";
 import { usePlatform, useStores } from "../../stores/StoreProvider";
-import { backArrow } from "../cart/backArrow";
+import { backArrow } from "../../components/backArrow";
 import { useShareProduct } from "../shop/shareProduct";
 import { isServiceOrigin } from "../shop/webViewRules";
 import { RequestEntryForm } from "./RequestEntryForm";

@@ -9,6 +9,7 @@ import type { AllRoutesParamList, SignStackParamList } from "../../app/routes";
 import { AppIcon } from "../../components/AppIcon";
 import { BigButton } from "../../components/BigButton";
 import { FieldLabel } from "../../components/FieldLabel";
+import { backChevron } from "../../components/backArrow";
 import { Header } from "../../components/Header";
 import { Layout } from "../../components/Layout";
 import { ScreenContainer } from "../../components/ScreenContainer";
@@ -99,17 +100,7 @@ export const SignUpExtraScreen = observer(function SignUpExtraScreen() {
 
   return (
     <ScreenContainer style={{ backgroundColor: colors.backgroundModal }}>
-      <Header
-        title="추가 입력사항"
-        left={{
-          type: "antdesign",
-          name: "left",
-          size: s(28),
-          color: colors.label,
-          onPress: () => navigation.goBack(),
-          accessibilityLabel: "뒤로 가기",
-        }}
-      />
+      <Header title="추가 입력사항" left={backChevron(colors.label, () => navigation.goBack())} />
       <ScrollView contentContainerStyle={styles.content}>
         {questions.map((question, index) => (
           <View key={index} style={styles.question}>

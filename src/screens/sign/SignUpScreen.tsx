@@ -9,6 +9,7 @@ import type { AllRoutesParamList, SignStackParamList } from "../../app/routes";
 import { AppIcon } from "../../components/AppIcon";
 import { BigButton } from "../../components/BigButton";
 import { FieldLabel } from "../../components/FieldLabel";
+import { backChevron } from "../../components/backArrow";
 import { Header } from "../../components/Header";
 import { InputField } from "../../components/InputField";
 import { Layout } from "../../components/Layout";
@@ -177,17 +178,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
 
   return (
     <ScreenContainer style={{ backgroundColor: colors.backgroundModal }}>
-      <Header
-        title="회원가입"
-        left={{
-          type: "antdesign",
-          name: "left",
-          size: s(28),
-          color: colors.label,
-          onPress: back,
-          accessibilityLabel: "뒤로 가기",
-        }}
-      />
+      <Header title="회원가입" left={backChevron(colors.label, back)} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {isSocial ? (
           <Block label="이메일 (선택)">
