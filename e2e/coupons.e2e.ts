@@ -2,14 +2,14 @@
 // discount away, so the checkout that follows is the amount the server expects.
 import { expect, test } from "./fixtures";
 
-import type { Page } from "@playwright/test";
-
 import {
   addToCart,
   answerPopup,
-  button,
+  field,
+  fillBuyerAndReceiver,
   frameOf,
   openProduct,
+  orderAsGuest,
   reachHome,
   see,
   snap,
@@ -24,10 +24,6 @@ const MUG: ShopProduct = {
   title: "Speckled Ceramic Mug",
 };
 
-function field(page: Page, name: string) {
-  return page.getByRole("textbox", { name, exact: true });
-}
-
 test("switching to a refused coupon drops the applied discount, and the order goes through", async ({
   page,
 }) => {
@@ -35,9 +31,7 @@ test("switching to a refused coupon drops the applied discount, and the order go
   await reachHome(page);
   await openProduct(page, MUG);
   await addToCart(page, MUG, "장바구니로 이동");
-  await button(page, "주문하기").click();
-  await answerPopup(page, "비회원으로 주문을 하시겠습니까?", "비회원 주문하기");
-  await see(page, "주문자 정보");
+  await orderAsGuest(page);
 
   const payButton = page.getByRole("button", { name: /^결제하기/ });
   const before = (await payButton.textContent()) ?? "";
@@ -56,10 +50,7 @@ test("switching to a refused coupon drops the applied discount, and the order go
   const width = page.viewportSize()?.width ?? 0;
   expect((customs?.x ?? width) + (customs?.width ?? 0)).toBeLessThan(width - 4);
 
-  await field(page, "주문자 이름").fill("김졸라");
-  await field(page, "주문자 연락처").fill("010-1234-5678");
-  await field(page, "수취인 이름").fill("박수취");
-  await field(page, "수취인 연락처").fill("010-8765-4321");
+  await fillBuyerAndReceiver(page);
   await field(page, "우편번호").fill("04524");
   await field(page, "주소").fill("서울특별시 중구 세종대로 10 (태평로1가)");
   await field(page, "상세주소").fill("101동 1001호");

@@ -4,15 +4,16 @@
 // and in the end the order is paid once with nothing lost.
 import { expect, test } from "./fixtures";
 
-import type { Page } from "@playwright/test";
-
 import {
   CARTERS_BODYSUITS,
   addToCart,
   answerPopup,
   button,
+  field,
+  fillBuyerAndReceiver,
   frameOf,
   openProduct,
+  orderAsGuest,
   reachHome,
   see,
   snap,
@@ -20,10 +21,6 @@ import {
 } from "./harness";
 
 type Fault = { method: string; path: string; mode: "error" | "hang" | "malformed"; times?: number };
-
-function field(page: Page, name: string) {
-  return page.getByRole("textbox", { name, exact: true });
-}
 
 test("through injected faults the order is paid once and every screen can be left", async ({
   page,
@@ -63,13 +60,8 @@ test("through injected faults the order is paid once and every screen can be lef
     await see(page, product.title);
     await button(page, "주문 선택 해제").waitFor();
 
-    await button(page, "주문하기").click();
-    await answerPopup(page, "비회원으로 주문을 하시겠습니까?", "비회원 주문하기");
-    await see(page, "주문자 정보");
-    await field(page, "주문자 이름").fill("김졸라");
-    await field(page, "주문자 연락처").fill("010-1234-5678");
-    await field(page, "수취인 이름").fill("박수취");
-    await field(page, "수취인 연락처").fill("010-8765-4321");
+    await orderAsGuest(page);
+    await fillBuyerAndReceiver(page);
 
     // A page that never loads can still be closed, and the form is kept.
     await inject({ method: "GET", path: "/pages/customs-code", mode: "hang" });

@@ -182,3 +182,25 @@ export async function shopsOrigin(sandbox: { url: string }): Promise<string> {
   const moved = await fetch(sandbox.url + "/shops/", { redirect: "manual" });
   return new URL(moved.headers.get("location") ?? "", sandbox.url).origin;
 }
+
+/** A text field of the app's screens, by its label. */
+export function field(page: Page, name: string): Locator {
+  return page.getByRole("textbox", { name, exact: true });
+}
+
+/** From the cart with its checked items, as a guest, to the order form. */
+export async function orderAsGuest(page: Page, shot?: string): Promise<void> {
+  await button(page, "주문하기").click();
+  await see(page, "비회원으로 주문을 하시겠습니까?");
+  if (shot) await snap(page, shot);
+  await answerPopup(page, "비회원으로 주문을 하시겠습니까?", "비회원 주문하기");
+  await see(page, "주문자 정보");
+}
+
+/** The order form's buyer and receiver, as every guest journey fills them. */
+export async function fillBuyerAndReceiver(page: Page): Promise<void> {
+  await field(page, "주문자 이름").fill("김졸라");
+  await field(page, "주문자 연락처").fill("010-1234-5678");
+  await field(page, "수취인 이름").fill("박수취");
+  await field(page, "수취인 연락처").fill("010-8765-4321");
+}

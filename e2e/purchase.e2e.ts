@@ -11,8 +11,11 @@ import {
   answerPopup,
   button,
   cartBadge,
+  field,
+  fillBuyerAndReceiver,
   frameOf,
   openProduct,
+  orderAsGuest,
   reachHome,
   see,
   snap,
@@ -26,26 +29,6 @@ const KNIFE_SET: ShopProduct = {
   productPage: /\/shops\/AmznDE\/dp\/B07PGL2WVS$/,
   title: "Küchenmesser-Set, 3-teilig",
 };
-
-function field(page: Page, name: string) {
-  return page.getByRole("textbox", { name, exact: true });
-}
-
-/** From the cart with its checked items, as a guest, to the order form. */
-async function orderAsGuest(page: Page, shot?: string): Promise<void> {
-  await button(page, "주문하기").click();
-  await see(page, "비회원으로 주문을 하시겠습니까?");
-  if (shot) await snap(page, shot);
-  await answerPopup(page, "비회원으로 주문을 하시겠습니까?", "비회원 주문하기");
-  await see(page, "주문자 정보");
-}
-
-async function fillBuyerAndReceiver(page: Page): Promise<void> {
-  await field(page, "주문자 이름").fill("김졸라");
-  await field(page, "주문자 연락처").fill("010-1234-5678");
-  await field(page, "수취인 이름").fill("박수취");
-  await field(page, "수취인 연락처").fill("010-8765-4321");
-}
 
 async function fillRestAndPay(page: Page): Promise<Frame> {
   await field(page, "상세주소").fill("101동 1001호");
