@@ -3,7 +3,7 @@ import crypto from "node:crypto";
 import type { Db } from "./db";
 import { MAX_DEPTH, isRecord, jsonDepth, type Fields } from "./input";
 import { pricedRecord } from "./pricing";
-import { allCountries, shopByCode, type CountryRow } from "./shops";
+import { allCountries, shopByCode, type CountryRow } from "./shopTable";
 import { absolute } from "./urls";
 
 export type CartRow = {

@@ -3,7 +3,7 @@ import { readDocument } from "./db";
 import type { Layout, LayoutItem, LayoutsFixture, LayoutSection, Shop } from "./fixtures";
 import { isFullMember, type Member } from "./members";
 import { DELIVERY_LABELS, DELIVERY_STATES, deliveryCounts } from "./orders";
-import { allShops } from "./shops";
+import { allShops } from "./shopTable";
 import { absolute, staticBase } from "./urls";
 
 export type LayoutDocument = {

@@ -3,7 +3,8 @@ import { z } from "zod";
 import type { RouteGroup } from "../context";
 import { notFound } from "../errors";
 import { device } from "../input";
-import { captureScript, exchangeOf, shopByCode } from "../shops";
+import { captureScript } from "../capture";
+import { exchangeOf, shopByCode } from "../shopTable";
 import { originOf, staticBase } from "../urls";
 
 type AsinRow = { price: string; priceship: string; weight: string };

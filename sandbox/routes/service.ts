@@ -3,7 +3,7 @@ import { z } from "zod";
 import type { RouteGroup } from "../context";
 import { readDocument } from "../db";
 import { device } from "../input";
-import { exchangeOf } from "../shops";
+import { exchangeOf } from "../shopTable";
 
 type RequestShops = {
   shops: { url: string; title: string }[];

@@ -5,7 +5,7 @@ import path from "node:path";
 import type { RouteGroup } from "../context";
 import { notFound } from "../errors";
 import { PICTURE_NAME, drawPicture } from "../images";
-import { allShops } from "../shops";
+import { allShops } from "../shopTable";
 
 // Shown under the shop's cover picture while the shop view gets ready.
 const PENDING_PAGE = `<!doctype html>

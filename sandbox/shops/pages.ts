@@ -3,7 +3,7 @@ import { escapeHtml, scriptJson } from "../html";
 
 // The demo shops' pages: plain HTML with a little script where a shop needs one. A product
 // page declares the product on show as JSON in `<script type="application/json" data-product>`,
-// which the sandbox's capture script reads (see ../shops.ts), and dispatches "productchange"
+// which the sandbox's capture script reads (see ../capture.ts), and dispatches "productchange"
 // when it changes in place; list and search pages declare nothing, so nothing is posted there.
 
 export function shopPath(shop: DemoShop): string {

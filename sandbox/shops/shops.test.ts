@@ -3,7 +3,7 @@ import { JSDOM } from "jsdom";
 
 import { readFixture, type ShopsFixture } from "../fixtures";
 import { call, guestToken, serve, type TestServer } from "../testClient";
-import { rateOf } from "../shops";
+import { rateOf } from "../shopTable";
 import { DEMO_SHOPS, searchPrefix, shopPath } from ".";
 
 let server: TestServer;
