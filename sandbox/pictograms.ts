@@ -54,7 +54,7 @@ export function pictogram(
   const x = (width - size) / 2;
   const y = (height - size) / 2;
   const disc = style.disc
-    ? `<circle cx="${width / 2}" cy="${height / 2}" r="${side * 0.46}" fill="${style.disc}"/>`
+    ? `<circle cx="${width / 2}" cy="${height / 2}" r="${side * 0.5}" fill="${style.disc}"/>`
     : "";
   const strokeWidth = Math.max(1.6, 1.5 / scale);
   return (

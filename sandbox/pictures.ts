@@ -112,6 +112,25 @@ export type Picture = { data: Buffer; format: PictureFormat; width: number; vers
 const drawn = new Map<string, Promise<Picture>>();
 const MAX_DRAWN = 600;
 
+// Drawings share libuv's threads with file reads (the web build's files): two at a time leave
+// the others free however many pictures are asked for at once.
+const DRAWING_AT_ONCE = 2;
+let drawing = 0;
+const waiting: (() => void)[] = [];
+
+async function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  // A finished drawing hands its turn to the next in line, so no newcomer slips in between.
+  if (drawing >= DRAWING_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
+  else drawing++;
+  try {
+    return await work();
+  } finally {
+    const next = waiting.shift();
+    if (next) next();
+    else drawing--;
+  }
+}
+
 async function draw(file: string, width: number, format: PictureFormat): Promise<Picture> {
   const { svgs, versions } = theCatalogue();
   const rendered = await renderAsync(svgs.get(file)!, {
@@ -138,7 +157,7 @@ export function picture(
   let pending = drawn.get(key);
   if (!pending) {
     if (drawn.size >= MAX_DRAWN) drawn.delete(drawn.keys().next().value!);
-    pending = draw(file, width, format);
+    pending = inTurn(() => draw(file, width, format));
     drawn.set(key, pending);
     // A failed drawing is tried again by the next request rather than kept.
     pending.catch(() => drawn.delete(key));
