@@ -203,9 +203,12 @@ test("the request history shows the member's requests with their states and open
   await see(page, "회신 완료");
   await see(page, "해당 상품은 항공 운송이 불가한 상품으로 구매가 어렵습니다.");
   await snap(page, "mypage-4-requests");
-  const address = /^https:\/\/www\.ssense\.com\//;
+  // The seeded requests name the sandbox's stand-in storefronts, which open in place.
+  const address = /\/shops\/ssense\/product\/1234567$/;
   await page.getByRole("link", { name: address }).click();
   await see(page, "사주세요 요청 상품");
+  const scarf = await frameOf(page, address);
+  await expect(scarf.getByRole("heading", { name: "Black Wool Scarf" })).toBeVisible();
 });
 
 test("logout brings back the guest's page and a new guest's cart", async ({ page, sandbox }) => {

@@ -122,6 +122,32 @@ test("a member browses from a typed shop address to a product and files it with 
   await snap(page, "request-5-history");
 });
 
+test("a popular shop opens the sandbox's storefront for it, whose products can be requested", async ({
+  page,
+  sandbox,
+}) => {
+  await openAsMember(page, await newMemberToken(sandbox));
+  await openRequestTab(page);
+  await button(page, "SSENSE").click();
+  await answerPopup(page, OPENING_NOTE);
+  const shop = await frameOf(page, /\/shops\/ssense\/$/);
+  // Its pictures are the sandbox's own, drawn for the storefront.
+  const loaded = () =>
+    shop
+      .locator("img")
+      .evaluateAll((images) =>
+        images.map(
+          (image) =>
+            (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
+        ),
+      );
+  await expect.poll(loaded).toEqual([true, true, true]);
+  await shop.getByText("Black Wool Scarf", { exact: true }).click();
+  await frameOf(page, /\/shops\/ssense\/product\/1234567$/);
+  await expect(button(page, "사주세요!")).toBeEnabled();
+  await snap(page, "request-popular-shop");
+});
+
 test("a denied shop's address shows its message and opens nothing", async ({ page }) => {
   await page.goto("/");
   await openRequestTab(page);

@@ -3,7 +3,8 @@ import crypto from "node:crypto";
 import type { Db } from "./db";
 import { MAX_DEPTH, isRecord, jsonDepth, type Fields } from "./input";
 import { pricedRecord } from "./pricing";
-import { allCountries, shopByCode, type CountryRow } from "./shops";
+import { allCountries, shopByCode, type CountryRow } from "./shopTable";
+import { versioned } from "./pictures";
 import { absolute } from "./urls";
 
 export type CartRow = {
@@ -137,7 +138,8 @@ export function cartDocument(db: Db, memberId: number, origin: string): CartDocu
     else item.price = amount;
     if (typeof record.price === "number") item.unit_price = record.price;
     for (const field of ["cover", "URL"]) {
-      if (typeof item[field] === "string") item[field] = absolute(origin, item[field] as string);
+      if (typeof item[field] === "string")
+        item[field] = absolute(origin, versioned(item[field] as string));
     }
     groups.set(key, [...(groups.get(key) ?? []), item]);
     if (row.checked === "Y") {

@@ -201,7 +201,7 @@ test("notifications: the newest id, the list with full icon addresses, the four 
     [...list.json.list.map((n) => n.aid)].sort((a, b) => b - a),
   );
   expect(list.json.list.find((n) => n.icon)?.icon).toMatch(
-    /^http:\/\/127\.0\.0\.1:\d+\/static\/img\/.+\.png$/,
+    /^http:\/\/127\.0\.0\.1:\d+\/static\/img\/.+\.png\?v=[0-9a-f]{12}$/,
   );
 
   const toggled = await server.call("PUT", "/alarm/toggle/order/N", { token, body: {} });

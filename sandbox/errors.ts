@@ -1,10 +1,3 @@
-import type { FastifyError } from "fastify";
-
-import type { App } from "./context";
-
-import { sendHtml } from "./html";
-import { notFoundPage } from "./pages/info";
-
 /** A failure the client caused; answered as `{ "error": message }` with its status. */
 export class ApiError extends Error {
   constructor(
@@ -19,27 +12,3 @@ export class ApiError extends Error {
 export const badRequest = (message: string) => new ApiError(400, message);
 export const notFound = (message: string) => new ApiError(404, message);
 export const unauthorized = () => new ApiError(401, "invalid or missing token");
-
-/** Every failure leaves as JSON; nothing the client sends may bring the process down. */
-export function installErrorHandling(app: App): void {
-  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
-      const wait = (error as { retryAfter?: unknown }).retryAfter;
-      if (typeof wait === "number") reply.header("retry-after", String(wait));
-      reply.status(status).send({ error: error.message });
-      return;
-    }
-    request.log.error(error);
-    console.error("sandbox: " + request.method + " " + request.url + " failed:", error);
-    reply.status(500).send({ error: "internal error" });
-  });
-  app.setNotFoundHandler((request, reply) => {
-    // A browser that opened an unknown address gets a page; the client's requests get JSON.
-    if (request.method === "GET" && /\btext\/html\b/.test(request.headers.accept ?? "")) {
-      sendHtml(reply, notFoundPage, 404);
-      return;
-    }
-    reply.status(404).send({ error: "no route " + request.method + " " + request.url });
-  });
-}

@@ -1,27 +1,8 @@
 /** @jest-environment node */
-import { drawPicture, pictureSvg } from "./images";
+import { readFixture } from "./fixtures";
+import { pictureSvg } from "./images";
 
 const labels = new Map([["amznus", "Amazon US"]]);
-
-/** Width and height from a PNG's header, or nothing when it is no PNG. */
-function pngSize(data: Buffer): [number, number] | undefined {
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  if (!data.subarray(0, 8).equals(signature)) return undefined;
-  return [data.readUInt32BE(16), data.readUInt32BE(20)];
-}
-
-test.each([
-  ["banner-amazon-week.png", 750, 500],
-  ["banner-shop-japan.png", 750, 360],
-  ["bar-first-order.png", 750, 160],
-  ["shop-amznus.png", 180, 180],
-  ["item-leggings.png", 300, 300],
-  ["flag-uk.png", 48, 48],
-  ["menu-order.png", 42, 42],
-  ["something-new.png", 240, 240],
-])("%s is a PNG of %i × %i", (file, width, height) => {
-  expect(pngSize(drawPicture(file, labels))).toEqual([width, height]);
-});
 
 test("a shop's tile carries the shop's name; a picture's words are escaped", () => {
   expect(pictureSvg("shop-amznus.png", labels)).toContain(">Amazon US</text>");
@@ -32,4 +13,17 @@ test("the UK flag is the union flag, with its diagonal crosses", () => {
   const uk = pictureSvg("flag-uk.png", labels);
   expect(uk).toContain("M0 0L48 32M48 0L0 32");
   expect(uk).toContain("#012169");
+});
+
+test("the my-page menu, the order states, the avatar and notifications are pictograms, not letters", () => {
+  const named = JSON.stringify([readFixture("layouts"), readFixture("notifications")]);
+  const marks = [...named.matchAll(/img\/((?:menu|status|profile|icon)-[a-z-]+\.png)/g)].map(
+    (match) => match[1],
+  );
+  expect(new Set(marks).size).toBeGreaterThan(12);
+  for (const file of new Set(marks)) {
+    const drawn = pictureSvg(file, labels);
+    expect({ file, letter: drawn.includes("<text") }).toEqual({ file, letter: false });
+    expect(drawn).toMatch(/<path|<circle/);
+  }
 });

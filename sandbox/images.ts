@@ -1,11 +1,11 @@
 import fs from "node:fs";
 
-import { Resvg } from "@resvg/resvg-js";
+import { pictogram } from "./pictograms";
 
 // Pictures are drawn from their file name: the prefix gives the size and the kind ("banner-…",
-// "shop-…", "item-…", "flag-us"), the rest the label, and a hash of the whole name the colour.
-// Any name of the allowed form has a picture, so fixtures can name new ones freely. Each is
-// vector artwork (SVG) rendered to PNG, which phones draw as well as browsers.
+// "shop-…", "item-…", "flag-us", "menu-talk"), the rest the label or the pictogram, and a hash
+// of the whole name the colour. Each is vector artwork (SVG); pictures.ts renders the ones the
+// sandbox hands out.
 
 export const PICTURE_NAME = /^[a-z0-9]+(-[a-z0-9]+)*\.png$/;
 
@@ -41,7 +41,7 @@ const PALETTE: [string, string][] = [
 
 // Fonts are looked for where Debian puts them (fonts-nanum draws Korean, DejaVu the rest); a
 // machine without them still gets every picture, without its words.
-const FONT_FILES = [
+export const FONT_FILES = [
   "/usr/share/fonts/truetype/nanum/NanumSquareRoundB.ttf",
   "/usr/share/fonts/truetype/nanum/NanumGothicBold.ttf",
   "/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf",
@@ -200,7 +200,7 @@ function itemSvg(label: string, width: number, height: number, colours: [string,
   );
 }
 
-/** Small marks (menu and state icons, profile): a round badge with the first letter. */
+/** Small marks without a pictogram of their own: a round badge with the first letter. */
 function markSvg(label: string, width: number, height: number, colours: [string, string]) {
   const r = Math.min(width, height) / 2;
   return svg(
@@ -210,6 +210,29 @@ function markSvg(label: string, width: number, height: number, colours: [string,
       `<circle cx="${width / 2}" cy="${height / 2}" r="${r * 0.92}" fill="url(#g)"/>` +
       words(label.slice(0, 1).toUpperCase(), width, height, "#fff"),
   );
+}
+
+/**
+ * Menu entries and order states are line pictograms in the text's and the brand's colours; a
+ * notification's stands white on a disc of its colour, the default avatar grey on grey.
+ */
+function pictogramSvg(
+  kind: string,
+  word: string,
+  width: number,
+  height: number,
+  colours: [string, string],
+): string | undefined {
+  const style =
+    kind === "menu"
+      ? { stroke: "#3b3b3b" }
+      : kind === "status"
+        ? { stroke: "#ff4166" }
+        : kind === "profile"
+          ? { stroke: "#9aa3ab", disc: "#eceff1" }
+          : { stroke: "#fff", disc: colours[0] };
+  const drawn = pictogram(word, width, height, style);
+  return drawn === undefined ? undefined : svg(width, height, drawn);
 }
 
 function logoSvg(width: number, height: number) {
@@ -228,6 +251,16 @@ const titleCase = (text: string) =>
     (_, first: string, rest: string) => first.toUpperCase() + rest,
   );
 
+function sizeOf(name: string): [string, number, number] {
+  return SIZES.find(([key]) => name === key || name.startsWith(key + "-")) ?? ["", 240, 240];
+}
+
+/** Width and height of the drawing for a file name. */
+export function pictureSize(file: string): [number, number] {
+  const [, width, height] = sizeOf(file.replace(/\.png$/, ""));
+  return [width, height];
+}
+
 /** The picture's SVG for a file name; `labels` gives display labels for shop codes. */
 export function pictureSvg(file: string, labels: Map<string, string>): string {
   const name = file.replace(/\.png$/, "");
@@ -236,9 +269,7 @@ export function pictureSvg(file: string, labels: Map<string, string>): string {
     const drawn = flagSvg(rest.join("-"));
     if (drawn) return drawn;
   }
-  const [kind, width, height] = SIZES.find(
-    ([key]) => name === key || name.startsWith(key + "-"),
-  ) ?? ["", 240, 240];
+  const [kind, width, height] = sizeOf(name);
   const colours = PALETTE[hash(name) % PALETTE.length];
   if (kind === "logo") return logoSvg(width, height);
   // "cover-amznus-2" is the second cover of the same shop.
@@ -248,15 +279,10 @@ export function pictureSvg(file: string, labels: Map<string, string>): string {
   if (kind === "shop") return shopSvg(label, width, height, colours);
   if (kind === "item") return itemSvg(label, width, height, colours);
   if (["icon", "status", "menu", "profile", "flag"].includes(kind)) {
-    return markSvg(label, width, height, colours);
+    return (
+      pictogramSvg(kind, parts.join("-"), width, height, colours) ??
+      markSvg(label, width, height, colours)
+    );
   }
   return bannerSvg(label, width, height, colours);
-}
-
-/** The picture for a file name, as PNG. */
-export function drawPicture(file: string, labels: Map<string, string>): Buffer {
-  const picture = new Resvg(pictureSvg(file, labels), {
-    font: { loadSystemFonts: FONT_FILES.length === 0, fontFiles: FONT_FILES },
-  });
-  return Buffer.from(picture.render().asPng());
 }

@@ -108,7 +108,7 @@ test("my page: guests are asked to sign in, members see their profile and order 
   });
   const member = (await layout("mypage", { authorization: "Bearer " + signIn.json.token })).json;
   expect(member.section).toEqual(["MYPROFILE", "STATUS", "BUTTON_LIST"]);
-  expect(member.sectionData[0][0].profile_img).toMatch(/^img\/.+\.png$/);
+  expect(member.sectionData[0][0].profile_img).toMatch(/^img\/.+\.png\?v=[0-9a-f]{12}$/);
   const states = (member.sectionData[1][0].list as Item[]).map((s) => [s.title, s.count]);
   expect(states).toEqual([
     ["주문접수", 1],

@@ -3,7 +3,8 @@ import { readDocument } from "./db";
 import type { Layout, LayoutItem, LayoutsFixture, LayoutSection, Shop } from "./fixtures";
 import { isFullMember, type Member } from "./members";
 import { DELIVERY_LABELS, DELIVERY_STATES, deliveryCounts } from "./orders";
-import { allShops } from "./shops";
+import { versioned, withVersions } from "./pictures";
+import { allShops } from "./shopTable";
 import { absolute, staticBase } from "./urls";
 
 export type LayoutDocument = {
@@ -17,7 +18,7 @@ export type LayoutDocument = {
 const SHOP_LISTS = new Set(["SHOPLIST_1A", "SHOPLIST_2A"]);
 const ADDRESS_FIELDS = ["shop_url", "link", "shop_search_url"];
 
-export const shopPicture = (code: string) => "img/shop-" + code.toLowerCase() + ".png";
+export const shopPicture = (code: string) => versioned("img/shop-" + code.toLowerCase() + ".png");
 
 /** A shop-list item names only its shop in the fixtures; the rest comes from the shop table. */
 function shopItem(item: LayoutItem, shops: Map<string, Shop>): LayoutItem {
@@ -34,9 +35,12 @@ function shopItem(item: LayoutItem, shops: Map<string, Shop>): LayoutItem {
   };
 }
 
-/** Turns the fixtures' own paths into addresses on the origin the client used. */
+/**
+ * Turns the fixtures' own paths into addresses on the origin the client used, and names their
+ * pictures with their versions.
+ */
 export function resolveItem(item: LayoutItem, origin: string): LayoutItem {
-  const resolved = { ...item };
+  const resolved = withVersions(item);
   for (const field of ADDRESS_FIELDS) {
     const value = resolved[field];
     if (typeof value === "string") resolved[field] = absolute(origin, value);

@@ -7,7 +7,7 @@ import { z } from "zod";
 
 import { body, filledText, jsonText, optionalText, yesNo } from "./input";
 import type { Member } from "./members";
-import { countryByKey, shopByCode } from "./shops";
+import { countryByKey, shopByCode } from "./shopTable";
 import { localIso } from "./time";
 
 export const DELIVERY_STATES = ["order", "local", "inter", "arrival", "done"] as const;

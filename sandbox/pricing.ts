@@ -1,7 +1,7 @@
 import type { Db } from "./db";
 import type { Fields } from "./input";
 import { shopById } from "./shops/catalog";
-import { exchangeOf, rateOf, shopByCode } from "./shops";
+import { exchangeOf, rateOf, shopByCode } from "./shopTable";
 
 // The sandbox charges its own prices: a product's won price comes from its demo shop's page (the
 // chosen option's, when it has options) or, for the Amazon-like shops, from the price lookup,

@@ -9,7 +9,8 @@ import {
 
 import type { App, Ctx } from "./context";
 import { openDatabase } from "./db";
-import { badRequest, installErrorHandling } from "./errors";
+import { installErrorHandling } from "./errorHandling";
+import { badRequest } from "./errors";
 import { MAX_DEPTH, jsonDepth } from "./input";
 import { DEMO_EMAIL, defaultOptions, type SandboxOptions } from "./options";
 import { routeGroups } from "./routes";

@@ -11,6 +11,8 @@ export type Reply<T = Record<string, unknown>> = {
   status: number;
   type: string;
   body: string;
+  /** The body's bytes, for answers that are no text (pictures). */
+  data: Buffer;
   json: T;
   headers: http.IncomingHttpHeaders;
 };
@@ -44,7 +46,8 @@ export function call<T = Record<string, unknown>>(
       const chunks: Buffer[] = [];
       response.on("data", (chunk: Buffer) => chunks.push(chunk));
       response.on("end", () => {
-        const body = Buffer.concat(chunks).toString("utf8");
+        const data = Buffer.concat(chunks);
+        const body = data.toString("utf8");
         const type = String(response.headers["content-type"] ?? "");
         let json: unknown;
         try {
@@ -56,6 +59,7 @@ export function call<T = Record<string, unknown>>(
           status: response.statusCode ?? 0,
           type,
           body,
+          data,
           json: json as T,
           headers: response.headers,
         });

@@ -5,6 +5,7 @@ import type { Db } from "../db";
 import { yesNo } from "../input";
 import { memberById, type Member } from "../members";
 import { memberOf, requireMember } from "../tokens";
+import { versioned } from "../pictures";
 import { absolute, originOf, staticBase } from "../urls";
 
 type NotificationRow = {
@@ -65,7 +66,9 @@ export const alarmRoutes: RouteGroup = (app, { db }) => {
         regdate: row.regdate,
       };
       if (row.icon)
-        entry.icon = /^https?:/.test(row.icon) ? row.icon : staticBase(origin) + row.icon;
+        entry.icon = /^https?:/.test(row.icon)
+          ? row.icon
+          : staticBase(origin) + versioned(row.icon);
       if (row.link) entry.link = absolute(origin, row.link);
       if (row.shop_url) entry.shop_url = absolute(origin, row.shop_url);
       if (row.shop_id) entry.shop_id = row.shop_id;

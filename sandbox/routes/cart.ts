@@ -4,7 +4,7 @@ import type { Db } from "../db";
 import { badRequest, notFound } from "../errors";
 import { body, filledText, jsonText, record, wholeNumber, yesNo } from "../input";
 import { pricedRecord } from "../pricing";
-import { shopByCode } from "../shops";
+import { shopByCode } from "../shopTable";
 import { localIso } from "../time";
 import { memberOf, requireMember } from "../tokens";
 import { originOf } from "../urls";

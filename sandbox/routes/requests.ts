@@ -5,6 +5,7 @@ import { body, filledText, optionalText } from "../input";
 import { isFullMember } from "../members";
 import { localIso } from "../time";
 import { memberOf, requireMember } from "../tokens";
+import { absolute, originOf } from "../urls";
 import type { RequestShops } from "./service";
 
 type RequestRow = {
@@ -63,11 +64,13 @@ export const requestRoutes: RouteGroup = (app, { db }) => {
     const rows = db
       .prepare("SELECT * FROM requests WHERE member_id = ? ORDER BY id DESC")
       .all(member.id) as RequestRow[];
+    const origin = originOf(request);
     return rows.map((row) => ({
       request_id: requestId(row.id),
       request_date: row.request_date,
       status: row.status,
-      url: row.url,
+      // The seeded history names the sandbox's stand-in pages by path.
+      url: absolute(origin, row.url),
       memo: row.memo,
       ...(row.response_msg ? { response_msg: row.response_msg } : {}),
     }));

@@ -3,7 +3,9 @@ import { z } from "zod";
 import type { RouteGroup } from "../context";
 import { notFound } from "../errors";
 import { device } from "../input";
-import { captureScript, exchangeOf, shopByCode } from "../shops";
+import { captureScript } from "../capture";
+import { exchangeOf, shopByCode } from "../shopTable";
+import { versioned } from "../pictures";
 import { originOf, staticBase } from "../urls";
 
 type AsinRow = { price: string; priceship: string; weight: string };
@@ -21,8 +23,8 @@ export const scriptRoutes: RouteGroup = (app, { db }) => {
       return {
         injectJs: captureScript(shop, exchangeOf(db)),
         coverUrl: [
-          base + "img/cover-" + picture + ".png",
-          base + "img/cover-" + picture + "-2.png",
+          base + versioned("img/cover-" + picture + ".png"),
+          base + versioned("img/cover-" + picture + "-2.png"),
         ],
         URL_pending: base + "pending.html",
       };

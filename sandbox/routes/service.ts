@@ -3,7 +3,8 @@ import { z } from "zod";
 import type { RouteGroup } from "../context";
 import { readDocument } from "../db";
 import { device } from "../input";
-import { exchangeOf } from "../shops";
+import { exchangeOf } from "../shopTable";
+import { absolute, originOf } from "../urls";
 
 type RequestShops = {
   shops: { url: string; title: string }[];
@@ -27,7 +28,13 @@ export const serviceRoutes: RouteGroup = (app, { db, options }) => {
     };
   });
 
-  app.get("/request/shop", async () => readDocument<RequestShops>(db, "requestShops").shops);
+  // The popular shops are the sandbox's own stand-ins, named by path in the fixture.
+  app.get("/request/shop", async (request) =>
+    readDocument<RequestShops>(db, "requestShops").shops.map((shop) => ({
+      ...shop,
+      url: absolute(originOf(request), shop.url),
+    })),
+  );
 
   app.get("/request/denyshop", async () => readDocument<RequestShops>(db, "requestShops").deny);
 };

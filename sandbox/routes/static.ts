@@ -1,11 +1,11 @@
 import fastifyStatic from "@fastify/static";
 import fs from "node:fs/promises";
 import path from "node:path";
+import { z } from "zod";
 
 import type { RouteGroup } from "../context";
 import { notFound } from "../errors";
-import { PICTURE_NAME, drawPicture } from "../images";
-import { allShops } from "../shops";
+import { formatFor, picture } from "../pictures";
 
 // Shown under the shop's cover picture while the shop view gets ready.
 const PENDING_PAGE = `<!doctype html>
@@ -15,23 +15,36 @@ const PENDING_PAGE = `<!doctype html>
 </head><body>쇼핑몰에 연결하고 있습니다…</body></html>
 `;
 
-const MAX_CACHED = 500;
+// A versioned address never changes what it answers; one without the current version (old or
+// none) may, so it is kept only briefly.
+const FOR_GOOD = "public, max-age=31536000, immutable";
+const BRIEFLY = "public, max-age=300";
 
-export const staticRoutes: RouteGroup = (app, { db, options }) => {
-  const pictures = new Map<string, Buffer>();
+const pictureQuery = z.object({
+  w: z
+    .string()
+    .regex(/^[1-9]\d{0,4}$/, "w must be a width in pixels")
+    .transform(Number)
+    .optional(),
+  v: z.string().optional(),
+});
 
-  app.get<{ Params: { file: string } }>("/static/img/:file", async (request, reply) => {
-    const { file } = request.params;
-    if (!PICTURE_NAME.test(file)) throw notFound("no picture " + file);
-    let picture = pictures.get(file);
-    if (!picture) {
-      const labels = new Map(allShops(db).map((shop) => [shop.code.toLowerCase(), shop.label]));
-      picture = drawPicture(file, labels);
-      if (pictures.size >= MAX_CACHED) pictures.clear();
-      pictures.set(file, picture);
-    }
-    return reply.type("image/png").header("cache-control", "public, max-age=3600").send(picture);
-  });
+export const staticRoutes: RouteGroup = (app, { options }) => {
+  app.get(
+    "/static/img/:file",
+    { schema: { params: z.object({ file: z.string() }), querystring: pictureQuery } },
+    async (request, reply) => {
+      const { file } = request.params;
+      const pending = picture(file, request.query.w, formatFor(request.headers.accept));
+      if (!pending) throw notFound("no picture " + file);
+      const drawn = await pending;
+      return reply
+        .type("image/" + drawn.format)
+        .header("vary", "Accept")
+        .header("cache-control", request.query.v === drawn.version ? FOR_GOOD : BRIEFLY)
+        .send(drawn.data);
+    },
+  );
 
   app.get("/static/pending.html", async (_request, reply) =>
     reply.type("text/html; charset=utf-8").send(PENDING_PAGE),

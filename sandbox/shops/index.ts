@@ -5,6 +5,7 @@ import { sendHtml } from "../html";
 import { originOf } from "../urls";
 import { DEMO_SHOPS, productOf, searchProducts, type DemoShop } from "./catalog";
 import { appOrigins, bridgeScript } from "./bridge";
+import { REQUEST_SHOPS } from "./requestCatalog";
 import {
   BRIDGE_PATH,
   indexPage,
@@ -53,7 +54,7 @@ function registerShop(app: FastifyInstance, shop: DemoShop): void {
   );
 }
 
-/** The demo partner shops' pages under /shops/{code}/. */
+/** The demo partner shops' pages and the request shops' stand-ins under /shops/{code}/. */
 export const shopPageRoutes: RouteGroup = (app) => {
   app.get(BRIDGE_PATH, (_request, reply) => {
     const address = app.server.address();
@@ -65,5 +66,5 @@ export const shopPageRoutes: RouteGroup = (app) => {
   });
   app.get("/shops", (_request, reply) => sendHtml(reply, indexPage()));
   app.get("/shops/", (_request, reply) => sendHtml(reply, indexPage()));
-  for (const shop of DEMO_SHOPS) registerShop(app, shop);
+  for (const shop of [...DEMO_SHOPS, ...REQUEST_SHOPS]) registerShop(app, shop);
 };

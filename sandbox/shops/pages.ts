@@ -1,9 +1,11 @@
 import { DEMO_SHOPS, type DemoProduct, type DemoShop } from "./catalog";
 import { escapeHtml, scriptJson } from "../html";
+import { versioned } from "../pictures";
+import { REQUEST_SHOPS } from "./requestCatalog";
 
 // The demo shops' pages: plain HTML with a little script where a shop needs one. A product
 // page declares the product on show as JSON in `<script type="application/json" data-product>`,
-// which the sandbox's capture script reads (see ../shops.ts), and dispatches "productchange"
+// which the sandbox's capture script reads (see ../capture.ts), and dispatches "productchange"
 // when it changes in place; list and search pages declare nothing, so nothing is posted there.
 
 export function shopPath(shop: DemoShop): string {
@@ -24,7 +26,7 @@ export function searchPrefix(shop: DemoShop): string {
 }
 
 export function picturePath(product: DemoProduct): string {
-  return "/static/img/" + product.picture + ".png";
+  return versioned("/static/img/" + product.picture + ".png");
 }
 
 const STYLE = `
@@ -211,10 +213,12 @@ export function productPage(shop: DemoShop, product: DemoProduct, origin: string
 }
 
 export function indexPage(): string {
-  const links = DEMO_SHOPS.map(
-    (shop) =>
-      `<li><a href="${shopPath(shop)}/">${escapeHtml(shop.name)}</a> <span class="note">(${escapeHtml(shop.id)})</span></li>`,
-  ).join("");
+  const links = [...DEMO_SHOPS, ...REQUEST_SHOPS]
+    .map(
+      (shop) =>
+        `<li><a href="${shopPath(shop)}/">${escapeHtml(shop.name)}</a> <span class="note">(${escapeHtml(shop.id)})</span></li>`,
+    )
+    .join("");
   return page(undefined, "Demo shops", `<h2>Demo shops</h2><ul>${links}</ul>`);
 }
 

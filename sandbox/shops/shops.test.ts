@@ -3,8 +3,10 @@ import { JSDOM } from "jsdom";
 
 import { readFixture, type ShopsFixture } from "../fixtures";
 import { call, guestToken, serve, type TestServer } from "../testClient";
-import { rateOf } from "../shops";
+import { versioned } from "../pictures";
+import { rateOf } from "../shopTable";
 import { DEMO_SHOPS, searchPrefix, shopPath } from ".";
+import { REQUEST_SHOPS } from "./requestCatalog";
 
 let server: TestServer;
 const windows: JSDOM[] = [];
@@ -49,11 +51,12 @@ const wonOf = (total: number, currency: string) => {
 };
 
 describe("demo shop pages", () => {
-  const paths = DEMO_SHOPS.flatMap((shop) => [
+  const paths = [...DEMO_SHOPS, ...REQUEST_SHOPS].flatMap((shop) => [
     shopPath(shop),
     shopPath(shop) + "/",
     searchPrefix(shop) + "a",
-    ...shop.products.map((p) => `/static/img/${p.picture}.png`),
+    ...shop.products.map((p) => versioned(`/static/img/${p.picture}.png`)),
+    ...shop.products.map((p) => shopPath(shop) + "/" + shop.productBase + "/" + p.sku),
   ]);
 
   test.each(["/shops", ...paths, ...productPaths])("%s is served", async (path) => {
@@ -146,7 +149,7 @@ describe("the capture script on the demo pages", () => {
         SKU: "B0CHX3QBCH",
         shop: "AmznUS",
         title: "65W USB-C Charger, 3 Ports",
-        cover: server.shopsUrl + "/static/img/item-charger.png",
+        cover: server.shopsUrl + versioned("/static/img/item-charger.png"),
         URL: server.shopsUrl + "/shops/AmznUS/dp/B0CHX3QBCH",
         price: wonOf(34.99 + 5.99, "usd"),
         price_original: "$34.99",
