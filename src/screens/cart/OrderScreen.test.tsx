@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import type { RecordedRequest } from "../../test/recordingFetch";
 import { CartScreen } from "./CartScreen";
 import { OrderScreen, UNPRICED_ORDER } from "./OrderScreen";
+import { presetParams } from "../shop/openWebView";
 import {
   cartOf,
   clearFocusRecord,
@@ -386,16 +387,28 @@ describe("returning from the payment screen", () => {
 });
 
 describe("the form", () => {
-  test("an address search result fills the zip code and the address", async () => {
+  test("only the address search page's result fills the zip code and the address", async () => {
     const harness = await showOrder();
-    act(() => {
-      harness.applicationStore.setScreenParams({
-        data: JSON.stringify({ zonecode: "04524", address: "서울 중구 세종대로 110" }),
-      });
-    });
+    const zipcode = screen.getByLabelText("우편번호").props.value;
+    fireEvent.press(screen.getByLabelText("주소 검색"));
+    await act(settle);
+    await press("stub back");
+    const result = (data: string, url: string) =>
+      act(() => harness.applicationStore.setScreenParams({ data, url }));
+    const found = JSON.stringify({ zonecode: "04524", address: "서울 중구 세종대로 110" });
+    // A parcel never goes where another page says, whatever it claims to be.
+    result(
+      JSON.stringify({ zonecode: "99999", address: "공격자가 정한 주소 1번지" }),
+      "https://evil.example/member/zipcode",
+    );
+    expect(screen.getByLabelText("우편번호").props.value).toBe(zipcode);
+    expect(harness.applicationStore.screenParams).toEqual({});
+    result(found, presetParams("address").uri!);
     expect(screen.getByLabelText("우편번호").props.value).toBe("04524");
     expect(screen.getByLabelText("주소").props.value).toBe("서울 중구 세종대로 110");
-    act(() => harness.applicationStore.setScreenParams({ data: "not json" }));
+    // Taken once: the parameters are cleared, and a later text changes nothing.
+    expect(harness.applicationStore.screenParams).toEqual({});
+    result(JSON.stringify({ zonecode: "11111" }), presetParams("address").uri!);
     expect(screen.getByLabelText("우편번호").props.value).toBe("04524");
   });
 
