@@ -6,7 +6,7 @@ import { Text } from "react-native";
 import type { Route } from "../../test/fakeServer";
 import { presetParams } from "../shop/openWebView";
 import { ProfileScreen } from "./ProfileScreen";
-import { flush, renderStack, settle, stubParams, type Member } from "./myPageHarness";
+import { flush, renderStack, stubParams, type Member } from "./myPageHarness";
 
 jest.mock("../../platform", () => ({}));
 
