@@ -94,7 +94,10 @@ test("a stranger's page over the order form asks for the completion address: not
   await onOrderForm(page);
   expect(await cartLines(sandbox, page)).toBe(1);
 
-  await button(page, /개인통관 고유부호/).click();
+  await page
+    .getByRole("button", { name: /개인통관 고유부호/ })
+    .filter({ visible: true })
+    .click();
   // The page's steps are taken in order: once its next page shows, its ask has been refused.
   const after = await frameOf(page, /stranger\.example\/after$/);
   await after.getByText("다음 페이지").waitFor();
@@ -141,10 +144,11 @@ test("a stranger's page posting an address result, under a claimed search page a
   await field(page, "우편번호").fill("04524");
   await field(page, "주소").fill("서울특별시 중구 세종대로 10 (태평로1가)");
 
+  const served = page.waitForRequest(STRANGER + "/page");
   await button(page, "주소 검색").click();
-  await frameOf(page, /stranger\.example\/page$/);
-  // The last message closes the browser, as any page's returned text does.
-  await expect.poll(() => strangerShown(page)).toBe(false);
+  await served;
+  // The last message closes the browser, as any page's returned text does: its frame goes.
+  await expect.poll(() => page.frames().length).toBe(1);
   await snap(page, "stranger-2-address-posted");
   await expect(field(page, "우편번호")).toHaveValue("04524");
   await expect(field(page, "주소")).toHaveValue("서울특별시 중구 세종대로 10 (태평로1가)");
