@@ -94,6 +94,35 @@ describe("payment pages", () => {
   });
 });
 
+describe("an order's payment state", () => {
+  test("answers unpaid, then the paid answer once paid, without paying anything itself", async () => {
+    // A member of its own, so that the orders left unpaid stay out of the other tests' carts.
+    const own = await guestToken(server);
+    const { id } = await newOrder("목도리", own);
+    const state = () => server.call("GET", "/order/" + id + "/payment", { token: own });
+    expect((await state()).json).toEqual({ result: "unpaid", order_id: id });
+    expect((await state()).json).toEqual({ result: "unpaid", order_id: id });
+    await server.call("POST", "/pay_v2/pay", { body: { order_id: id, payment: "card" } });
+    expect((await state()).json).toEqual({ result: "paid", order_id: id });
+  });
+
+  test.each([
+    ["another member's order", "other", 404],
+    ["an unknown order", "unknown", 404],
+    ["no token", "none", 401],
+  ])("is refused for %s", async (_name, who, status) => {
+    const own = await guestToken(server);
+    const { id } = await newOrder("장화", own);
+    const other = await guestToken(server);
+    const reply = await server.call(
+      "GET",
+      "/order/" + (who === "unknown" ? "ZO00000000NONE" : id) + "/payment",
+      who === "none" ? {} : { token: who === "other" ? other : own },
+    );
+    expect(reply.status).toBe(status);
+  });
+});
+
 describe("order status page", () => {
   test("lists the member's paid orders with the token of the first load", async () => {
     const { id, amount } = await newOrder("모자");

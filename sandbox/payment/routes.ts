@@ -6,7 +6,7 @@ import { ApiError, notFound } from "../errors";
 import { sendHtml } from "../html";
 import { body, filledText } from "../input";
 import { DELIVERY_LABELS, DELIVERY_STATES, markOrderPaid } from "../orders";
-import { optionalMember } from "../tokens";
+import { memberOf, optionalMember, requireMember } from "../tokens";
 import {
   alreadyPaidPage,
   noOrderPage,
@@ -103,6 +103,22 @@ export const paymentRoutes: RouteGroup = (app, { db }) => {
     }
     return { result: "paid", order_id: orderId };
   });
+
+  // What the app asks before it says an order is paid or touches the cart: the paid answer of
+  // the payment itself, read without paying. Only the member's own orders are answered.
+  const paymentState = { params: z.object({ orderId: filledText() }) };
+  app.get(
+    "/order/:orderId/payment",
+    { onRequest: requireMember(db), schema: paymentState },
+    async (request) => {
+      const { orderId } = request.params;
+      const row = db
+        .prepare("SELECT status FROM orders WHERE id = ? AND member_id = ?")
+        .get(orderId, memberOf(request).id) as { status: OrderSummary["status"] } | undefined;
+      if (!row) throw notFound("no such order");
+      return { result: row.status, order_id: orderId };
+    },
+  );
 
   app.get<{ Params: { state: string } }>("/order/history/:state", async (request, reply) => {
     const history = Object.hasOwn(HISTORY, request.params.state)

@@ -1,11 +1,13 @@
 import type { ApiContext } from "./context";
 import {
   CheckoutResponseSchema,
+  PaymentStateSchema,
   PromotionCheckSchema,
   PromotionListSchema,
   RequestListSchema,
   RequestResultSchema,
   type CheckoutResponse,
+  type PaymentState,
   type PromotionCheckDocument,
   type PromotionEntry,
   type RequestEntry,
@@ -55,6 +57,11 @@ export function createRestOrder({ http }: ApiContext) {
       return CheckoutResponseSchema.parse(
         await send("checkOut", "POST", "/order/checkout", token, order),
       );
+    },
+    /** Whether the order is paid, as the server holds it; asked before a payment is reported. */
+    async getPaymentState(orderId: string, token: Token): Promise<PaymentState> {
+      const path = "/order/" + segment(orderId) + "/payment";
+      return PaymentStateSchema.parse(await send("getPaymentState", "GET", path, token));
     },
     async request(request: { url: string; memo: string }, token: Token): Promise<RequestResult> {
       const body = { url: request.url, memo: request.memo };

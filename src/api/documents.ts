@@ -309,6 +309,10 @@ export type PromotionCheckDocument = z.infer<typeof PromotionCheckSchema>;
 export const CheckoutResponseSchema = doc({ order_id: id });
 export type CheckoutResponse = z.infer<typeof CheckoutResponseSchema>;
 
+/** An order's payment state: `result` "paid" is the paid answer, for `order_id`. */
+export const PaymentStateSchema = doc({ result: text, order_id: id });
+export type PaymentState = z.infer<typeof PaymentStateSchema>;
+
 export const RequestShopSchema = doc({ url: text, title: text });
 export type RequestShop = z.infer<typeof RequestShopSchema>;
 export const RequestShopListSchema = listOf(RequestShopSchema);

@@ -5,12 +5,14 @@ import { Layout } from "../components/Layout";
 import { createPlatform } from "../platform";
 import { AppRoot } from "./AppRoot";
 import { followWindowWidth } from "./followWindowWidth";
+import { holdAppPage } from "./holdAppPage";
 import { installWebPageStyle } from "./webPageStyle";
 
 if (Platform.OS === "web") {
   installWebPageStyle(
     (globalThis as { document?: Parameters<typeof installWebPageStyle>[0] }).document,
   );
+  holdAppPage((globalThis as { navigation?: Parameters<typeof holdAppPage>[0] }).navigation);
 }
 
 const reloadPage = () => (globalThis as { location?: { reload(): void } }).location?.reload();

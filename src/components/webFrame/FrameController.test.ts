@@ -285,6 +285,55 @@ describe("a page of another origin that loads the bridge", () => {
     expect(page.location.replace).toHaveBeenCalledWith(SHOP + "/shops/Taobao/item/1");
   });
 
+  // Which page a message comes from is the browser's word (the event's origin), never the
+  // address the page gives for itself.
+  test.each<[string, Record<string, unknown>[], string | undefined]>([
+    [
+      "its own address",
+      [{ kind: "ready", url: SHOP + "/shops/Carters/", title: "" }],
+      SHOP + "/shops/Carters/",
+    ],
+    [
+      "a service page's address",
+      [{ kind: "ready", url: "http://localhost/pages/faq", title: "" }],
+      undefined,
+    ],
+    [
+      "another stranger's address",
+      [{ kind: "ready", url: "https://evil.example/", title: "" }],
+      undefined,
+    ],
+    [
+      "a look-alike of its host",
+      [{ kind: "ready", url: "http://127.0.0.1:9002.evil.example/", title: "" }],
+      undefined,
+    ],
+    ["an address that is none", [{ kind: "ready", url: "faq", title: "" }], undefined],
+    [
+      "its own address, then a service page's through the history",
+      [
+        { kind: "ready", url: SHOP + "/shops/Carters/", title: "" },
+        { kind: "sameDocument", how: "replace", url: "http://localhost/pages/faq" },
+      ],
+      SHOP + "/shops/Carters/",
+    ],
+    [
+      "its own address, then asks for a service page and posts at once",
+      [
+        { kind: "ready", url: SHOP + "/shops/Carters/", title: "" },
+        { kind: "follow", url: "http://localhost/pages/faq", navigationType: "click" },
+      ],
+      undefined,
+    ],
+  ])("a page claiming %s posts under its real address or not at all", (_name, said, heard) => {
+    const t = setup();
+    const { say } = crossOrigin(t);
+    t.controller.open({ uri: SHOP + "/shops/Carters/" });
+    for (const message of said) say(message);
+    say({ kind: "message", data: '{"SKU":"1"}' });
+    expect(t.of("message").map((event) => event.url)).toEqual(heard ? [heard] : []);
+  });
+
   test.each<[string, { origin?: string; source?: unknown }]>([
     ["another window", { source: window }],
     ["the app's own origin", { origin: "http://localhost" }],

@@ -121,6 +121,10 @@ function parseUrl(url: string): URL | undefined {
   }
 }
 
+function originOf(url: string): string | undefined {
+  return parseUrl(url)?.origin;
+}
+
 function isAbout(url: string): boolean {
   return url.startsWith("about:");
 }
@@ -320,13 +324,23 @@ export class FrameController implements FrameHost {
     if (!message) return;
     // A new document says so first; until then only its predecessor's origin is taken.
     if (message.kind !== "ready" && this.bridged?.origin !== event.origin) return;
+    // What the page says of its own address is taken only within the origin the browser
+    // reports for it: a page claiming a service page's address would otherwise be taken for one.
+    if (
+      (message.kind === "ready" || message.kind === "sameDocument") &&
+      originOf(message.url) !== event.origin
+    ) {
+      return;
+    }
     this.bridged = { origin: event.origin, title: this.bridged?.title ?? "" };
     switch (message.kind) {
       case "ready":
         this.bridgeReady(message.url, message.title);
         return;
       case "message":
-        this.message(message.data);
+        // The view's address has moved on (a load it asked for): the message would be reported
+        // under the next page's address, so the leaving page's messages are dropped.
+        if (originOf(this.currentUrl()) === event.origin) this.message(message.data);
         return;
       case "follow":
         this.follow(message.url, message.navigationType);

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { RecordedRequest } from "../../test/recordingFetch";
 import { CartScreen } from "./CartScreen";
-import { OrderScreen, UNPRICED_ORDER } from "./OrderScreen";
+import { OrderScreen, PAYMENT_NOT_PAID, PAYMENT_UNCHECKED, UNPRICED_ORDER } from "./OrderScreen";
+import { presetParams } from "../shop/openWebView";
 import {
   cartOf,
   clearFocusRecord,
@@ -346,12 +347,17 @@ describe("coupons", () => {
 });
 
 describe("returning from the payment screen", () => {
-  async function payAndReturn(result: string | undefined, withCart = false) {
-    const harness = await showOrder({}, withCart);
+  const PAID = { body: { result: "paid", order_id: "ZO0001" } };
+  async function payAndReturn(
+    result: string | undefined,
+    withCart = false,
+    { orderId = "ZO0001", state = PAID }: { orderId?: string; state?: Route } = {},
+  ) {
+    const harness = await showOrder({ "GET /order/ZO0001/payment": state }, withCart);
     await agree();
     await pay();
     expect(stubParams("PayScreen")).toBeDefined();
-    if (result) harness.applicationStore.setScreenParams({ result });
+    if (result) harness.applicationStore.setScreenParams({ result, orderId });
     await harness.back();
     return harness;
   }
@@ -383,19 +389,65 @@ describe("returning from the payment screen", () => {
     expect(harness.applicationStore.screenParams).toEqual({});
     expect(harness.applicationStore.isLoading).toBe(false);
   });
+
+  // The page's word that it is done is not a payment: only the server's paid answer for this
+  // order is, and nothing is said or removed before it.
+  test.each<[string, string, { orderId?: string; state?: Route }, string[] | undefined]>([
+    ["another order's completion", "paymentComplete", { orderId: "ZO0002" }, undefined],
+    ["another order's cancel", "paymentCancel", { orderId: "ZO0002" }, undefined],
+    ["a completion of no order", "paymentComplete", { orderId: "" }, undefined],
+    [
+      "a completion the server holds unpaid",
+      "paymentComplete",
+      { state: { body: { result: "unpaid", order_id: "ZO0001" } } },
+      [PAYMENT_NOT_PAID],
+    ],
+    [
+      "a paid answer for another order",
+      "paymentComplete",
+      { state: { body: { result: "paid", order_id: "ZO0002" } } },
+      [PAYMENT_NOT_PAID],
+    ],
+    [
+      "a completion the server cannot confirm",
+      "paymentComplete",
+      { state: { status: 500 } },
+      [PAYMENT_UNCHECKED],
+    ],
+  ])("%s removes nothing and keeps the form payable", async (_name, result, options, said) => {
+    const harness = await payAndReturn(result, true, options);
+    expect(harness.server.requestsTo("DELETE /cart")).toHaveLength(0);
+    expect(popupLines(harness)).toEqual(said);
+    expect(harness.applicationStore.screenParams).toEqual({});
+    expect(harness.applicationStore.isLoading).toBe(false);
+    expect(screen.getByText("결제하기")).toBeTruthy();
+    expect(stubParams("WebViewScreen")).toBeUndefined();
+  });
 });
 
 describe("the form", () => {
-  test("an address search result fills the zip code and the address", async () => {
+  test("only the address search page's result fills the zip code and the address", async () => {
     const harness = await showOrder();
-    act(() => {
-      harness.applicationStore.setScreenParams({
-        data: JSON.stringify({ zonecode: "04524", address: "서울 중구 세종대로 110" }),
-      });
-    });
+    const zipcode = screen.getByLabelText("우편번호").props.value;
+    fireEvent.press(screen.getByLabelText("주소 검색"));
+    await act(settle);
+    await press("stub back");
+    const result = (data: string, url: string) =>
+      act(() => harness.applicationStore.setScreenParams({ data, url }));
+    const found = JSON.stringify({ zonecode: "04524", address: "서울 중구 세종대로 110" });
+    // A parcel never goes where another page says, whatever it claims to be.
+    result(
+      JSON.stringify({ zonecode: "99999", address: "공격자가 정한 주소 1번지" }),
+      "https://evil.example/member/zipcode",
+    );
+    expect(screen.getByLabelText("우편번호").props.value).toBe(zipcode);
+    expect(harness.applicationStore.screenParams).toEqual({});
+    result(found, presetParams("address").uri!);
     expect(screen.getByLabelText("우편번호").props.value).toBe("04524");
     expect(screen.getByLabelText("주소").props.value).toBe("서울 중구 세종대로 110");
-    act(() => harness.applicationStore.setScreenParams({ data: "not json" }));
+    // Taken once: the parameters are cleared, and a later text changes nothing.
+    expect(harness.applicationStore.screenParams).toEqual({});
+    result(JSON.stringify({ zonecode: "11111" }), presetParams("address").uri!);
     expect(screen.getByLabelText("우편번호").props.value).toBe("04524");
   });
 

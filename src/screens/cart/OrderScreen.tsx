@@ -11,7 +11,7 @@ import { Layout } from "../../components/Layout";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
-import { usePlatform, useStores } from "../../stores/StoreProvider";
+import { useApi, usePlatform, useStores } from "../../stores/StoreProvider";
 import { AppHelper } from "../shop/AppHelper";
 import { cartTotal, orderedSelection } from "./cartRules";
 import type { CartNavigation } from "./navigationTypes";
@@ -31,10 +31,14 @@ import {
   type OrderField,
   type OrderForm,
 } from "./orderRules";
+import { isPaidAnswer } from "./payment";
 import { openWebView as openPayment } from "./PayScreen";
 
 export const PAYMENT_CANCELLED = "결제가 취소되었습니다";
 export const PAYMENT_COMPLETED = "결제가 정상처리되었습니다";
+export const PAYMENT_NOT_PAID = "결제가 완료되지 않았습니다. 다시 시도해 주세요.";
+export const PAYMENT_UNCHECKED =
+  "결제 결과를 확인하지 못했습니다. 잠시 후 주문현황에서 확인해 주세요.";
 export const PROFILE_SAVE_FAILED = "기본 배송지를 저장하지 못했습니다. 잠시 후 다시 시도해 주세요.";
 export const CHECKOUT_FAILED = "주문을 접수하지 못했습니다. 잠시 후 다시 시도해 주세요.";
 export const AMOUNT_UNKNOWN = "고객센터로 문의바랍니다";
@@ -76,6 +80,7 @@ export const OrderScreen = observer(function OrderScreen() {
   const colors = useTheme();
   const { applicationStore, userStore, shopStore, firebaseStore } = useStores();
   const { log } = usePlatform();
+  const { RestOrder } = useApi();
 
   const [loaded, setLoaded] = useState(false);
   const [ordered, setOrdered] = useState<Ordered>(NOTHING_ORDERED);
@@ -108,16 +113,45 @@ export const OrderScreen = observer(function OrderScreen() {
     }
   }, [applicationStore, shopStore, userStore]);
 
+  // The order whose payment screen this form opened: a payment result counts for it alone.
+  const payingOrder = useRef<string | undefined>(undefined);
+
+  /** Undefined: the server says the order is paid; otherwise what to tell the customer. */
+  const unpaidMessage = useCallback(
+    async (orderId: string): Promise<string | undefined> => {
+      try {
+        const answer = await RestOrder.getPaymentState(orderId, userStore.token);
+        return isPaidAnswer(answer, orderId) ? undefined : PAYMENT_NOT_PAID;
+      } catch (error) {
+        log.info("payment state not read", error);
+        return PAYMENT_UNCHECKED;
+      }
+    },
+    [RestOrder, userStore, log],
+  );
+
   useFocusEffect(
     useCallback(() => {
-      const { result } = applicationStore.screenParams;
+      const { result, orderId } = applicationStore.screenParams;
+      const forThisOrder = orderId !== undefined && orderId === payingOrder.current;
       const run = async () => {
-        if (result === "paymentCancel") {
+        if (result !== undefined && !forThisOrder) {
+          // Not the result of this form's payment: nothing is said, nothing removed.
+          log.warn("payment result ignored for order", orderId);
+          applicationStore.setScreenParams({});
+        } else if (result === "paymentCancel") {
           applicationStore.showMessage([PAYMENT_CANCELLED]);
           applicationStore.setScreenParams({});
-        }
-        if (result === "paymentComplete") {
+        } else if (result === "paymentComplete") {
           applicationStore.setLoading(true);
+          const problem = await unpaidMessage(String(orderId));
+          if (problem) {
+            applicationStore.setLoading(false);
+            applicationStore.setScreenParams({});
+            applicationStore.showMessage([problem]);
+            await loadCart();
+            return;
+          }
           // The store swallows failed removals; the message follows all the same.
           await Promise.all(
             orderedRef.current.items.map((item) =>
@@ -131,7 +165,7 @@ export const OrderScreen = observer(function OrderScreen() {
         await loadCart();
       };
       run().catch((error: unknown) => log.error("order screen focus failed", error));
-    }, [applicationStore, shopStore, userStore, navigation, loadCart, log]),
+    }, [applicationStore, shopStore, userStore, navigation, loadCart, unpaidMessage, log]),
   );
 
   const amount = finalAmount(ordered.total, discount ?? 0, form.makeup);
@@ -215,6 +249,7 @@ export const OrderScreen = observer(function OrderScreen() {
     firebaseStore
       .logBeginCheckout(beginCheckoutParams(ordered.items, amount, applied ? form.code : undefined))
       .catch((error: unknown) => log.info("begin_checkout not logged", error));
+    payingOrder.current = orderId;
     openPayment(navigation, { orderId, payment: form.payment });
   };
 

@@ -62,12 +62,12 @@ test("headers given to the screen go with the first load", async () => {
 });
 
 test.each([["paymentComplete"], ["paymentCancel"]])(
-  "zolaru://%s hands the result back once and closes the screen",
+  "zolaru://%s hands the result back once, for the order it pays, and closes the screen",
   async (result) => {
     const harness = await showPayment("android");
     const handlers = harness.web();
     expect(await harness.load("zolaru://" + result)).toBe(false);
-    expect(harness.applicationStore.screenParams).toEqual({ result });
+    expect(harness.applicationStore.screenParams).toEqual({ result, orderId: "ZO0001" });
     expect(screen.getByText("주문 화면")).toBeTruthy();
     // The same address reported again by the view's navigation state, even as the screen goes,
     // must not close the screen below as well.

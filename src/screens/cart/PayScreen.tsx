@@ -43,6 +43,8 @@ export function PayScreen() {
   const lastActedOn = useRef<string | undefined>(undefined);
   const finished = useRef(false);
 
+  const { orderId, payment, headers } = route.params ?? {};
+
   const act = async (address: string, action: PaymentAction): Promise<void> => {
     switch (action.kind) {
       case "none":
@@ -50,7 +52,9 @@ export function PayScreen() {
       case "result":
         if (finished.current) return;
         finished.current = true;
-        applicationStore.setScreenParams({ result: action.result });
+        // The result names the order it is for: the order screen takes it for that order only,
+        // and asks the server before it says the order is paid.
+        applicationStore.setScreenParams({ result: action.result, orderId: String(orderId ?? "") });
         navigation.goBack();
         return;
       case "intent":
@@ -80,7 +84,6 @@ export function PayScreen() {
     return follow;
   };
 
-  const { orderId, payment, headers } = route.params ?? {};
   const uri = paymentPageAddress(settings.WebOrigin, orderId ?? "", payment ?? "");
 
   return (

@@ -131,22 +131,3 @@ export function beginCheckoutParams(
     })),
   };
 }
-
-/** The address search page posts `{ zonecode, address }` as JSON text. */
-export function readAddressResult(
-  data: string,
-): { zonecode?: string; address?: string } | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(data);
-  } catch {
-    return undefined;
-  }
-  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) return undefined;
-  const { zonecode, address } = parsed as Record<string, unknown>;
-  return {
-    zonecode:
-      typeof zonecode === "string" || typeof zonecode === "number" ? String(zonecode) : undefined,
-    address: typeof address === "string" ? address : undefined,
-  };
-}

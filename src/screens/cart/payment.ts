@@ -67,6 +67,17 @@ export function intentHandoff(address: string): { target: string; package: strin
   return { target, package: packageName };
 }
 
+/**
+ * Whether the server's answer says that this order is paid. A page leading to the app's scheme
+ * only says that it is done; the order screen reports a payment after this answer alone.
+ */
+export function isPaidAnswer(
+  answer: { result?: string; order_id?: string | number },
+  orderId: string,
+): boolean {
+  return answer.result === "paid" && String(answer.order_id) === orderId && orderId !== "";
+}
+
 /** What the screen does with an address besides letting the view follow it or not. */
 export type PaymentAction =
   | { kind: "none" }

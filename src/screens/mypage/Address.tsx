@@ -1,6 +1,5 @@
 import { useNavigation } from "@react-navigation/native";
-import { reaction } from "mobx";
-import React, { useEffect, useState } from "react";
+import React, { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { AppIcon } from "../../components/AppIcon";
@@ -9,8 +8,7 @@ import { Layout } from "../../components/Layout";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { useStores } from "../../stores/StoreProvider";
-import { readAddressResult } from "../cart/orderRules";
-import { openPresetWebView } from "../shop/openWebView";
+import { useAddressResult } from "../shop/useAddressResult";
 import type { MyPageNavigation } from "./navigationTypes";
 import { nextRow, ProfileBlock } from "./profileBlock";
 import { saveAddress, type ProfileDeps } from "./profileRules";
@@ -20,34 +18,17 @@ const widened = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** The default delivery address, filled from the address search page's answer. */
 export function Address({ deps }: { deps: ProfileDeps }) {
-  const { applicationStore, userStore } = useStores();
+  const { userStore } = useStores();
   const navigation = useNavigation<MyPageNavigation>();
   const colors = useTheme();
   const [zipcode, setZipcode] = useState(userStore.zipcode ?? "");
   const [address, setAddress] = useState(userStore.address ?? "");
   const [address2, setAddress2] = useState(userStore.address2 ?? "");
-  const search = () => openPresetWebView(navigation, "address");
-
-  useEffect(() => {
-    const stop = reaction(
-      () => applicationStore.screenParams,
-      (params) => {
-        if (typeof params.data !== "string") return;
-        const result = readAddressResult(params.data);
-        if (!result) {
-          deps.log.error("address search result is not readable");
-          return;
-        }
-        // The detail address stays as typed.
-        if (result.zonecode !== undefined) setZipcode(result.zonecode);
-        if (result.address !== undefined) setAddress(result.address);
-      },
-    );
-    return () => {
-      stop();
-      applicationStore.setScreenParams({});
-    };
-  }, [applicationStore, deps.log]);
+  // The detail address stays as typed.
+  const search = useAddressResult(navigation, (changes) => {
+    if (changes.zipcode !== undefined) setZipcode(changes.zipcode);
+    if (changes.address !== undefined) setAddress(changes.address);
+  });
 
   return (
     <ProfileBlock

@@ -4,8 +4,9 @@ import React from "react";
 import { Text } from "react-native";
 
 import type { Route } from "../../test/fakeServer";
+import { presetParams } from "../shop/openWebView";
 import { ProfileScreen } from "./ProfileScreen";
-import { flush, renderStack, settle, stubParams, type Member } from "./myPageHarness";
+import { flush, renderStack, stubParams, type Member } from "./myPageHarness";
 
 jest.mock("../../platform", () => ({}));
 
@@ -182,6 +183,7 @@ describe("the default address", () => {
     act(() =>
       env.applicationStore.setScreenParams({
         data: JSON.stringify({ zonecode: "48058", address: "부산광역시 해운대구 센텀중앙로 79" }),
+        url: presetParams("address").uri,
       }),
     );
     await env.back();
@@ -200,12 +202,26 @@ describe("the default address", () => {
     expect(message(env)).toEqual(["기본 배송지 변경이 완료되었습니다."]);
   });
 
-  test("an unreadable search answer changes nothing", async () => {
+  test.each([
+    [
+      "an unreadable search answer",
+      "not json",
+      presetParams("address").uri,
+      "address search result is not readable",
+    ],
+    [
+      "a stranger's page",
+      JSON.stringify({ zonecode: "99999", address: "공격자가 정한 주소 1번지" }),
+      "https://evil.example/member/zipcode",
+      "address result refused from",
+    ],
+  ])("%s changes nothing", async (_name, data, url, logged) => {
     const env = await profile();
-    act(() => env.applicationStore.setScreenParams({ data: "not json" }));
-    await settle();
+    await env.press(screen.getByLabelText("주소 검색"));
+    act(() => env.applicationStore.setScreenParams({ data, url }));
+    await env.back();
     expect(input("우편번호").props.value).toBe("06236");
-    expect(env.platform.log.messages()).toContain("address search result is not readable");
+    expect(env.platform.log.messages()).toContain(logged);
   });
 
   test("all three texts empty are sent and succeed", async () => {

@@ -378,8 +378,9 @@ describe("notice and navigation", () => {
   });
 
   test.each([
-    ["zolaru://paymentComplete", false, { result: "paymentComplete" }, 1],
-    ["zolaru://paymentCancel", false, { result: "paymentCancel" }, 1],
+    // A payment ends in the payment screen alone: a shop page asking for its result does nothing.
+    ["zolaru://paymentComplete", false, {}, 0],
+    ["zolaru://paymentCancel", false, {}, 0],
     ["zolaru://paymentComplete?order=1", false, {}, 0],
     ["https://m.example.com/?r=taobao://item", false, {}, 0],
     ["https://shop.example.com/next", true, {}, 0],

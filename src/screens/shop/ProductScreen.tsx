@@ -118,10 +118,7 @@ export const ProductScreen = observer(function ProductScreen({
 
   const decide = (request: ShouldStartLoadRequest): boolean => {
     const decision = shopNavigationDecision(request.url);
-    if (decision.result) {
-      applicationStore.setScreenParams({ result: decision.result });
-      leave();
-    } else if (!decision.follow) {
+    if (!decision.follow) {
       log.info("refused address", request.url);
     }
     return decision.follow;

@@ -116,7 +116,8 @@ describe("page messages", () => {
   ])("%p in %s closes the screen with the text as data", async (data, route) => {
     await open({ uri: page }, route);
     await post(data);
-    expect(below().screenParams).toEqual({ data });
+    // The sender's address goes along, for the screen below to judge.
+    expect(below().screenParams).toEqual({ data, url: page });
   });
 
   test("a text that is not JSON is ignored", async () => {
@@ -125,19 +126,21 @@ describe("page messages", () => {
     expect(screen.queryByTestId("below")).toBeNull();
   });
 
-  test('"web" in the in-app browser loads the page with its headers and title', async () => {
-    await open({ uri: page });
+  test('"web" of a service page loads the page with its headers and title', async () => {
+    await open({ uri: servicePage });
     await post(
       JSON.stringify({ type: "web", url: "https://notice.example", headers: {}, title: "공지" }),
+      servicePage,
     );
     expect(view().props.source).toEqual({ uri: "https://notice.example", headers: {} });
     expect(screen.getByText("공지")).toBeTruthy();
   });
 
-  test('"product" opens the capture screen with the item\'s address and shop', async () => {
-    await open({ uri: page });
+  test('"product" of a service page opens the capture screen with the item\'s address and shop', async () => {
+    await open({ uri: servicePage });
     await post(
       JSON.stringify({ type: "product", item: { URL: "https://mom.example/1", shop: "MoM" } }),
+      servicePage,
     );
     expect(JSON.parse(String(screen.getByTestId("product").props.children))).toEqual({
       uri: "https://mom.example/1",
@@ -181,32 +184,47 @@ describe("page messages", () => {
     expect(screen.queryByTestId("below")).toBeNull();
   });
 
-  test.each([
+  const steering = [
+    ["a product record", '{"SKU":"B01","shop":"AmznUS","price":1}'],
+    ["product", '{"type":"product","item":{"URL":"https://evil.example/p","shop":"MoM"}}'],
+    ["web", '{"type":"web","url":"https://evil.example/login","title":"졸라루 로그인"}'],
+  ];
+  const strangers = [
     ["a third-party page", "https://shop.example.net/item"],
     ["a look-alike host", "https://127.0.0.1.evil.example/page"],
     ["a page without an address", ""],
-  ])("a product record from %s is refused", async (_name, url) => {
-    const t = await open({ uri: page });
-    await post('{"SKU":"B01","shop":"AmznUS","price":1}', url);
-    expect(t.server.requestsTo("POST /cart")).toEqual([]);
-    expect(t.applicationStore.popupInfo).toBeUndefined();
-    expect(screen.queryByTestId("below")).toBeNull();
-  });
+  ];
+  test.each(
+    steering.flatMap(([what, data]) => strangers.map(([from, url]) => [what, from, data, url])),
+  )(
+    "%s from %s is refused: no cart add, no screen, no other page",
+    async (_what, _from, data, url) => {
+      const t = await open({ uri: page, title: "이벤트" });
+      await post(data, url);
+      expect(t.server.requestsTo("POST /cart")).toEqual([]);
+      expect(t.applicationStore.popupInfo).toBeUndefined();
+      expect(screen.queryByTestId("below")).toBeNull();
+      expect(screen.queryByTestId("product")).toBeNull();
+      expect(view().props.source.uri).toBe(page);
+      expect(screen.queryByText("졸라루 로그인")).toBeNull();
+    },
+  );
 });
 
 describe("navigation rules", () => {
-  test.each([
-    ["zolaru://paymentCancel", { result: "paymentCancel" }],
-    ["zolaru://paymentComplete", { result: "paymentComplete" }],
-  ])("%s closes the screen with the result", async (url, screenParams) => {
-    await open({ uri: page });
-    let followed: boolean | undefined;
-    await act(async () => {
-      followed = view().props.onShouldStartLoadWithRequest({ url });
-    });
-    expect(followed).toBe(false);
-    expect(below().screenParams).toEqual(screenParams);
-  });
+  test.each(["zolaru://paymentCancel", "zolaru://paymentComplete"])(
+    "%s is refused without effect: only the payment screen ends a payment",
+    async (url) => {
+      const t = await open({ uri: page });
+      let followed: boolean | undefined;
+      await act(async () => {
+        followed = view().props.onShouldStartLoadWithRequest({ url });
+      });
+      expect(followed).toBe(false);
+      expect(t.applicationStore.screenParams).toEqual({});
+      expect(screen.queryByTestId("below")).toBeNull();
+    },
+  );
 
   test("web pages are followed, other schemes refused without leaving", async () => {
     await open({ uri: page });

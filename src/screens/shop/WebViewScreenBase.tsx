@@ -18,9 +18,9 @@ import { WebViewScreenHeader } from "./WebViewScreenHeader";
 import {
   browserNavigationDecision,
   headersFor,
-  isServiceOrigin,
   isWebPage,
   messageAction,
+  messageAllowed,
   type BrowserKind,
   type MessageAction,
 } from "./webViewRules";
@@ -118,8 +118,13 @@ export const WebViewScreenBase = observer(function WebViewScreenBase({
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
-    const action = messageAction(event.nativeEvent.data, kind);
+    const { data, url } = event.nativeEvent;
+    const action = messageAction(data, kind);
     if (!action) return;
+    if (!messageAllowed(action, url, SERVICE_ORIGINS)) {
+      log.warn(action.kind + " message refused from", url);
+      return;
+    }
     switch (action.kind) {
       case "share":
         void shareProduct(action.item);
@@ -128,28 +133,24 @@ export const WebViewScreenBase = observer(function WebViewScreenBase({
         navigation.navigate("ProductScreen", { uri: action.uri, shopId: action.shopId });
         return;
       case "addToCart":
-        // The record sets its own price: only the service's pages may put one into the cart.
-        if (isServiceOrigin(event.nativeEvent.url, SERVICE_ORIGINS)) void addToCart(action);
-        else log.warn("cart message refused from", event.nativeEvent.url);
+        void addToCart(action);
         return;
       case "web":
         navigation.navigate("WebViewScreen", action.params);
         return;
       case "return":
-        applicationStore.setScreenParams({ data: action.data });
+        // The sender's address goes along: the screen below takes a result only from the page
+        // that it opened for one.
+        applicationStore.setScreenParams({ data: action.data, url });
         leave();
         return;
     }
   };
 
-  const onShouldStartLoadWithRequest = ({ url }: { url: string }) => {
-    const decision = browserNavigationDecision(url);
-    if (decision.result) {
-      applicationStore.setScreenParams({ result: decision.result });
-      leave();
-    }
-    return decision.follow;
-  };
+  // A payment ends only in the payment screen's own view: here the app's scheme is refused
+  // without effect, whichever page asks for it.
+  const onShouldStartLoadWithRequest = ({ url }: { url: string }) =>
+    browserNavigationDecision(url).follow;
 
   const submitAddress = (text: string) => {
     typedRef.current = text;

@@ -22,8 +22,8 @@ describe("shopNavigationDecision", () => {
     ["mailto:help@example.com", { follow: false }],
     ["tel:010", { follow: false }],
     ["javascript:alert(1)", { follow: false }],
-    ["zolaru://paymentComplete", { follow: false, result: "paymentComplete" }],
-    ["zolaru://paymentCancel", { follow: false, result: "paymentCancel" }],
+    ["zolaru://paymentComplete", { follow: false }],
+    ["zolaru://paymentCancel", { follow: false }],
     ["zolaru://paymentComplete?order=1", { follow: false }],
     ["zolaru://somewhere", { follow: false }],
   ])("%s", (url, decision) => {

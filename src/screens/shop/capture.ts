@@ -5,7 +5,7 @@ import {
 } from "../../api/documents";
 import { appSchemeDecision, type NavigationDecision } from "./addressRules";
 
-export { isWebAddress, type NavigationDecision, type PaymentResult } from "./addressRules";
+export { isWebAddress, type NavigationDecision } from "./addressRules";
 
 // The product capture screen's rules, kept free of drawing so they can be tested as tables.
 
@@ -33,8 +33,8 @@ export const PENDING_LIMIT_MS = 10_000;
 
 /**
  * Whether the shop view may follow an address. Web addresses and relative paths are followed,
- * except redirects that try to hand over to the Taobao app; the app's own scheme carries the
- * payment result; every other scheme is refused.
+ * except redirects that try to hand over to the Taobao app; every other scheme, the app's own
+ * included, is refused.
  */
 export function shopNavigationDecision(url: string): NavigationDecision {
   if (

@@ -3,6 +3,7 @@ import {
   headersFor,
   isWebPage,
   messageAction,
+  messageAllowed,
   type BrowserKind,
   type MessageAction,
 } from "./webViewRules";
@@ -12,8 +13,8 @@ describe("browserNavigationDecision", () => {
     ["https://shop.example/item", { follow: true }],
     ["http://127.0.0.1:9001/member/zipcode", { follow: true }],
     ["about:blank", { follow: true }],
-    ["zolaru://paymentCancel", { follow: false, result: "paymentCancel" }],
-    ["zolaru://paymentComplete", { follow: false, result: "paymentComplete" }],
+    ["zolaru://paymentCancel", { follow: false }],
+    ["zolaru://paymentComplete", { follow: false }],
     ["zolaru://paymentComplete?x=1", { follow: false }],
     ["zolaru://other", { follow: false }],
     ["/relative/path", { follow: false }],
@@ -94,6 +95,45 @@ describe("messageAction", () => {
     const text = '{ "SKU": "B2", "shop": "AmznUS", "extra": [1, 2] }';
     const action = messageAction(text, "browser");
     expect(action).toMatchObject({ kind: "addToCart", SKU: "B2", jsondata: text });
+  });
+});
+
+describe("messageAllowed (only the service's own pages steer the app)", () => {
+  const service = ["http://127.0.0.1:9001", "https://web.example", "http://guide.example:7771"];
+  const item = { SKU: "A1", shop: "MoM" };
+  const steering: [string, MessageAction][] = [
+    ["addToCart", { kind: "addToCart", SKU: "A1", shop: "MoM", jsondata: "{}", product: item }],
+    ["product", { kind: "product", uri: "https://evil.example/login", shopId: "MoM" }],
+    ["web", { kind: "web", params: { uri: "https://evil.example/login", title: "졸라루" } }],
+  ];
+  const senders: [string, string | undefined, boolean][] = [
+    ["the service's own page", "http://127.0.0.1:9001/pages/faq", true],
+    ["the web origin", "https://web.example/event", true],
+    ["the guide origin", "http://guide.example:7771/v2/service/extrainfo", true],
+    ["the demo shops' origin", "http://127.0.0.1:9002/shops/Carters/", false],
+    ["a stranger", "https://evil.example/", false],
+    ["an opaque origin", "null", false],
+    ["a data page", "data:text/html,<p>hi</p>", false],
+    ["no address", undefined, false],
+    ["a look-alike host", "http://127.0.0.1.evil.example:9001/", false],
+    ["a look-alike suffix", "https://web.example.evil.example/", false],
+    ["credentials before a stranger", "https://web.example@evil.example/", false],
+    ["the service's host on another port", "http://127.0.0.1:9003/", false],
+    ["the service's host over plain HTTP", "http://web.example/", false],
+  ];
+  test.each(
+    steering.flatMap(([name, action]) =>
+      senders.map(([from, url, ok]) => [name, from, url, ok, action] as const),
+    ),
+  )("%s from %s: %p", (_name, _from, url, ok, action) => {
+    expect(messageAllowed(action, url, service)).toBe(ok);
+  });
+
+  test.each<[string, MessageAction]>([
+    ["share", { kind: "share", item }],
+    ["return", { kind: "return", data: "{}" }],
+  ])("%s is taken from any page (the screen below judges a returned text)", (_name, action) => {
+    expect(messageAllowed(action, "https://evil.example/", service)).toBe(true);
   });
 });
 

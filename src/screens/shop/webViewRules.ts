@@ -2,15 +2,15 @@ import { isRecord, ProductRecordSchema, type ProductRecord } from "../../api/doc
 import type { WebViewParams } from "../../app/routes";
 import { appSchemeDecision, isWebAddress, type NavigationDecision } from "./addressRules";
 
-export type { NavigationDecision, PaymentResult } from "./addressRules";
+export type { NavigationDecision } from "./addressRules";
 
 // The in-app browsers' rules, free of drawing so they are tested as tables.
 
 export type BrowserKind = "browser" | "product";
 
 /**
- * Web pages are followed; the app's scheme is never loaded but may carry a payment result;
- * every other address, a bare path included, is refused.
+ * Web pages are followed; the app's scheme is never loaded; every other address, a bare path
+ * included, is refused.
  */
 export function browserNavigationDecision(url: string): NavigationDecision {
   if (url.startsWith("http://") || url.startsWith("https://") || url.startsWith("about:blank")) {
@@ -116,6 +116,30 @@ export function isServiceOrigin(
   const target = url === undefined ? undefined : originOf(url);
   if (target === undefined) return false;
   return serviceOrigins.some((origin) => originOf(origin) === target);
+}
+
+/**
+ * Whether a page may ask for what its message asks. Adding to the cart sets a price, "product"
+ * opens the capture screen on any address and "web" opens a page under a title of its choosing
+ * in the app's own header: only the service's own pages may steer the app so. `url` is the
+ * address the web view reports for the sending page, never one the page names itself.
+ */
+export function messageAllowed(
+  action: MessageAction,
+  url: string | undefined,
+  serviceOrigins: readonly string[],
+): boolean {
+  switch (action.kind) {
+    case "addToCart":
+    case "product":
+    case "web":
+      return isServiceOrigin(url, serviceOrigins);
+    case "share":
+    case "return":
+      // A share goes through the sheet the customer confirms; a returned text names its sender
+      // and the screen below decides whom it takes a result from.
+      return true;
+  }
 }
 
 /**

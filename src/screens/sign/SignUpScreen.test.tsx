@@ -109,15 +109,21 @@ describe("e-mail sign-up", () => {
     expect(focused().name).toBe("SignUpScreen");
   });
 
-  it("fills postcode and address from the address page, and ignores an unreadable result", async () => {
+  it("fills postcode and address from the address page only, and ignores an unreadable result", async () => {
     const harness = await openEmail();
     await press("우편번호 찾기");
     expect(focused()).toMatchObject({ name: "WebViewScreen", params: presetParams("address") });
     await press("stub back");
+    const url = presetParams("address").uri;
     await act(async () => {
-      harness.applicationStore.setScreenParams({ data: "not json" });
+      harness.applicationStore.setScreenParams({
+        data: JSON.stringify({ zonecode: "99999", address: "공격자가 정한 주소 1번지" }),
+        url: "https://evil.example/",
+      });
+      harness.applicationStore.setScreenParams({ data: "not json", url });
       harness.applicationStore.setScreenParams({
         data: JSON.stringify({ zonecode: "06236", address: "서울 강남구 테헤란로 152" }),
+        url,
       });
       await settle();
     });

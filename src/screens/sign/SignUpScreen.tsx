@@ -1,6 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useState, type ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
@@ -18,8 +17,7 @@ import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { settings } from "../../config/settings";
 import { useApi, usePlatform, useStores } from "../../stores/StoreProvider";
-import { readAddressResult } from "../cart/orderRules";
-import { openPresetWebView } from "../shop/openWebView";
+import { useAddressResult } from "../shop/useAddressResult";
 import {
   EMPTY_FORM,
   extraParams,
@@ -69,28 +67,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
   }));
   const change = (changes: Partial<SignUpForm>) => setForm((old) => ({ ...old, ...changes }));
 
-  // The address page hands its result back through the screen parameters.
-  useEffect(() => {
-    const stop = reaction(
-      () => applicationStore.screenParams,
-      (screenParams) => {
-        if (typeof screenParams.data !== "string") return;
-        const result = readAddressResult(screenParams.data);
-        if (!result) {
-          log.error("address search result is not readable");
-          return;
-        }
-        const changes: Partial<SignUpForm> = {};
-        if (result.zonecode !== undefined) changes.zipcode = result.zonecode;
-        if (result.address !== undefined) changes.address = result.address;
-        change(changes);
-      },
-    );
-    return () => {
-      stop();
-      applicationStore.setScreenParams({});
-    };
-  }, [applicationStore, log]);
+  const openAddress = useAddressResult(navigation, change);
 
   const isFree = async (email: string) =>
     (await RestUser.checkEmailDuplication({ email })).canSignUp === "Y";
@@ -173,7 +150,6 @@ export const SignUpScreen = observer(function SignUpScreen() {
     });
   }, [isSocial, navigation, userStore, log]);
 
-  const openAddress = () => openPresetWebView(navigation, "address");
   const example = "예: " + settings.exampleEmail;
 
   return (

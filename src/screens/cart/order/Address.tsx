@@ -1,5 +1,4 @@
-import { reaction } from "mobx";
-import React, { useEffect, useImperativeHandle, useRef, type Ref } from "react";
+import React, { useImperativeHandle, useRef, type Ref } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { AppIcon } from "../../../components/AppIcon";
@@ -8,10 +7,9 @@ import { InputField, type InputFieldHandle } from "../../../components/InputFiel
 import { Layout } from "../../../components/Layout";
 import { Text } from "../../../components/Text";
 import { useTheme } from "../../../components/ThemeProvider";
-import { usePlatform, useStores } from "../../../stores/StoreProvider";
 import { openPresetWebView } from "../../shop/openWebView";
+import { useAddressResult } from "../../shop/useAddressResult";
 import type { CartNavigation } from "../navigationTypes";
-import { readAddressResult } from "../orderRules";
 import type { FocusHandle } from "./sectionTypes";
 
 export type AddressFields = {
@@ -49,8 +47,6 @@ export function Address({
   ref,
 }: AddressProps) {
   const colors = useTheme();
-  const { applicationStore } = useStores();
-  const { log } = usePlatform();
   const receiverRef = useRef<InputFieldHandle>(null);
   const receiverPhoneRef = useRef<InputFieldHandle>(null);
   const zipcodeRef = useRef<InputFieldHandle>(null);
@@ -73,38 +69,7 @@ export function Address({
     [],
   );
 
-  // The handler may change between draws; the reaction below lives as long as the section.
-  const onChangeRef = useRef(onChange);
-  useEffect(() => {
-    onChangeRef.current = onChange;
-  });
-
-  useEffect(() => {
-    const stop = reaction(
-      () => applicationStore.screenParams,
-      (params) => {
-        if (typeof params.data !== "string") return;
-        const result = readAddressResult(params.data);
-        if (!result) {
-          log.error("address search result is not readable");
-          return;
-        }
-        const changes: Partial<AddressFields> = {};
-        if (result.zonecode !== undefined) changes.zipcode = result.zonecode;
-        if (result.address !== undefined) changes.address = result.address;
-        onChangeRef.current(changes);
-      },
-    );
-    return () => {
-      stop();
-      // The screen below takes its focus in the same step as this screen goes; clearing after
-      // that step lets the cart still see a payment result. Parameters written meanwhile stay.
-      const left = applicationStore.screenParams;
-      setTimeout(() => {
-        if (applicationStore.screenParams === left) applicationStore.setScreenParams({});
-      }, 0);
-    };
-  }, [applicationStore, log]);
+  const search = useAddressResult(navigation, onChange);
 
   const field = (name: keyof AddressFields) => ({
     value: fields[name],
@@ -152,7 +117,7 @@ export function Address({
             name="search"
             hitSlop={widened}
             style={styles.right}
-            onPress={() => openPresetWebView(navigation, "address")}
+            onPress={search}
             accessibilityLabel="주소 검색"
           />
         }
