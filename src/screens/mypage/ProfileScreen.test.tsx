@@ -123,7 +123,7 @@ describe("saving the member data", () => {
     expect(input("이메일").props.value).toBe("lee@");
   });
 
-  test("a failing save shows nothing and brings the overlay down", async () => {
+  test("a failing save says it was not saved, keeps what was typed and brings the overlay down", async () => {
     const env = await profile(
       { signinWith: "KAKAO", fields: KIM },
       {
@@ -133,7 +133,10 @@ describe("saving the member data", () => {
     );
     await press(env, "내 정보 수정");
     await waitFor(() => expect(env.server.requestsTo("PUT /member/info")).toHaveLength(1));
-    expect(message(env)).toBeUndefined();
+    await waitFor(() =>
+      expect(message(env)).toEqual(["저장하지 못했습니다.", "잠시 후 다시 시도해주세요."]),
+    );
+    expect(input("이름").props.value).toBe(KIM.name);
     expect(env.applicationStore.isLoading).toBe(false);
     expect(env.platform.log.messages()).toContain("profile save failed");
   });

@@ -1,6 +1,7 @@
 import React, { useState } from "react";
 
 import { InputField } from "../../components/InputField";
+import { FIELD_MAX } from "../sign/fieldLimits";
 import { isSignUpPassword } from "../sign/passwordRules";
 import { nextRow, ProfileBlock } from "./profileBlock";
 import { changePassword, type ProfileDeps } from "./profileRules";
@@ -23,6 +24,7 @@ export function ResetPassword({ deps }: { deps: ProfileDeps }) {
         secureTextEntry
         value={next}
         onChangeText={setNext}
+        maxLength={FIELD_MAX.password}
         style={nextRow}
       />
       <InputField
@@ -31,6 +33,7 @@ export function ResetPassword({ deps }: { deps: ProfileDeps }) {
         secureTextEntry
         value={again}
         onChangeText={setAgain}
+        maxLength={FIELD_MAX.password}
         style={nextRow}
       />
     </ProfileBlock>

@@ -56,7 +56,7 @@ export const SignInScreen = observer(function SignInScreen() {
     facebook,
     log,
     device: device.kind,
-    setLoading: applicationStore.setLoading,
+    cover: applicationStore.withLoading,
     signInSimple: (fields) => userStore.signInSimple(fields),
     leave,
     openSignUp: (params) => navigation.navigate("SignUpScreen", params),
@@ -69,7 +69,6 @@ export const SignInScreen = observer(function SignInScreen() {
 
   const emailFailed = (_error: unknown, cause?: unknown) => {
     applicationStore.showMessage(signInFailureMessage(cause));
-    applicationStore.setLoading(false);
   };
 
   return (
@@ -90,11 +89,8 @@ export const SignInScreen = observer(function SignInScreen() {
             placeholderPassword="비밀번호"
             buttonIconImage={emailMark}
             buttonLabel="이메일주소로 로그인"
-            onPress={() => applicationStore.setLoading(true)}
-            onSuccess={() => {
-              leave();
-              applicationStore.setLoading(false);
-            }}
+            cover={applicationStore.withLoading}
+            onSuccess={leave}
             onError={emailFailed}
           />
           <View style={styles.divider}>
