@@ -199,10 +199,13 @@ export class UserStore {
     const delay = GUEST_RETRY_DELAYS_MS[this.guestRetries];
     if (delay === undefined) return;
     this.guestRetries += 1;
-    this.guestRetry = setTimeout(() => {
+    const retry = setTimeout(() => {
       this.guestRetry = undefined;
       if (!this.token) void this.guestAfterFailure();
     }, delay);
+    // A pending retry alone must not keep a process alive where timers can say so (Node).
+    (retry as { unref?: () => void }).unref?.();
+    this.guestRetry = retry;
   }
 
   /** A try for a guest token now, for a customer who asks; the later tries start afresh. */

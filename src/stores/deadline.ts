@@ -19,7 +19,11 @@ export function withDeadline(
 
 /** The step's answer, or a failure as soon as the signal aborts: a wait never outlasts it. */
 export function untilAborted<T>(step: Promise<T>, signal: AbortSignal): Promise<T> {
-  if (signal.aborted) return Promise.reject(new Error("aborted"));
+  if (signal.aborted) {
+    // Its later failure is nobody's to hear.
+    step.catch(() => undefined);
+    return Promise.reject(new Error("aborted"));
+  }
   return new Promise<T>((resolve, reject) => {
     const abort = () => reject(new Error("aborted"));
     signal.addEventListener("abort", abort, { once: true });

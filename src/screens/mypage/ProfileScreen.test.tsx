@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
-import { Text } from "react-native";
+import { Text, TextInput } from "react-native";
 
 import type { Route } from "../../test/fakeServer";
 import { ProfileScreen } from "./ProfileScreen";
@@ -38,6 +38,16 @@ async function press(env: Env, label: string) {
 }
 
 const message = (env: Env) => env.applicationStore.popupInfo?.content;
+
+test("every field stops within the service's bounds, so a long text is never refused whole", async () => {
+  await profile({ signinWith: "EMAIL", fields: KIM });
+  const fields = screen.UNSAFE_getAllByType(TextInput).map((field) => field.props);
+  expect(fields.length).toBeGreaterThan(0);
+  for (const { maxLength, secureTextEntry, accessibilityLabel } of fields) {
+    const bound = accessibilityLabel === "현재 비밀번호" ? 2000 : secureTextEntry ? 20 : 254;
+    expect([accessibilityLabel, maxLength <= bound]).toEqual([accessibilityLabel, true]);
+  }
+});
 
 describe("rows by sign-in kind", () => {
   test("an e-mail member: the id row is fixed, and the password block is there", async () => {

@@ -17,7 +17,13 @@ export function ResetPassword({ deps }: { deps: ProfileDeps }) {
       button="비밀번호 변경하기"
       onSave={() => void changePassword(deps, { current, next, again }, isSignUpPassword)}
     >
-      <InputField label="현재 비밀번호" secureTextEntry value={current} onChangeText={setCurrent} />
+      <InputField
+        label="현재 비밀번호"
+        secureTextEntry
+        value={current}
+        onChangeText={setCurrent}
+        maxLength={FIELD_MAX.text}
+      />
       <InputField
         label="새 비밀번호"
         placeholder="영문/숫자/특수문자 2가지 이상(8-20자)"

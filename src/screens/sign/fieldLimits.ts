@@ -15,4 +15,6 @@ export const FIELD_MAX = {
   pnumber: 20,
   invite: 20,
   memo: 2000,
+  /** Any other text, such as a password kept from before today's rule. */
+  text: 2000,
 } as const;
