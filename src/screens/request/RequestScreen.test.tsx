@@ -214,6 +214,17 @@ test.each([
   expect(popup(kit)?.content).toEqual(lines);
 });
 
+test("a failed filing keeps the memo: the message's 확인 brings the memo popup back with it", async () => {
+  const kit = await open({ routes: { "POST /request": { status: 500 } } });
+  await toMemo(kit);
+  kit.applicationStore.setPopupValue("색상 Red");
+  await pressPopup(kit, "확인");
+  expect(popup(kit)?.content).toEqual(["문제가 발생했습니다.", "고객센터에 문의바랍니다."]);
+  await pressPopup(kit, "확인");
+  expect(popup(kit)?.content[0]).toBe("요청 관련 메모(옵션 및 수량 등)를 남겨 주세요.");
+  expect(kit.applicationStore.popupValue).toBe("색상 Red");
+});
+
 test("a hanging filing is covered and can be left: the memo popup stays as typed and the late answer is dropped", async () => {
   let answer: (reply: { body: unknown }) => void = () => undefined;
   const kit = await open({

@@ -97,7 +97,14 @@ export const RequestScreen = observer(function RequestScreen() {
         : ["사주세요 요청이 접수되었습니다.", "요청 내역은 마이페이지에서 확인 가능합니다."];
     } catch (error) {
       if (isWaitLeft(error)) return;
-      lines = ["문제가 발생했습니다.", "고객센터에 문의바랍니다."];
+      // The memo is kept through the message (a replaced popup keeps its value), and its
+      // "확인" brings the memo popup back with it for another try.
+      applicationStore.showPopup({
+        type: "alert",
+        content: ["문제가 발생했습니다.", "고객센터에 문의바랍니다."],
+        buttons: [{ label: "확인", onPress: askMemo }],
+      });
+      return;
     } finally {
       sendingRef.current = false;
     }
