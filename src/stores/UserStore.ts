@@ -303,10 +303,14 @@ export class UserStore {
     });
   }
 
-  /** Social sign-in: true when the account is a member, false when not, nothing without answer. */
+  /**
+   * Social sign-in: true when the account is a member, false when not, nothing without answer
+   * (or when `signal` aborted before it came).
+   */
   async signInSimple(
     fields: Record<string, unknown>,
     requestSignUp = false,
+    signal?: AbortSignal,
   ): Promise<boolean | undefined> {
     const pushtoken = await this.requestUserPermission();
     const body = await this.deps.api.RestUser.signInSimple({
@@ -314,7 +318,8 @@ export class UserStore {
       reqSignUp: requestSignUp ? "Y" : "N",
       ...fields,
     });
-    if (!body) return undefined;
+    // The customer stopped waiting: the answer is dropped and the session stays as it was.
+    if (!body || signal?.aborted) return undefined;
     const member = body.signup === "Y";
     // The token of an account that is not yet a member is used but not kept.
     await this.updateToken(body.token, member);
@@ -351,6 +356,10 @@ export class UserStore {
     await this.deps.storage.removeItem(storageKeyNotificationLastId);
     try {
       await this.signInTemp();
+    } catch (error) {
+      // A guest token that came without its profile is a guest all the same.
+      if (!this.token) throw error;
+      this.deps.log.info("guest profile not read", error);
     } finally {
       this.noteGuest();
     }

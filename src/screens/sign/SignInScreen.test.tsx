@@ -190,6 +190,22 @@ describe("KakaoTalk road", () => {
     });
   });
 
+  it("a sign-in left under the cover takes no token and opens nothing when its answer comes", async () => {
+    let answer: (reply: { body: unknown }) => void = () => undefined;
+    const harness = await open({
+      "PUT /member/signin/simple/KAKAO": () => new Promise((resolve) => (answer = resolve)),
+    });
+    await press("카카오톡으로 로그인");
+    expect(harness.applicationStore.isLoading).toBe(true);
+    act(() => harness.applicationStore.leaveLoading());
+    await act(async () => {
+      answer({ body: { token: "kakao-token", signup: "N" } });
+      await settle();
+    });
+    expect(harness.userStore.token).toBe("guest-token");
+    expect(focused().name).toBe("SignInScreen");
+  });
+
   it("not yet a member: the social sign-up opens and the token is held in memory only", async () => {
     const harness = await open(kakaoRoute("N"), (h) => {
       h.platform.kakao.profileResult = { id: "777" };

@@ -57,7 +57,7 @@ export const SignInScreen = observer(function SignInScreen() {
     log,
     device: device.kind,
     cover: applicationStore.withLoading,
-    signInSimple: (fields) => userStore.signInSimple(fields),
+    signInSimple: (fields, signal) => userStore.signInSimple(fields, false, signal),
     leave,
     openSignUp: (params) => navigation.navigate("SignUpScreen", params),
   };

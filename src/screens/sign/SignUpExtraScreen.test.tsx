@@ -174,6 +174,26 @@ describe("sign-up extras", () => {
     expect(harness.userStore.mid).toBe("new@zolaru.com");
   });
 
+  it("a sign-up whose cover was left still goes through when the account is made", async () => {
+    let answer: (reply: { body: unknown }) => void = () => undefined;
+    const harness = await open(EMAIL_PARAMS, {
+      "POST /member/signup": () => new Promise((resolve) => (answer = resolve)),
+    });
+    await agreeAll();
+    await press("회원가입");
+    act(() => harness.applicationStore.leaveLoading());
+    // A second press while the first is on its way sends nothing.
+    await press("회원가입");
+    expect(harness.server.requestsTo("POST /member/signup")).toHaveLength(1);
+    await act(async () => {
+      answer({ body: { token: "new-member", mid: "new@zolaru.com" } });
+      await settle();
+    });
+    expect(harness.userStore.token).toBe("new-member");
+    expect(harness.server.requestsTo("POST /member/question")).toHaveLength(1);
+    expect(focused()).toMatchObject({ name: "MainTabNavigator" });
+  });
+
   describe("after a social sign-in", () => {
     const SOCIAL = {
       isSocial: true,

@@ -15,7 +15,6 @@ import { Layout } from "../../components/Layout";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
-import { isWaitLeft } from "../../stores/ApplicationStore";
 import { useApi, usePlatform, useStores } from "../../stores/StoreProvider";
 import { openPresetWebView } from "../shop/openWebView";
 import { AGREED_NONE, allAgreed, toggleAll, type Agreements } from "./agreements";
@@ -65,19 +64,33 @@ export const SignUpExtraScreen = observer(function SignUpExtraScreen() {
     }
   };
 
+  // A made account is a made account: the customer may stop waiting under the cover, but a
+  // sign-up that then goes through is still taken, and a second press meanwhile sends nothing.
+  const signingUp = useRef(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
   const submit = async () => {
     if (!allAgreed(agreed)) {
       applicationStore.showMessage(["회원 가입을 위해서 필수 동의가 필요합니다"]);
       return;
     }
+    if (signingUp.current) return;
+    signingUp.current = true;
     try {
-      await applicationStore.withLoading(signUp);
+      await applicationStore.coverWhile(signUp);
     } catch (error) {
-      if (isWaitLeft(error)) return;
       // Everything stays as typed, so the customer can try again.
       log.info("sign-up failed", error);
-      applicationStore.showMessage(signUpFailureMessage(error));
+      if (shown.current) applicationStore.showMessage(signUpFailureMessage(error));
       return;
+    } finally {
+      signingUp.current = false;
     }
     const jsondata = JSON.stringify(
       questions.map((question, index) => ({ ...question, answer: answers.current[index] ?? [] })),
@@ -85,6 +98,7 @@ export const SignUpExtraScreen = observer(function SignUpExtraScreen() {
     userStore
       .sendSignUpAnswer({ jsondata })
       .catch((error: unknown) => log.info("sign-up answers not sent", error));
+    if (!shown.current) return;
     applicationStore.showMessage(["회원가입이 완료되었습니다"]);
     navigation.navigate("MainTabNavigator", undefined);
   };

@@ -17,7 +17,7 @@ export type SignInRoadContext = {
   /** Covers a step; rejects with the store's `WaitLeft` when the customer leaves the wait. */
   cover<T>(step: (signal: AbortSignal) => Promise<T>): Promise<T>;
   /** The user store's simple sign-in: true for a member, false for someone not yet one. */
-  signInSimple(fields: Record<string, unknown>): Promise<boolean | undefined>;
+  signInSimple(fields: Record<string, unknown>, signal?: AbortSignal): Promise<boolean | undefined>;
   /** Back where the sign stack was opened from, now a member. */
   leave(): void;
   /** The social variant of the sign-up screen. */
@@ -42,8 +42,9 @@ async function ask(
   ctx: SignInRoadContext,
   fields: Fields,
   signUpEmail: string | undefined,
+  signal: AbortSignal,
 ): Promise<Outcome> {
-  const member = await ctx.signInSimple({ ...fields, device: ctx.device });
+  const member = await ctx.signInSimple({ ...fields, device: ctx.device }, signal);
   return { member, fields, signUpEmail };
 }
 
@@ -65,7 +66,7 @@ function follow(ctx: SignInRoadContext, { member, fields, signUpEmail }: Outcome
 async function covered(
   ctx: SignInRoadContext,
   provider: string,
-  steps: () => Promise<Outcome | undefined>,
+  steps: (signal: AbortSignal) => Promise<Outcome | undefined>,
 ): Promise<void> {
   let outcome: Outcome | undefined;
   try {
@@ -79,7 +80,7 @@ async function covered(
 
 export async function signInWithKakao(ctx: SignInRoadContext): Promise<void> {
   const { kakao, log } = ctx;
-  await covered(ctx, "kakao", async () => {
+  await covered(ctx, "kakao", async (signal) => {
     try {
       await kakao.login();
     } catch (error) {
@@ -99,6 +100,7 @@ export async function signInWithKakao(ctx: SignInRoadContext): Promise<void> {
       ctx,
       { mid: profile.id, email, income: "KAKAO", accessToken: profile.accessToken },
       email === "" ? undefined : email,
+      signal,
     );
   });
 }
@@ -124,7 +126,7 @@ export async function signInWithFacebook(ctx: SignInRoadContext): Promise<void> 
     }
     if (!me?.id) return;
     const fields = { mid: me.id, email: me.email, income: "FACEBOOK", accessToken };
-    void covered(ctx, "facebook", () => ask(ctx, fields, me.email));
+    void covered(ctx, "facebook", (signal) => ask(ctx, fields, me.email, signal));
   };
   facebook.graphRequest("/me?fields=id,name,email", answered);
 }
@@ -140,5 +142,5 @@ export async function signInWithApple(
     income: "APPLE",
     accessToken: profile.identityToken,
   };
-  await covered(ctx, "apple", () => ask(ctx, fields, profile.email));
+  await covered(ctx, "apple", (signal) => ask(ctx, fields, profile.email, signal));
 }
