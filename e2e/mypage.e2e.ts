@@ -223,3 +223,43 @@ test("logout brings back the guest's page and a new guest's cart", async ({ page
   expect(await storedToken(page)).not.toBe(token);
   await snap(page, "mypage-5-logged-out");
 });
+
+test("logout whose new guest cannot be had says so, shows nothing of the member, and recovers", async ({
+  page,
+  sandbox,
+}) => {
+  const { token } = await signIn(sandbox, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+  await openAsMember(page, token);
+  await openMyPage(page);
+  await see(page, "김졸라");
+  const faults = sandbox.url + "/dev/faults";
+  try {
+    const injected = await fetch(faults, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({
+        method: "POST",
+        path: "/member/signup_temp",
+        mode: "error",
+        times: 1000,
+      }),
+    });
+    expect(injected.status).toBe(200);
+    await button(page, "로그아웃").click();
+    await answerPopup(page, "로그아웃되었으나 서비스에 연결하지 못했습니다.");
+    await expect(page.getByText("김졸라", { exact: true })).toBeHidden();
+    await expect(button(page, "로그아웃")).toBeHidden();
+    await cartBadge(page).waitFor({ state: "detached" });
+    await snap(page, "mypage-6-logged-out-without-guest");
+
+    await fetch(faults, { method: "DELETE" });
+    await page.getByRole("tab", { name: "장바구니", exact: true }).click();
+    await button(page, "다시 연결").click();
+    await expect(page.getByRole("img", { name: "장바구니가 비어 있습니다" })).toBeVisible();
+    await page.getByRole("tab", { name: "마이페이지", exact: true }).click();
+    await see(page, "로그인 후 사용해주세요.");
+    expect(await storedToken(page)).not.toBe(token);
+  } finally {
+    await fetch(faults, { method: "DELETE" });
+  }
+});

@@ -1,11 +1,20 @@
 // Signing up: a new customer by e-mail from the id check to the main tabs, with the sandbox
 // then holding the member, its default address and its answers; and the social roads of the
 // browser build's provider stand-ins: a new identity signs up, a known one signs in, a
-// cancelled sheet leaves the guest where they were.
+// cancelled sheet or a sign-up backed out of leaves the guest where they were.
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { answerPopup, button, frameOf, see, snap, storedToken } from "./harness";
+import {
+  CARTERS_BODYSUITS,
+  answerPopup,
+  button,
+  cartBadge,
+  frameOf,
+  see,
+  snap,
+  storedToken,
+} from "./harness";
 import { askSandbox, chooseDevIdentity, field, signInFromCart } from "./signSteps";
 
 type Question = { qid: number; answer: string[] };
@@ -135,4 +144,20 @@ test("a known Facebook identity signs in; a cancelled Apple sheet leaves the gue
   await expect(page.getByText("아직 회원이 아니신가요?")).toBeHidden();
   await expect(page.getByRole("tab", { name: "장바구니", exact: true })).toBeVisible();
   expect(await storedToken(page)).not.toBe(guestToken);
+});
+
+test("backing out of a social sign-up keeps the guest, and the guest's cart with it", async ({
+  page,
+}) => {
+  await signInFromCart(page);
+  const guestToken = await storedToken(page);
+  await button(page, "카카오톡으로 로그인").click();
+  await chooseDevIdentity(page, "새 개발용 계정");
+  await see(page, "이메일 (선택)");
+  await button(page, "뒤로 가기").click();
+  await see(page, "아직 회원이 아니신가요?");
+  await button(page, "닫기").click();
+  await see(page, CARTERS_BODYSUITS.title);
+  await cartBadge(page).filter({ hasText: /^1$/ }).waitFor();
+  expect(await storedToken(page)).toBe(guestToken);
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { AppState, Text, type AppStateStatus } from "react-native";
 
+import { isWaitLeft, LEAVE_OFFER_MS } from "../stores/ApplicationStore";
 import { createFakePlatform } from "../test/fakes";
 import { advance, CONFIG_PATH, pastSplash, renderApp } from "./appHarness";
 import { RootErrorBoundary } from "./RootErrorBoundary";
@@ -186,15 +187,24 @@ describe("root composition", () => {
     );
   });
 
-  test("the loading overlay covers the screen only while loading", async () => {
+  test("the loading overlay covers a wait, offers 취소 after a while, and 취소 ends the wait", async () => {
     const app = await renderApp();
     await pastSplash();
     await advance(10);
     expect(screen.queryByTestId("loading-overlay")).toBeNull();
-    act(() => app.applicationStore.setLoading(true));
+    let outcome = "waiting";
+    act(() => {
+      app.applicationStore
+        .withLoading(() => new Promise<never>(() => undefined))
+        .catch((error: unknown) => (outcome = isWaitLeft(error) ? "left" : "failed"));
+    });
     expect(screen.getByTestId("loading-overlay")).toBeTruthy();
-    act(() => app.applicationStore.setLoading(false));
+    expect(screen.queryByText("취소")).toBeNull();
+    await advance(LEAVE_OFFER_MS);
+    fireEvent.press(screen.getByText("취소"));
+    await advance(0);
     expect(screen.queryByTestId("loading-overlay")).toBeNull();
+    expect(outcome).toBe("left");
   });
 });
 

@@ -55,6 +55,10 @@ export const AppContainer = observer(function AppContainer({
       log.info("App has come to the foreground!");
       // A member whose profile could not be read at start is read again, still signed in.
       userStore.retryProfile().catch((error: unknown) => log.info("profile retry failed", error));
+      // An app left without a guest token tries for one again at once.
+      if (userStore.guestMissing) {
+        userStore.retryGuest().catch((error: unknown) => log.info("guest retry failed", error));
+      }
       firebaseStore
         .handleBGNotifications()
         .catch((error: unknown) => log.error("Error: ", error))

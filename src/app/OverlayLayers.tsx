@@ -68,5 +68,7 @@ export const PhotoPickerLayer = observer(function PhotoPickerLayer({ theme }: La
 
 export const LoadingLayer = observer(function LoadingLayer({ theme }: LayerProps) {
   const { applicationStore } = useStores();
-  return applicationStore.isLoading ? <LoadingOverlay theme={theme} /> : null;
+  if (!applicationStore.isLoading) return null;
+  const leave = applicationStore.canLeaveLoading ? applicationStore.leaveLoading : undefined;
+  return <LoadingOverlay theme={theme} onLeave={leave} />;
 });

@@ -106,7 +106,17 @@ describe("handleLink", () => {
       };
     const linkDeps: LinkHandlerDeps = {
       openProduct: record("openProduct"),
-      applicationStore: { setLoading: record("setLoading"), showMessage: record("showMessage") },
+      applicationStore: {
+        withLoading: async <T>(step: (signal: AbortSignal) => Promise<T>): Promise<T> => {
+          calls.push(["cover", true]);
+          try {
+            return await step(new AbortController().signal);
+          } finally {
+            calls.push(["cover", false]);
+          }
+        },
+        showMessage: record("showMessage"),
+      },
       shopStore: {
         getShareItem: record(
           "getShareItem",
@@ -160,7 +170,7 @@ describe("handleLink", () => {
     const { linkDeps, calls } = deps();
     await handleLink("zolaru://?type=cart&SKU=B01", linkDeps);
     expect(calls).toEqual([
-      ["setLoading", true],
+      ["cover", true],
       ["getShareItem", "B01"],
       [
         "addItem",
@@ -168,7 +178,7 @@ describe("handleLink", () => {
         "member-token",
       ],
       ["logAddToCart", expect.objectContaining(product)],
-      ["setLoading", false],
+      ["cover", false],
       ["showMessage", [...SHARED_CART_MESSAGE]],
     ]);
   });
@@ -177,10 +187,10 @@ describe("handleLink", () => {
     const { linkDeps, calls } = deps({ added: false });
     await handleLink("zolaru://?type=cart&SKU=B01", linkDeps);
     expect(calls).toEqual([
-      ["setLoading", true],
+      ["cover", true],
       ["getShareItem", "B01"],
       ["addItem", expect.anything(), "member-token"],
-      ["setLoading", false],
+      ["cover", false],
       ["showMessage", [...SHARED_CART_FAILED]],
     ]);
   });
@@ -191,7 +201,7 @@ describe("handleLink", () => {
     const { linkDeps, calls } = deps({ token: undefined, restored });
     const handled = handleLink("zolaru://?type=cart&SKU=B01", linkDeps);
     await Promise.resolve();
-    expect(calls).toEqual([["setLoading", true]]);
+    expect(calls).toEqual([["cover", true]]);
     (linkDeps.userStore as { token?: string }).token = "guest-token";
     restore();
     await handled;

@@ -1,5 +1,6 @@
 import { ProductRecordSchema, type ProductRecord } from "../api/documents";
 import type { Log } from "../platform/log.types";
+import { isWaitLeft, type ApplicationStore } from "../stores/ApplicationStore";
 import type { ProductParams } from "./routes";
 
 export type LinkQuery = Readonly<Record<string, string>>;
@@ -66,7 +67,7 @@ export const SHARED_CART_FAILED = [
 
 export type LinkHandlerDeps = {
   openProduct(params: ProductParams): void;
-  applicationStore: { setLoading(on: boolean): void; showMessage(lines: string[]): void };
+  applicationStore: Pick<ApplicationStore, "withLoading" | "showMessage">;
   shopStore: {
     getShareItem(SKU: string): Promise<{ SKU?: string; jsondata?: string }>;
     addItem(
@@ -105,39 +106,44 @@ export async function handleLink(
   if (SKU !== undefined) await addSharedItemToCart(SKU, deps);
 }
 
+/** The shared product into the cart; true only once the server has it there. */
+async function addShared(SKU: string, deps: LinkHandlerDeps): Promise<boolean> {
+  const { shopStore, userStore, firebaseStore, log } = deps;
+  // A link that opens the app arrives while the stored token is read or a guest is signed
+  // in: the add needs the token that start-up ends with.
+  await userStore.tokenRestored();
+  const document = await shopStore.getShareItem(SKU);
+  const jsondata = document.jsondata ?? "";
+  const parsed: unknown = JSON.parse(jsondata);
+  if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
+    throw new Error("shared item holds no product record");
+  }
+  const record = ProductRecordSchema.parse(parsed);
+  // Without a token the add cannot succeed; saying it did would send the user to an empty
+  // cart.
+  if (!userStore.token) throw new Error("no token for the shared item");
+  const { added: inCart } = await shopStore.addItem(
+    { SKU: document.SKU ?? SKU, shop: record.shop ?? "", jsondata },
+    userStore.token,
+  );
+  // The store swallows a failed add; the confirmation must not claim it anyway.
+  if (!inCart) throw new Error("the shared item was not added to the cart");
+  await firebaseStore.logAddToCart(record)?.catch((error: unknown) => {
+    // Analytics is a side channel; its failure must not cost the user the confirmation.
+    log.info("analytics add_to_cart failed:", error);
+  });
+  return true;
+}
+
 async function addSharedItemToCart(SKU: string, deps: LinkHandlerDeps): Promise<void> {
-  const { applicationStore, shopStore, userStore, firebaseStore, log } = deps;
-  applicationStore.setLoading(true);
+  const { applicationStore, log } = deps;
   let added = false;
   try {
-    // A link that opens the app arrives while the stored token is read or a guest is signed
-    // in: the add needs the token that start-up ends with.
-    await userStore.tokenRestored();
-    const document = await shopStore.getShareItem(SKU);
-    const jsondata = document.jsondata ?? "";
-    const parsed: unknown = JSON.parse(jsondata);
-    if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) {
-      throw new Error("shared item holds no product record");
-    }
-    const record = ProductRecordSchema.parse(parsed);
-    // Without a token the add cannot succeed; saying it did would send the user to an empty
-    // cart.
-    if (!userStore.token) throw new Error("no token for the shared item");
-    const { added: inCart } = await shopStore.addItem(
-      { SKU: document.SKU ?? SKU, shop: record.shop ?? "", jsondata },
-      userStore.token,
-    );
-    // The store swallows a failed add; the confirmation must not claim it anyway.
-    if (!inCart) throw new Error("the shared item was not added to the cart");
-    await firebaseStore.logAddToCart(record)?.catch((error: unknown) => {
-      // Analytics is a side channel; its failure must not cost the user the confirmation.
-      log.info("analytics add_to_cart failed:", error);
-    });
-    added = true;
+    added = await applicationStore.withLoading(() => addShared(SKU, deps));
   } catch (error) {
+    // A customer who stopped waiting is told nothing; the add may still land in the cart.
+    if (isWaitLeft(error)) return;
     log.info("shared item failed:", error);
-  } finally {
-    applicationStore.setLoading(false);
   }
   applicationStore.showMessage(added ? [...SHARED_CART_MESSAGE] : [...SHARED_CART_FAILED]);
 }

@@ -124,6 +124,7 @@ function ContentElement({ element, value, onChangeValue, colors }: ContentElemen
       value={value}
       onChangeText={onChangeValue}
       placeholder={element.placeholder}
+      maxLength={element.maxLength}
       theme={colors}
       style={{ margin: Layout.scaleWithWidth(15), padding: Layout.scaleWithWidth(15) }}
     />

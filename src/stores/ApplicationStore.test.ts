@@ -1,38 +1,91 @@
+import { isWaitLeft, LEAVE_OFFER_MS, type ApplicationStore } from "./ApplicationStore";
 import type { PopupDescriptor } from "./popupTypes";
 import { createTestStores } from "../test/storeHarness";
 
-describe("ApplicationStore", () => {
-  test("the back key hides the loading overlay while it shows, through one listener", () => {
-    const { applicationStore, platform } = createTestStores();
-    const { backKey } = platform;
-
-    applicationStore.setLoading(true);
-    applicationStore.setLoading(true);
-    expect(backKey.added).toBe(1);
-    expect(backKey.listenerCount).toBe(1);
-
-    expect(backKey.press()).toBe(true);
-    expect(applicationStore.isLoading).toBe(false);
-    expect(backKey.listenerCount).toBe(0);
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
   });
+  return { promise, resolve, reject };
+}
 
-  test("turning loading off gives the back key back to navigation", () => {
+describe("ApplicationStore", () => {
+  test("overlapping waits share one cover and one back-key listener, down after the last", async () => {
     const { applicationStore, platform } = createTestStores();
-    applicationStore.setLoading(true);
-    applicationStore.setLoading(true);
-    applicationStore.setLoading(false);
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const a = applicationStore.withLoading(() => first.promise);
+    const b = applicationStore.withLoading(() => second.promise);
+    expect(applicationStore.isLoading).toBe(true);
+    expect(platform.backKey.listenerCount).toBe(1);
+
+    first.resolve("a");
+    await expect(a).resolves.toBe("a");
+    expect(applicationStore.isLoading).toBe(true);
+    second.reject(new Error("step failed"));
+    await expect(b).rejects.toThrow("step failed");
+    expect(applicationStore.isLoading).toBe(false);
     expect(platform.backKey.listenerCount).toBe(0);
     expect(platform.backKey.press()).toBe(false);
   });
 
-  test("loading covers a failing step and comes down after it, without a back-key listener", async () => {
+  test.each([
+    ["the back key", (app: ApplicationStore, back: { press(): boolean }) => back.press()],
+    ["the overlay's control", (app: ApplicationStore) => app.leaveLoading()],
+  ])("%s leaves the wait: the cover drops and so does the late answer", async (_way, leave) => {
     const { applicationStore, platform } = createTestStores();
-    const step = applicationStore.loading(async () => {
-      expect(applicationStore.isLoading).toBe(true);
-      throw new Error("step failed");
-    });
-    await expect(step).rejects.toThrow("step failed");
+    const answer = deferred<string>();
+    let signal: AbortSignal | undefined;
+    const reached: string[] = [];
+    const wait = applicationStore
+      .withLoading((given) => {
+        signal = given;
+        return answer.promise;
+      })
+      .then((value) => reached.push(value))
+      .catch((error: unknown) => reached.push(isWaitLeft(error) ? "left" : "failed"));
+
+    leave(applicationStore, platform.backKey);
     expect(applicationStore.isLoading).toBe(false);
+    expect(signal?.aborted).toBe(true);
+    expect(platform.backKey.listenerCount).toBe(0);
+    answer.resolve("late answer");
+    await wait;
+    expect(reached).toEqual(["left"]);
+  });
+
+  test("the way out is offered only once a cover has lasted a while, and afresh for the next", () => {
+    jest.useFakeTimers();
+    try {
+      const { applicationStore } = createTestStores();
+      const never = () => new Promise<never>(() => undefined);
+      void applicationStore.withLoading(never).catch(() => undefined);
+      jest.advanceTimersByTime(LEAVE_OFFER_MS - 1);
+      expect(applicationStore.canLeaveLoading).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(applicationStore.canLeaveLoading).toBe(true);
+
+      applicationStore.leaveLoading();
+      void applicationStore.withLoading(never).catch(() => undefined);
+      expect(applicationStore.canLeaveLoading).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test("an uncovered step runs without the overlay or the back key", async () => {
+    const { applicationStore, platform } = createTestStores();
+    const step = applicationStore.withLoading(
+      async () => {
+        expect(applicationStore.isLoading).toBe(false);
+        return 1;
+      },
+      { cover: false },
+    );
+    await expect(step).resolves.toBe(1);
     expect(platform.backKey.added).toBe(0);
   });
 

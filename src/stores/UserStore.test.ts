@@ -1,7 +1,11 @@
 import type { RecordedRequest } from "../test/recordingFetch";
 import type { Reply } from "../test/fakeServer";
 import { createTestStores, settle } from "../test/storeHarness";
-import { storageKeyNotificationLastId, storageKeyUserToken } from "./UserStore";
+import {
+  GUEST_RETRY_DELAYS_MS,
+  storageKeyNotificationLastId,
+  storageKeyUserToken,
+} from "./UserStore";
 
 const GUEST = { token: "guest-token-1" };
 const members: Record<string, { mid: string; income: string; name: string; phone: string }> = {
@@ -129,6 +133,57 @@ describe("start-up token restore", () => {
     await expect(userStore.restoreToken()).resolves.toBeUndefined();
     expect(userStore.token).toBeUndefined();
     expect(applicationStore.isLoading).toBe(false);
+  });
+});
+
+describe("no guest token to be had", () => {
+  afterEach(() => jest.useRealTimers());
+
+  test("start-up says so and tries again later, each wait longer, until the last", async () => {
+    jest.useFakeTimers();
+    const { userStore, server } = createTestStores({
+      ...routes,
+      "POST /member/signup_temp": { status: 429 },
+    });
+    await userStore.restoreToken();
+    expect(userStore.token).toBeUndefined();
+    expect(userStore.guestMissing).toBe(true);
+    const tries = () => server.requestsTo("POST /member/signup_temp").length;
+    expect(tries()).toBe(1);
+
+    let waited = 0;
+    for (const [index, delay] of GUEST_RETRY_DELAYS_MS.entries()) {
+      await jest.advanceTimersByTimeAsync(delay - 1);
+      expect(tries()).toBe(index + 1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(tries()).toBe(index + 2);
+      waited += delay;
+    }
+    await jest.advanceTimersByTimeAsync(waited);
+    expect(tries()).toBe(GUEST_RETRY_DELAYS_MS.length + 1);
+    expect(userStore.guestMissing).toBe(true);
+
+    // Asked for by the customer, and answered at last.
+    server.route("POST /member/signup_temp", { body: GUEST });
+    await userStore.retryGuest();
+    expect(userStore.token).toBe("guest-token-1");
+    expect(userStore.guestMissing).toBe(false);
+  });
+
+  test("a later try that succeeds ends the retries", async () => {
+    jest.useFakeTimers();
+    let down = true;
+    const { userStore, server } = createTestStores({
+      ...routes,
+      "POST /member/signup_temp": () => (down ? { status: 503 } : { body: GUEST }),
+    });
+    await userStore.restoreToken();
+    down = false;
+    await jest.advanceTimersByTimeAsync(GUEST_RETRY_DELAYS_MS[0]);
+    expect(userStore.token).toBe("guest-token-1");
+    expect(userStore.guestMissing).toBe(false);
+    await jest.advanceTimersByTimeAsync(GUEST_RETRY_DELAYS_MS.reduce((a, b) => a + b));
+    expect(server.requestsTo("POST /member/signup_temp")).toHaveLength(2);
   });
 });
 

@@ -21,6 +21,9 @@ import type { ApplicationStore } from "./ApplicationStore";
 export const storageKeyUserToken = "@application/userToken";
 export const storageKeyNotificationLastId = "@application/notification/last";
 
+/** Waits before each further try for a guest token after one could not be had; then it stops. */
+export const GUEST_RETRY_DELAYS_MS = [5_000, 15_000, 30_000, 60_000, 120_000];
+
 /** "TEMP" (guest), "EMAIL", or a social code ("KAKAO", "FACEBOOK", "APPLE"). */
 export type SignInKind = string;
 
@@ -65,8 +68,12 @@ export class UserStore {
   notificationSettingDefault = true;
   notificationSettingOrder = true;
   notificationSettingCS = true;
+  /** True while the app holds no token because no guest token could be had; retried later. */
+  guestMissing = false;
 
   private readonly deps: UserStoreDeps;
+  private guestRetry: ReturnType<typeof setTimeout> | undefined = undefined;
+  private guestRetries = 0;
   /** Set while the stored token's profile could not be read for a reason other than a 401. */
   private profileUnread = false;
   private endRestore: () => void = () => undefined;
@@ -77,9 +84,9 @@ export class UserStore {
   constructor(deps: UserStoreDeps) {
     this.deps = deps;
     this.device = deps.deviceKind;
-    makeAutoObservable<this, "deps" | "restored" | "endRestore">(
+    makeAutoObservable<this, "deps" | "restored" | "endRestore" | "guestRetry" | "guestRetries">(
       this,
-      { deps: false, restored: false, endRestore: false },
+      { deps: false, restored: false, endRestore: false, guestRetry: false, guestRetries: false },
       { autoBind: true },
     );
   }
@@ -113,22 +120,26 @@ export class UserStore {
    * fault must not sign a member out. `retryProfile` reads the profile again later.
    */
   async restoreToken(): Promise<void> {
-    const { applicationStore } = this.deps;
-    applicationStore.setLoading(true);
+    const restore = this.restoreStoredOrGuest();
     try {
-      let stored: string | null;
-      try {
-        stored = await this.readStoredToken();
-      } catch (error) {
-        this.deps.log.info("stored token unreadable", error);
-        stored = null;
-      }
-      if (stored) await this.restoreStored(stored);
-      else await this.guestAfterFailure();
+      // The customer may leave the cover; the restore itself goes on to its end.
+      await this.deps.applicationStore.withLoading(() => restore).catch(() => undefined);
+      await restore;
     } finally {
-      applicationStore.setLoading(false);
       this.endRestore();
     }
+  }
+
+  private async restoreStoredOrGuest(): Promise<void> {
+    let stored: string | null;
+    try {
+      stored = await this.readStoredToken();
+    } catch (error) {
+      this.deps.log.info("stored token unreadable", error);
+      stored = null;
+    }
+    if (stored) await this.restoreStored(stored);
+    else await this.guestAfterFailure();
   }
 
   /** Settles once the start-up's token restore has ended, whatever token it ended with. */
@@ -168,6 +179,42 @@ export class UserStore {
     } catch (error) {
       this.deps.log.info("guest sign-in failed", error);
     }
+    this.noteGuest();
+  }
+
+  /**
+   * A customer without any token can do nothing with the cart: when a guest sign-in left none,
+   * it is tried again later, less often each time, and `guestMissing` says so meanwhile.
+   */
+  private noteGuest(): void {
+    if (this.token) {
+      this.guestMissing = false;
+      this.guestRetries = 0;
+      clearTimeout(this.guestRetry);
+      this.guestRetry = undefined;
+      return;
+    }
+    this.guestMissing = true;
+    if (this.guestRetry !== undefined) return;
+    const delay = GUEST_RETRY_DELAYS_MS[this.guestRetries];
+    if (delay === undefined) return;
+    this.guestRetries += 1;
+    const retry = setTimeout(() => {
+      this.guestRetry = undefined;
+      if (!this.token) void this.guestAfterFailure();
+    }, delay);
+    // A pending retry alone must not keep a process alive where timers can say so (Node).
+    (retry as { unref?: () => void }).unref?.();
+    this.guestRetry = retry;
+  }
+
+  /** A try for a guest token now, for a customer who asks; the later tries start afresh. */
+  async retryGuest(): Promise<void> {
+    if (this.token) return;
+    clearTimeout(this.guestRetry);
+    this.guestRetry = undefined;
+    this.guestRetries = 0;
+    await this.guestAfterFailure();
   }
 
   async updateToken(token: string | undefined, persist = true): Promise<void> {
@@ -175,6 +222,7 @@ export class UserStore {
     this.token = token;
     this.deps.log.info("updateToken", token ? "token set" : "no token");
     if (!token) return;
+    this.noteGuest();
     // Kept before the profile is read: a new guest whose read fails keeps the same cart next time.
     if (persist) await this.writeStoredToken(token);
     await this.requestUserPermission();
@@ -184,6 +232,48 @@ export class UserStore {
       this.setUserByInfo(info);
       this.bootChat();
     }
+  }
+
+  /**
+   * Takes the token of an e-mail account the server has just made. A made account stands even
+   * when its profile cannot be read now: the token is kept, and the profile is read again later.
+   */
+  async adoptNewAccount(token: string): Promise<void> {
+    try {
+      await this.updateToken(token);
+    } catch (error) {
+      if (this.token !== token) throw error;
+      this.deps.log.info("new account's profile not read yet", error);
+      this.profileUnread = true;
+    }
+    runInAction(() => {
+      if (this.signinWith === "TEMP") this.signinWith = "EMAIL";
+    });
+  }
+
+  /**
+   * Backs out of a social sign-up: lets go of the account's unkept token and takes back the
+   * token stored before the sign-in began, so a guest keeps the cart; a new guest only when
+   * none was stored.
+   */
+  async leaveSignUp(): Promise<void> {
+    const pending = this.token;
+    if (pending) {
+      try {
+        await this.deps.api.RestUser.signOut(pending);
+      } catch (error) {
+        this.deps.log.info("signOut", error);
+      }
+    }
+    let stored: string | null = null;
+    try {
+      stored = await this.readStoredToken();
+    } catch (error) {
+      this.deps.log.info("stored token unreadable", error);
+    }
+    runInAction(() => this.clearUser());
+    if (stored && stored !== pending) await this.restoreStored(stored);
+    else await this.guestAfterFailure();
   }
 
   private bootChat(): void {
@@ -200,9 +290,11 @@ export class UserStore {
       .catch(() => undefined);
   }
 
-  async signIn(mid: string, passwd: string): Promise<void> {
+  /** `signal`: the customer left the wait; an answer after that is dropped, not signed in. */
+  async signIn(mid: string, passwd: string, signal?: AbortSignal): Promise<void> {
     const body = await this.deps.api.RestUser.signIn({ mid, passwd });
     this.deps.log.info("signin response: ", redactSignIn(body));
+    if (signal?.aborted) return;
     if (!body) throw new Error("auth/user-not-found");
     // The profile lands later; its failure reaches nobody.
     this.updateToken(body.token).catch(() => undefined);
@@ -211,10 +303,14 @@ export class UserStore {
     });
   }
 
-  /** Social sign-in: true when the account is a member, false when not, nothing without answer. */
+  /**
+   * Social sign-in: true when the account is a member, false when not, nothing without answer
+   * (or when `signal` aborted before it came).
+   */
   async signInSimple(
     fields: Record<string, unknown>,
     requestSignUp = false,
+    signal?: AbortSignal,
   ): Promise<boolean | undefined> {
     const pushtoken = await this.requestUserPermission();
     const body = await this.deps.api.RestUser.signInSimple({
@@ -222,7 +318,8 @@ export class UserStore {
       reqSignUp: requestSignUp ? "Y" : "N",
       ...fields,
     });
-    if (!body) return undefined;
+    // The customer stopped waiting: the answer is dropped and the session stays as it was.
+    if (!body || signal?.aborted) return undefined;
     const member = body.signup === "Y";
     // The token of an account that is not yet a member is used but not kept.
     await this.updateToken(body.token, member);
@@ -242,6 +339,10 @@ export class UserStore {
     });
   }
 
+  /**
+   * Signs the member out here whatever the server says; a guest token that cannot be had then
+   * fails the call (the member is still signed out) and is tried again later.
+   */
   async signOut(): Promise<void> {
     if (this.token) {
       try {
@@ -253,7 +354,15 @@ export class UserStore {
     runInAction(() => this.clearUser());
     await this.removeStoredToken();
     await this.deps.storage.removeItem(storageKeyNotificationLastId);
-    await this.signInTemp();
+    try {
+      await this.signInTemp();
+    } catch (error) {
+      // A guest token that came without its profile is a guest all the same.
+      if (!this.token) throw error;
+      this.deps.log.info("guest profile not read", error);
+    } finally {
+      this.noteGuest();
+    }
   }
 
   /**

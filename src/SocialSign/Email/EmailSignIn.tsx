@@ -27,6 +27,7 @@ export const EmailSignIn = observer(function EmailSignIn({
   onPress,
   onSuccess,
   onError,
+  cover,
 }: EmailSignInProps) {
   const { userStore } = useStores();
   const colors = useTheme();
@@ -34,11 +35,11 @@ export const EmailSignIn = observer(function EmailSignIn({
   const [password, setPassword] = useState("");
 
   const submit = () =>
-    submitForm({ onPress, onSuccess, onError }, SIGN_IN_MESSAGES, async () => {
+    submitForm({ onPress, onSuccess, onError, cover }, SIGN_IN_MESSAGES, async (signal) => {
       if (email === "" || password === "") {
         throw new FormFailure("auth/empty", "empty", "Empty email or password!");
       }
-      await userStore.signIn(email, password);
+      await userStore.signIn(email, password, signal);
     });
 
   return (

@@ -7,6 +7,7 @@ import { AppIcon } from "../../components/AppIcon";
 import { Layout } from "../../components/Layout";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
+import { isWaitLeft } from "../../stores/ApplicationStore";
 import { usePlatform, useStores } from "../../stores/StoreProvider";
 import { AppHelper } from "../shop/AppHelper";
 import { KakaoShare } from "../shop/KakaoShare";
@@ -49,16 +50,14 @@ export const CartItem = observer(function CartItem({
   const shop = item.shop ?? "";
   const count = item.count ?? 1;
 
-  // The overlay comes down after every request; a failed one leaves the shown cart as it was.
+  // A failed change leaves the shown cart as it was; one the customer stopped waiting for may
+  // still land on the server, so either way the cart is asked for again.
   const withOverlay = async (operation: string, step: () => Promise<void>) => {
-    applicationStore.setLoading(true);
     try {
-      await step();
+      await applicationStore.withLoading(step);
     } catch (error) {
-      log.error("cart " + operation + " failed", error);
+      if (!isWaitLeft(error)) log.error("cart " + operation + " failed", error);
       onFailed?.();
-    } finally {
-      applicationStore.setLoading(false);
     }
   };
 

@@ -338,3 +338,33 @@ describe("country boxes", () => {
     expect(screen.queryByText("배송비가 포함되어 있지 않습니다.") !== null).toBe(guide);
   });
 });
+
+test("without a guest token the cart tab says so, and a reconnect brings the guest's cart", async () => {
+  const harness = renderStack(
+    screens,
+    {
+      "GET /cart": { body: cartOf({ US: [item({ SKU: "A", title: "돌아온 상품" })] }) },
+      "POST /member/signup_temp": { status: 503 },
+    },
+    (stores) => stores.userStore.clearUser(),
+  );
+  await act(async () => {
+    await harness.userStore.retryGuest();
+    await settle();
+  });
+  await harness.navigate("Elsewhere");
+  await harness.back();
+  expect(screen.getByText("서비스에 연결하지 못해 장바구니를 쓸 수 없습니다.")).toBeTruthy();
+  expect(screen.getByText("잠시 후 자동으로 다시 연결합니다.")).toBeTruthy();
+
+  harness.server.route("POST /member/signup_temp", { body: { token: "guest-token" } });
+  harness.server.route("PUT /member/info", { body: { income: "TEMP" } });
+  harness.server.route("PUT /member/registerToken", { body: {} });
+  await act(async () => {
+    fireEvent.press(screen.getByRole("button", { name: "다시 연결" }));
+    await settle();
+  });
+  expect(harness.userStore.token).toBe("guest-token");
+  expect(screen.queryByText("서비스에 연결하지 못해 장바구니를 쓸 수 없습니다.")).toBeNull();
+  expect(screen.getByText("돌아온 상품")).toBeTruthy();
+});

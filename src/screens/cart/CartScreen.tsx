@@ -39,21 +39,18 @@ export const CartScreen = observer(function CartScreen() {
   const sections = useMemo(() => cartSections(document, itemMemo.current), [document]);
 
   const loadCart = useCallback(async () => {
-    const withOverlay = firstLoad.current;
-    if (withOverlay) applicationStore.setLoading(true);
-    try {
-      const next = await shopStore.getCartItems(userStore.token);
-      setLoadFailed(!next);
-      if (next) {
-        setDocument(next);
-        firstLoad.current = false;
-      }
-      firebaseStore
-        .logViewCart(next ? allCartItems(next) : [])
-        .catch((error: unknown) => log.info("view_cart not logged", error));
-    } finally {
-      if (withOverlay) applicationStore.setLoading(false);
+    // Leaving the cover only ends the wait: the cart is still drawn when it comes.
+    const next = await applicationStore.coverWhile(() => shopStore.getCartItems(userStore.token), {
+      cover: firstLoad.current,
+    });
+    setLoadFailed(!next);
+    if (next) {
+      setDocument(next);
+      firstLoad.current = false;
     }
+    firebaseStore
+      .logViewCart(next ? allCartItems(next) : [])
+      .catch((error: unknown) => log.info("view_cart not logged", error));
   }, [applicationStore, shopStore, userStore, firebaseStore, log]);
 
   // A change the server may have made without a readable answer: the cart is asked for again.
@@ -207,6 +204,27 @@ export const CartScreen = observer(function CartScreen() {
             style={styles.order}
           />
         </>
+      ) : userStore.guestMissing ? (
+        <View style={styles.empty}>
+          <Text style={styles.noticeText}>서비스에 연결하지 못해 장바구니를 쓸 수 없습니다.</Text>
+          <Text style={[styles.noticeText, { color: colors.textSoft }]}>
+            잠시 후 자동으로 다시 연결합니다.
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => {
+              userStore
+                .retryGuest()
+                .then(reload)
+                .catch((error: unknown) => log.info("guest retry failed", error));
+            }}
+            style={[styles.retry, { borderColor: colors.primary }]}
+          >
+            <Text bold style={{ color: colors.primary }}>
+              다시 연결
+            </Text>
+          </Pressable>
+        </View>
       ) : loadFailed ? (
         <View style={styles.empty}>
           <Text style={styles.noticeText}>장바구니를 불러오지 못했습니다.</Text>

@@ -11,6 +11,7 @@ import { Layout } from "../../components/Layout";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
+import { isWaitLeft } from "../../stores/ApplicationStore";
 import { useApi, usePlatform, useStores } from "../../stores/StoreProvider";
 import { AppHelper } from "../shop/AppHelper";
 import { cartTotal, orderedSelection } from "./cartRules";
@@ -101,15 +102,13 @@ export const OrderScreen = observer(function OrderScreen() {
   }, [ordered]);
 
   const loadCart = useCallback(async () => {
-    applicationStore.setLoading(true);
-    try {
-      const document = await shopStore.getCartItems(userStore.token);
-      if (document) {
-        setOrdered(orderedOf(document));
-        setLoaded(true);
-      }
-    } finally {
-      applicationStore.setLoading(false);
+    // Leaving the cover only ends the wait: the order still fills in when the cart comes.
+    const document = await applicationStore.coverWhile(() =>
+      shopStore.getCartItems(userStore.token),
+    );
+    if (document) {
+      setOrdered(orderedOf(document));
+      setLoaded(true);
     }
   }, [applicationStore, shopStore, userStore]);
 
@@ -143,22 +142,24 @@ export const OrderScreen = observer(function OrderScreen() {
           applicationStore.showMessage([PAYMENT_CANCELLED]);
           applicationStore.setScreenParams({});
         } else if (result === "paymentComplete") {
-          applicationStore.setLoading(true);
-          const problem = await unpaidMessage(String(orderId));
+          // The paid check and the removals go on when the customer stops waiting for them.
+          const problem = await applicationStore.coverWhile(async () => {
+            const unpaid = await unpaidMessage(String(orderId));
+            if (unpaid) return unpaid;
+            // The store swallows failed removals; the message follows all the same.
+            await Promise.all(
+              orderedRef.current.items.map((item) =>
+                shopStore.removeCartItem(item.SKU ?? "", item.shop ?? "", userStore.token),
+              ),
+            );
+            return undefined;
+          });
           if (problem) {
-            applicationStore.setLoading(false);
             applicationStore.setScreenParams({});
             applicationStore.showMessage([problem]);
             await loadCart();
             return;
           }
-          // The store swallows failed removals; the message follows all the same.
-          await Promise.all(
-            orderedRef.current.items.map((item) =>
-              shopStore.removeCartItem(item.SKU ?? "", item.shop ?? "", userStore.token),
-            ),
-          );
-          applicationStore.setLoading(false);
           applicationStore.showMessage([PAYMENT_COMPLETED]);
           navigation.popTo("CartScreen");
         }
@@ -198,48 +199,57 @@ export const OrderScreen = observer(function OrderScreen() {
       return;
     }
 
-    applicationStore.setLoading(true);
-    if (form.saveDefault) {
-      try {
-        await userStore.updateUserInfo({
-          zipcode: form.zipcode,
-          address: form.address,
-          address2: form.address2,
-          pnumber: form.pnumber,
-        });
-      } catch (error) {
-        log.error("default address not saved", error);
-        applicationStore.setLoading(false);
-        applicationStore.showMessage([PROFILE_SAVE_FAILED]);
-        return;
-      }
-    }
-    let orderId: string | undefined;
-    let refusal: string | undefined;
+    type Outcome = { orderId?: string; refusal?: string; profileUnsaved?: boolean };
+    let outcome: Outcome;
     try {
-      const answer = await shopStore.orderCheckout(
-        ordered.items,
-        form.buyer,
-        form.buyerPhone,
-        form.receiver,
-        form.receiverPhone,
-        form.zipcode,
-        form.address,
-        form.address2,
-        form.pnumber,
-        amount,
-        userStore.email ?? "",
-        form.code,
-        form.memo,
-        form.makeup,
-        userStore.token,
-      );
-      orderId = answer.order_id;
+      outcome = await applicationStore.withLoading(async (): Promise<Outcome> => {
+        if (form.saveDefault) {
+          try {
+            await userStore.updateUserInfo({
+              zipcode: form.zipcode,
+              address: form.address,
+              address2: form.address2,
+              pnumber: form.pnumber,
+            });
+          } catch (error) {
+            log.error("default address not saved", error);
+            return { profileUnsaved: true };
+          }
+        }
+        try {
+          const answer = await shopStore.orderCheckout(
+            ordered.items,
+            form.buyer,
+            form.buyerPhone,
+            form.receiver,
+            form.receiverPhone,
+            form.zipcode,
+            form.address,
+            form.address2,
+            form.pnumber,
+            amount,
+            userStore.email ?? "",
+            form.code,
+            form.memo,
+            form.makeup,
+            userStore.token,
+          );
+          return { orderId: answer.order_id };
+        } catch (error) {
+          log.info("checkout failed", error);
+          return { refusal: checkoutRefusal(error) };
+        }
+      });
     } catch (error) {
-      log.info("checkout failed", error);
-      refusal = checkoutRefusal(error);
+      // The customer stopped waiting: the form stays as filled, to be sent again.
+      if (isWaitLeft(error)) return;
+      throw error;
     }
-    applicationStore.setLoading(false);
+    if (outcome.profileUnsaved) {
+      applicationStore.showMessage([PROFILE_SAVE_FAILED]);
+      return;
+    }
+    const { orderId, refusal } = outcome;
     // Without an order there is nothing to pay for.
     if (!orderId) {
       applicationStore.showMessage([refusal ?? CHECKOUT_FAILED]);

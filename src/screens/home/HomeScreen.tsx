@@ -42,12 +42,15 @@ export const HomeScreen = observer(function HomeScreen() {
   // have been started during the splash.
   useEffect(() => {
     const first = firstLoad.current;
-    if (first) applicationStore.setLoading(true);
-    const load = asked.current
-      ? RestUI.get("home", { query: homeQuery(mid) })
-      : firstHomeLayout(RestUI, mid);
+    const again = asked.current;
     asked.current = true;
-    load
+    // Leaving the cover only ends the wait: the layout is still drawn when it comes.
+    applicationStore
+      .coverWhile(
+        () =>
+          again ? RestUI.get("home", { query: homeQuery(mid) }) : firstHomeLayout(RestUI, mid),
+        { cover: first },
+      )
       .then((layout) => {
         setFailed(false);
         setSections(layout.data);
@@ -66,10 +69,7 @@ export const HomeScreen = observer(function HomeScreen() {
       })
       // Logged by the API record; the sections of the last good document stay, and with none
       // the customer is offered another try.
-      .catch(() => setFailed(true))
-      .finally(() => {
-        if (first) applicationStore.setLoading(false);
-      });
+      .catch(() => setFailed(true));
   }, [mid, RestUI, applicationStore, open, colors, attempt]);
 
   const onMore = useCallback(

@@ -27,14 +27,20 @@ export const ItemListScreen = observer(function ItemListScreen() {
     // Without a title or a tag there is nothing to list.
     if (!tag || !title) {
       if (navigation.canGoBack()) navigation.goBack();
-      return;
+      return undefined;
     }
-    applicationStore.setLoading(true);
-    RestUI.getTagItems(tag)
-      .then((document) => setRows(groupInRows(document.items)))
+    let live = true;
+    // Leaving the cover only ends the wait: the list still comes while the screen is shown.
+    applicationStore
+      .coverWhile(() => RestUI.getTagItems(tag))
+      .then((document) => {
+        if (live) setRows(groupInRows(document.items));
+      })
       // Logged by the API record; the list stays empty.
-      .catch(() => undefined)
-      .finally(() => applicationStore.setLoading(false));
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
   }, [tag, title, RestUI, applicationStore, navigation]);
 
   if (!complete) return null;

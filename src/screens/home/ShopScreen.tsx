@@ -27,15 +27,15 @@ export const ShopScreen = observer(function ShopScreen() {
 
   // Loaded once (and again on a retry): the tab's stack keeps this screen, and its sections stay.
   useEffect(() => {
-    applicationStore.setLoading(true);
-    RestUI.get("shop", { query: { dev: String(settings.dev) } })
+    // Leaving the cover only ends the wait: the layout is still drawn when it comes.
+    applicationStore
+      .coverWhile(() => RestUI.get("shop", { query: { dev: String(settings.dev) } }))
       .then((layout) => {
         setFailed(false);
         setSections(layout.data);
       })
       // Logged by the API record; the screen keeps what it has, or offers another try.
-      .catch(() => setFailed(true))
-      .finally(() => applicationStore.setLoading(false));
+      .catch(() => setFailed(true));
   }, [RestUI, applicationStore, attempt]);
 
   const onMore = useCallback(

@@ -12,6 +12,7 @@ import { useAddressResult } from "../shop/useAddressResult";
 import type { MyPageNavigation } from "./navigationTypes";
 import { nextRow, ProfileBlock } from "./profileBlock";
 import { saveAddress, type ProfileDeps } from "./profileRules";
+import { FIELD_MAX } from "../sign/fieldLimits";
 
 const s = Layout.scaleWithWidth;
 const widened = { top: 20, bottom: 20, left: 20, right: 20 };
@@ -42,6 +43,7 @@ export function Address({ deps }: { deps: ProfileDeps }) {
           keyboardType="numeric"
           value={zipcode}
           onChangeText={setZipcode}
+          maxLength={FIELD_MAX.zipcode}
           right={
             <AppIcon
               name="search"
@@ -58,8 +60,20 @@ export function Address({ deps }: { deps: ProfileDeps }) {
           </Text>
         )}
       </View>
-      <InputField label="주소" value={address} onChangeText={setAddress} style={nextRow} />
-      <InputField label="상세주소" value={address2} onChangeText={setAddress2} style={nextRow} />
+      <InputField
+        label="주소"
+        value={address}
+        onChangeText={setAddress}
+        maxLength={FIELD_MAX.address}
+        style={nextRow}
+      />
+      <InputField
+        label="상세주소"
+        value={address2}
+        onChangeText={setAddress2}
+        maxLength={FIELD_MAX.address2}
+        style={nextRow}
+      />
     </ProfileBlock>
   );
 }

@@ -12,6 +12,7 @@ import { openPresetWebView } from "../shop/openWebView";
 import type { MyPageNavigation } from "./navigationTypes";
 import { nextRow, ProfileBlock } from "./profileBlock";
 import { saveMyInfo, type ProfileDeps } from "./profileRules";
+import { FIELD_MAX } from "../sign/fieldLimits";
 
 const s = Layout.scaleWithWidth;
 
@@ -36,6 +37,7 @@ export function MyInfo({ deps }: { deps: ProfileDeps }) {
         placeholder="이름을 입력해 주세요."
         value={name}
         onChangeText={setName}
+        maxLength={FIELD_MAX.name}
       />
       <InputField
         label="연락처"
@@ -43,6 +45,7 @@ export function MyInfo({ deps }: { deps: ProfileDeps }) {
         keyboardType="phone-pad"
         value={phone}
         onChangeText={setPhone}
+        maxLength={FIELD_MAX.phone}
         style={nextRow}
       />
       <InputField
@@ -51,6 +54,7 @@ export function MyInfo({ deps }: { deps: ProfileDeps }) {
         autoCapitalize="characters"
         value={pnumber}
         onChangeText={setPnumber}
+        maxLength={FIELD_MAX.pnumber}
         style={nextRow}
         right={
           <Text
@@ -69,6 +73,7 @@ export function MyInfo({ deps }: { deps: ProfileDeps }) {
         editable={!byEmail}
         value={email}
         onChangeText={setEmail}
+        maxLength={FIELD_MAX.email}
         style={nextRow}
       />
     </ProfileBlock>

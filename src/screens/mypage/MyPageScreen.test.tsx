@@ -236,3 +236,29 @@ test("logout asks nothing, signs out, takes a guest token and shows the guest's 
   await waitFor(() => expect(env.applicationStore.isLoading).toBe(false));
   expect(env.applicationStore.popupInfo).toBeUndefined();
 });
+
+test("logout whose new guest cannot be had says so and leaves no member data on screen", async () => {
+  const env = renderStack(
+    { MyPageScreen },
+    {
+      "GET /ui/mypage/AOS": { body: MEMBER },
+      "PUT /member/info": { body: {} },
+      "PUT /member/signout": { body: {} },
+      "POST /member/signup_temp": { status: 503 },
+    },
+    { fields: { name: "김졸라" } },
+  );
+  await screen.findByText("주문접수");
+  fireEvent.press(screen.getByRole("button", { name: "로그아웃" }));
+  await waitFor(() =>
+    expect(env.applicationStore.popupInfo?.content).toEqual([
+      "로그아웃되었으나 서비스에 연결하지 못했습니다.",
+      "잠시 후 다시 시도해주세요.",
+    ]),
+  );
+  expect(env.userStore.token).toBeUndefined();
+  expect(env.userStore.guestMissing).toBe(true);
+  expect(screen.queryByText("김졸라")).toBeNull();
+  expect(screen.queryByText("주문접수")).toBeNull();
+  expect(env.applicationStore.isLoading).toBe(false);
+});

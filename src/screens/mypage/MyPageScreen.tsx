@@ -5,12 +5,13 @@ import React, { useCallback, useRef, useState } from "react";
 import type { LayoutItem, SectionRecord, StateEntry } from "../../api/documents";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { settings } from "../../config/settings";
+import { isWaitLeft } from "../../stores/ApplicationStore";
 import { useApi, usePlatform, useStores } from "../../stores/StoreProvider";
 import { openWebView } from "../shop/openWebView";
 import { LAYOUT_FAILURE_MESSAGE, loadMyPageLayout } from "./loadMyPage";
 import { MyPageHeader } from "./MyPageHeader";
 import { MyPageMenuList } from "./MyPageMenuList";
-import { GUEST_ONLY_MESSAGE, menuAction } from "./myPageRules";
+import { GUEST_ONLY_MESSAGE, LOGOUT_WITHOUT_GUEST, menuAction } from "./myPageRules";
 import type { MyPageNavigation } from "./navigationTypes";
 
 /** The my-page tab's first screen, drawn from the server's "mypage" layout for the token. */
@@ -28,41 +29,51 @@ export const MyPageScreen = observer(function MyPageScreen() {
   const loadUI = useCallback(async () => {
     const first = firstLoad.current;
     const load = ++latestLoad.current;
-    if (first) applicationStore.setLoading(true);
+    const token = userStore.token;
+    if (!token) {
+      // Nothing of a member who has gone may stay on screen, counts and menu alike.
+      setSections([]);
+      return;
+    }
+    let layout;
     try {
-      const token = userStore.token;
-      if (!token) return;
-      const layout = await loadMyPageLayout(RestUI, token, settings.dev);
-      if (load !== latestLoad.current) return;
-      if (layout) {
-        setSections(layout.data);
-        firstLoad.current = false;
-      } else {
-        applicationStore.showMessage(LAYOUT_FAILURE_MESSAGE);
-      }
-    } finally {
-      if (first) applicationStore.setLoading(false);
+      layout = await applicationStore.withLoading(
+        (signal) => loadMyPageLayout(RestUI, token, settings.dev, { signal }),
+        { cover: first },
+      );
+    } catch (error) {
+      if (isWaitLeft(error)) return;
+      throw error;
+    }
+    if (load !== latestLoad.current) return;
+    if (layout) {
+      setSections(layout.data);
+      firstLoad.current = false;
+    } else {
+      applicationStore.showMessage(LAYOUT_FAILURE_MESSAGE);
     }
   }, [applicationStore, userStore, RestUI]);
 
   useFocusEffect(
     useCallback(() => {
-      applicationStore.setLoading(false);
-      void loadUI();
+      loadUI().catch((error: unknown) => log.info("my page load failed", error));
+      // A profile that could not be read before is read again now.
+      userStore.retryProfile().catch((error: unknown) => log.info("profile retry failed", error));
       applicationStore.setScreenParams({});
-    }, [applicationStore, loadUI]),
+    }, [applicationStore, userStore, log, loadUI]),
   );
 
   const logout = async () => {
-    applicationStore.setLoading(true);
     try {
-      await userStore.signOut();
-      await loadUI();
+      await applicationStore.withLoading(() => userStore.signOut());
     } catch (error) {
-      log.info("logout", error);
-    } finally {
-      applicationStore.setLoading(false);
+      if (!isWaitLeft(error)) {
+        log.info("logout", error);
+        // Signed out here all the same; only the new guest could not be had yet.
+        applicationStore.showMessage(LOGOUT_WITHOUT_GUEST);
+      }
     }
+    await loadUI();
   };
 
   const browserHeaders = () => ({ Authorization: "bearer " + (userStore.token ?? "") });

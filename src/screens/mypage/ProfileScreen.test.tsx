@@ -1,7 +1,7 @@
 import { useNavigation } from "@react-navigation/native";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
-import { Text } from "react-native";
+import { Text, TextInput } from "react-native";
 
 import type { Route } from "../../test/fakeServer";
 import { presetParams } from "../shop/openWebView";
@@ -39,6 +39,16 @@ async function press(env: Env, label: string) {
 }
 
 const message = (env: Env) => env.applicationStore.popupInfo?.content;
+
+test("every field stops within the service's bounds, so a long text is never refused whole", async () => {
+  await profile({ signinWith: "EMAIL", fields: KIM });
+  const fields = screen.UNSAFE_getAllByType(TextInput).map((field) => field.props);
+  expect(fields.length).toBeGreaterThan(0);
+  for (const { maxLength, secureTextEntry, accessibilityLabel } of fields) {
+    const bound = accessibilityLabel === "현재 비밀번호" ? 2000 : secureTextEntry ? 20 : 254;
+    expect([accessibilityLabel, maxLength <= bound]).toEqual([accessibilityLabel, true]);
+  }
+});
 
 describe("rows by sign-in kind", () => {
   test("an e-mail member: the id row is fixed, and the password block is there", async () => {
@@ -124,7 +134,7 @@ describe("saving the member data", () => {
     expect(input("이메일").props.value).toBe("lee@");
   });
 
-  test("a failing save shows nothing and brings the overlay down", async () => {
+  test("a failing save says it was not saved, keeps what was typed and brings the overlay down", async () => {
     const env = await profile(
       { signinWith: "KAKAO", fields: KIM },
       {
@@ -134,7 +144,10 @@ describe("saving the member data", () => {
     );
     await press(env, "내 정보 수정");
     await waitFor(() => expect(env.server.requestsTo("PUT /member/info")).toHaveLength(1));
-    expect(message(env)).toBeUndefined();
+    await waitFor(() =>
+      expect(message(env)).toEqual(["저장하지 못했습니다.", "잠시 후 다시 시도해주세요."]),
+    );
+    expect(input("이름").props.value).toBe(KIM.name);
     expect(env.applicationStore.isLoading).toBe(false);
     expect(env.platform.log.messages()).toContain("profile save failed");
   });

@@ -1,6 +1,7 @@
 import React, { useState } from "react";
 
 import { InputField } from "../../components/InputField";
+import { FIELD_MAX } from "../sign/fieldLimits";
 import { isSignUpPassword } from "../sign/passwordRules";
 import { nextRow, ProfileBlock } from "./profileBlock";
 import { changePassword, type ProfileDeps } from "./profileRules";
@@ -16,13 +17,20 @@ export function ResetPassword({ deps }: { deps: ProfileDeps }) {
       button="비밀번호 변경하기"
       onSave={() => void changePassword(deps, { current, next, again }, isSignUpPassword)}
     >
-      <InputField label="현재 비밀번호" secureTextEntry value={current} onChangeText={setCurrent} />
+      <InputField
+        label="현재 비밀번호"
+        secureTextEntry
+        value={current}
+        onChangeText={setCurrent}
+        maxLength={FIELD_MAX.text}
+      />
       <InputField
         label="새 비밀번호"
         placeholder="영문/숫자/특수문자 2가지 이상(8-20자)"
         secureTextEntry
         value={next}
         onChangeText={setNext}
+        maxLength={FIELD_MAX.password}
         style={nextRow}
       />
       <InputField
@@ -31,6 +39,7 @@ export function ResetPassword({ deps }: { deps: ProfileDeps }) {
         secureTextEntry
         value={again}
         onChangeText={setAgain}
+        maxLength={FIELD_MAX.password}
         style={nextRow}
       />
     </ProfileBlock>

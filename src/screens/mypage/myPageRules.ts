@@ -53,3 +53,9 @@ export function menuEntries(sections: readonly SectionRecord[]): MenuEntry[] {
 export function stateEntries(record: SectionRecord): StateEntry[] {
   return record.data?.[0]?.list ?? [];
 }
+
+/** A logout whose new guest token could not be had: signed out, but not yet back in as a guest. */
+export const LOGOUT_WITHOUT_GUEST = [
+  "로그아웃되었으나 서비스에 연결하지 못했습니다.",
+  "잠시 후 다시 시도해주세요.",
+];

@@ -1,12 +1,14 @@
 import type { AvailabilityDocument } from "../../api/documents";
+import { HttpError } from "../../api/http";
 import type { Log } from "../../platform/log.types";
+import { isWaitLeft, type ApplicationStore } from "../../stores/ApplicationStore";
 import { AppHelper } from "../shop/AppHelper";
 
-// The profile blocks' saves: their checks in order, the messages, and the overlay that comes
+// The profile blocks' saves: their checks in order, the messages, and the cover that comes
 // down whatever happens. Each takes what it needs, so the rules are tested without drawing.
 
 export type ProfileDeps = {
-  applicationStore: { setLoading(on: boolean): void; showMessage(lines: string[]): void };
+  applicationStore: Pick<ApplicationStore, "withLoading" | "showMessage">;
   userStore: {
     email: string | undefined;
     updateUserInfo(fields: Record<string, unknown>): Promise<void>;
@@ -20,30 +22,54 @@ export type MyInfoFields = { name: string; phone: string; pnumber: string; email
 export type PasswordFields = { current: string; next: string; again: string };
 export type AddressFields = { zipcode: string; address: string; address2: string };
 
+/**
+ * What a save that did not go through says: the service's own Korean reason for a refusal, or
+ * that it could not be saved now. The fields keep what was typed, so the customer can retry.
+ */
+export function saveFailureMessage(error: unknown): string[] {
+  if (error instanceof HttpError && error.status >= 400 && error.status < 500) {
+    const reason = (error.body as { error?: unknown } | null | undefined)?.error;
+    if (typeof reason === "string" && /[가-힣]/.test(reason) && reason.length <= 80)
+      return [reason];
+  }
+  return ["저장하지 못했습니다.", "잠시 후 다시 시도해주세요."];
+}
+
+/** Runs a save under the cover and says what came of it; a wait the customer left says nothing. */
+async function covered(
+  deps: ProfileDeps,
+  what: string,
+  step: () => Promise<string[]>,
+): Promise<void> {
+  const { applicationStore, log } = deps;
+  let lines: string[];
+  try {
+    lines = await applicationStore.withLoading(step);
+  } catch (error) {
+    if (isWaitLeft(error)) return;
+    log.error(what + " failed", error);
+    applicationStore.showMessage(saveFailureMessage(error));
+    return;
+  }
+  applicationStore.showMessage(lines);
+}
+
 /** The member data: an e-mail that is given must be well formed and free, or the member's own. */
 export async function saveMyInfo(deps: ProfileDeps, fields: MyInfoFields): Promise<void> {
-  const { applicationStore, userStore, log } = deps;
-  applicationStore.setLoading(true);
-  try {
+  const { applicationStore, userStore } = deps;
+  if (fields.email.trim() !== "" && !AppHelper.emailValidate(fields.email)) {
+    applicationStore.showMessage(["이메일 형식으로 입력해주세요"]);
+    return;
+  }
+  await covered(deps, "profile save", async () => {
     if (fields.email.trim() !== "") {
-      if (!AppHelper.emailValidate(fields.email)) {
-        applicationStore.showMessage(["이메일 형식으로 입력해주세요"]);
-        return;
-      }
       // Asked even for the member's own address, which the server reports as taken.
       const { canSignUp } = await deps.checkEmail(fields.email);
-      if (canSignUp !== "Y" && fields.email !== userStore.email) {
-        applicationStore.showMessage(["이용 중인 이메일입니다"]);
-        return;
-      }
+      if (canSignUp !== "Y" && fields.email !== userStore.email) return ["이용 중인 이메일입니다"];
     }
     await userStore.updateUserInfo({ ...fields });
-    applicationStore.showMessage(["정보 수정이 완료되었습니다."]);
-  } catch (error) {
-    log.error("profile save failed", error);
-  } finally {
-    applicationStore.setLoading(false);
-  }
+    return ["정보 수정이 완료되었습니다."];
+  });
 }
 
 /** The first check a password change fails, as its message lines; nothing when all pass. */
@@ -68,35 +94,22 @@ export async function changePassword(
   fields: PasswordFields,
   isValidPassword: (password: string) => boolean,
 ): Promise<void> {
-  const { applicationStore, userStore, log } = deps;
+  const { applicationStore, userStore } = deps;
   const problem = passwordChangeProblem(fields, isValidPassword);
   if (problem) {
     applicationStore.showMessage(problem);
     return;
   }
-  applicationStore.setLoading(true);
-  try {
+  await covered(deps, "password change", async () => {
     const changed = await userStore.resetPassword({ passwd0: fields.current, passwd: fields.next });
-    applicationStore.showMessage(
-      changed ? ["비밀번호가 변경되었습니다."] : ["현재 비밀번호를 다시 확인하여 주세요."],
-    );
-  } catch (error) {
-    log.error("password change failed", error);
-  } finally {
-    applicationStore.setLoading(false);
-  }
+    return changed ? ["비밀번호가 변경되었습니다."] : ["현재 비밀번호를 다시 확인하여 주세요."];
+  });
 }
 
 /** The default delivery address, saved as typed: empty texts clear it. */
 export async function saveAddress(deps: ProfileDeps, fields: AddressFields): Promise<void> {
-  const { applicationStore, userStore, log } = deps;
-  applicationStore.setLoading(true);
-  try {
-    await userStore.updateUserInfo({ ...fields });
-    applicationStore.showMessage(["기본 배송지 변경이 완료되었습니다."]);
-  } catch (error) {
-    log.error("address save failed", error);
-  } finally {
-    applicationStore.setLoading(false);
-  }
+  await covered(deps, "address save", async () => {
+    await deps.userStore.updateUserInfo({ ...fields });
+    return ["기본 배송지 변경이 완료되었습니다."];
+  });
 }

@@ -214,6 +214,45 @@ test.each([
   expect(popup(kit)?.content).toEqual(lines);
 });
 
+test("a failed filing keeps the memo: the message's 확인 brings the memo popup back with it", async () => {
+  const kit = await open({ routes: { "POST /request": { status: 500 } } });
+  await toMemo(kit);
+  kit.applicationStore.setPopupValue("색상 Red");
+  await pressPopup(kit, "확인");
+  expect(popup(kit)?.content).toEqual(["문제가 발생했습니다.", "고객센터에 문의바랍니다."]);
+  await pressPopup(kit, "확인");
+  expect(popup(kit)?.content[0]).toBe("요청 관련 메모(옵션 및 수량 등)를 남겨 주세요.");
+  expect(kit.applicationStore.popupValue).toBe("색상 Red");
+});
+
+test("a hanging filing is covered and can be left: the memo popup stays as typed and the late answer is dropped", async () => {
+  let answer: (reply: { body: unknown }) => void = () => undefined;
+  const kit = await open({
+    routes: { "POST /request": () => new Promise((resolve) => (answer = resolve)) },
+  });
+  await toMemo(kit);
+  kit.applicationStore.setPopupValue("색상 Red");
+  await pressPopup(kit, "확인");
+  expect(kit.applicationStore.isLoading).toBe(true);
+  act(() => kit.applicationStore.leaveLoading());
+  expect(kit.applicationStore.isLoading).toBe(false);
+  expect(popup(kit)?.content[0]).toBe("요청 관련 메모(옵션 및 수량 등)를 남겨 주세요.");
+  expect(kit.applicationStore.popupValue).toBe("색상 Red");
+
+  await act(async () => {
+    answer({ body: { request_id: "KWQ100001", status: "REQUEST" } });
+    await settle();
+  });
+  expect(popup(kit)?.content[0]).toBe("요청 관련 메모(옵션 및 수량 등)를 남겨 주세요.");
+  // "확인" works again.
+  kit.server.route("POST /request", { body: { request_id: "KWQ100001", status: "REQUEST" } });
+  await pressPopup(kit, "확인");
+  expect(popup(kit)?.content).toEqual([
+    "사주세요 요청이 접수되었습니다.",
+    "요청 내역은 마이페이지에서 확인 가능합니다.",
+  ]);
+});
+
 test("signed out before confirming: the sign-in prompt leads to the sign-in screens", async () => {
   const kit = await open();
   await typeAndSubmit("www.shop1.test");

@@ -11,10 +11,12 @@ import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { WebView, type WebViewMessageEvent } from "../../components/WebView";
 import { settings } from "../../config/settings";
+import { isWaitLeft } from "../../stores/ApplicationStore";
 import { usePlatform, useStores } from "../../stores/StoreProvider";
 import { backArrow } from "../../components/backArrow";
 import { useShareProduct } from "../shop/shareProduct";
 import { isServiceOrigin } from "../shop/webViewRules";
+import { FIELD_MAX } from "../sign/fieldLimits";
 import { RequestEntryForm } from "./RequestEntryForm";
 import {
   addressToOpen,
@@ -78,22 +80,35 @@ export const RequestScreen = observer(function RequestScreen() {
 
   const closePage = () => setOpenPage("");
 
+  // The filing is covered, so "확인" never sits dead under a hang: after a while the cover
+  // offers a way out, and leaving drops the answer, which would otherwise pop up on another
+  // tab. The memo popup stays with the memo as typed, for another try.
   const send = async () => {
     if (sendingRef.current) return;
     sendingRef.current = true;
     const memo = applicationStore.popupValue;
+    let lines: string[];
     try {
-      const answer = await shopStore.request(address, memo, userStore.token);
-      applicationStore.showMessage(
-        answer.msg
-          ? [answer.msg]
-          : ["사주세요 요청이 접수되었습니다.", "요청 내역은 마이페이지에서 확인 가능합니다."],
+      const answer = await applicationStore.withLoading(() =>
+        shopStore.request(address, memo, userStore.token),
       );
-    } catch {
-      applicationStore.showMessage(["문제가 발생했습니다.", "고객센터에 문의바랍니다."]);
+      lines = answer.msg
+        ? [answer.msg]
+        : ["사주세요 요청이 접수되었습니다.", "요청 내역은 마이페이지에서 확인 가능합니다."];
+    } catch (error) {
+      if (isWaitLeft(error)) return;
+      // The memo is kept through the message (a replaced popup keeps its value), and its
+      // "확인" brings the memo popup back with it for another try.
+      applicationStore.showPopup({
+        type: "alert",
+        content: ["문제가 발생했습니다.", "고객센터에 문의바랍니다."],
+        buttons: [{ label: "확인", onPress: askMemo }],
+      });
+      return;
     } finally {
       sendingRef.current = false;
     }
+    applicationStore.showMessage(lines);
   };
 
   const askMemo = () => {
@@ -123,7 +138,11 @@ export const RequestScreen = observer(function RequestScreen() {
       type: "alert",
       content: [
         "요청 관련 메모(옵션 및 수량 등)를 남겨 주세요.",
-        { type: "input", placeholder: "예) 색상 Red, 사이즈 Medium, 수량 1개" },
+        {
+          type: "input",
+          placeholder: "예) 색상 Red, 사이즈 Medium, 수량 1개",
+          maxLength: FIELD_MAX.memo,
+        },
       ],
       buttons: [
         {

@@ -7,6 +7,7 @@ import { AppIcon } from "../../components/AppIcon";
 import { Layout } from "../../components/Layout";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
+import { isWaitLeft } from "../../stores/ApplicationStore";
 import { usePlatform, useStores } from "../../stores/StoreProvider";
 import { AppHelper } from "./AppHelper";
 import { CART_ADD_FAILED } from "./cartMessages";
@@ -36,24 +37,28 @@ export const ProductPopup = observer(function ProductPopup({
   const { log } = usePlatform();
 
   const addToCart = async () => {
-    applicationStore.setLoading(true);
+    let added: boolean;
     try {
-      const { added } = await shopStore.addItem(
-        { SKU: item.SKU ?? "", shop: item.shop ?? "", jsondata: JSON.stringify(item) },
-        userStore.token,
-      );
-      // A refused add must not be confirmed; the popup stays so the customer can try again.
-      if (!added) {
-        applicationStore.showMessage(CART_ADD_FAILED);
-        return;
-      }
-      await firebaseStore
-        .logAddToCart(item)
-        .catch((error: unknown) => log.info("logAddToCart", error));
-      onDismiss(true);
-    } finally {
-      applicationStore.setLoading(false);
+      ({ added } = await applicationStore.withLoading(() =>
+        shopStore.addItem(
+          { SKU: item.SKU ?? "", shop: item.shop ?? "", jsondata: JSON.stringify(item) },
+          userStore.token,
+        ),
+      ));
+    } catch (error) {
+      // The customer stopped waiting: the popup stays, and nothing is said either way.
+      if (isWaitLeft(error)) return;
+      throw error;
     }
+    // A refused add must not be confirmed; the popup stays so the customer can try again.
+    if (!added) {
+      applicationStore.showMessage(CART_ADD_FAILED);
+      return;
+    }
+    await firebaseStore
+      .logAddToCart(item)
+      .catch((error: unknown) => log.info("logAddToCart", error));
+    onDismiss(true);
   };
 
   return (

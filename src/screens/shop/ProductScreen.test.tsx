@@ -6,6 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { ProductParams } from "../../app/routes";
 import { StoreProvider } from "../../stores/StoreProvider";
+import type { Route } from "../../test/fakeServer";
 import { createTestStores, settle } from "../../test/storeHarness";
 import { NOTICE_LINES } from "./capture";
 import { CART_ADD_FAILED } from "./cartMessages";
@@ -41,7 +42,7 @@ const record = (fields: Record<string, unknown> = {}) => ({
 
 type Options = {
   params?: ProductParams;
-  script?: { status?: number; body?: unknown };
+  script?: Route;
   lookup?: { status?: number; body?: unknown };
   canGoBack?: boolean;
 };
@@ -108,6 +109,7 @@ function setUp({ params, script = { body: SCRIPT }, lookup = { body: [] } }: Opt
     lookups,
     shop,
     rerender: (next: ProductParams) => view.rerender(draw(next)),
+    unmount: () => view.unmount(),
     loadStart: (url = SHOP_URL, history = {}) =>
       play(() => shop().props.onLoadStart?.(ev({ url, ...history }))),
     loadEnd: (url = SHOP_URL, history = {}) =>
@@ -218,6 +220,33 @@ describe("opening", () => {
     expect(fakeWebViews.get("shop-view")).toBeUndefined();
     fireEvent.press(screen.getByLabelText("닫기"));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a script document that never comes", () => {
+  const hanging: Route = () => new Promise<never>(() => undefined);
+
+  test("the overlay's way out leaves the wait and the screen, and says nothing", async () => {
+    const { applicationStore, navigation } = setUp({ script: hanging });
+    await act(() => settle());
+    expect(applicationStore.isLoading).toBe(true);
+    act(() => applicationStore.leaveLoading());
+    await act(() => settle());
+    expect(applicationStore.isLoading).toBe(false);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(applicationStore.popupInfo).toBeUndefined();
+  });
+
+  test("the back key leaves the screen, which takes its cover with it", async () => {
+    const { applicationStore, platform, navigation, unmount } = setUp({ script: hanging });
+    await act(() => settle());
+    act(() => {
+      platform.backKey.press();
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(applicationStore.isLoading).toBe(false);
+    expect(platform.backKey.listenerCount).toBe(0);
   });
 });
 

@@ -73,14 +73,15 @@ export const ProductScreen = observer(function ProductScreen({
     () => ({
       getScript: (id) => shopStore.getScript(id),
       lookupAsin: (country, sku) => RestLookup.getAsin(country, sku),
-      setLoading: (on) => applicationStore.setLoading(on),
+      cover: (step, until) => applicationStore.withLoading(step, { until }),
+      leave: () => leaveScreen(navigation),
       showMessage: (lines) => applicationStore.showMessage(lines),
       logViewItem: (record) => {
         firebaseStore.logViewItem(record).catch((error: unknown) => log.info("logViewItem", error));
       },
       logInfo: (message, error) => log.info(message, error),
     }),
-    [shopStore, RestLookup, applicationStore, firebaseStore, log],
+    [shopStore, RestLookup, applicationStore, firebaseStore, log, navigation],
   );
   const { state, current, dispatch, pendingLoaded, capture } = useCapture({
     uri: uri ?? "",

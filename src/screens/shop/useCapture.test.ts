@@ -1,6 +1,7 @@
 import { act, renderHook } from "@testing-library/react-native";
 
 import type { AsinLookupElement, ProductRecord, ScriptDocument } from "../../api/documents";
+import { WaitLeft } from "../../stores/ApplicationStore";
 import { COVER_HOLD_MS, NOTICE_LINES, PENDING_LIMIT_MS } from "./capture";
 import { UNAVAILABLE_LINES, useCapture, type CaptureServices } from "./useCapture";
 
@@ -30,7 +31,8 @@ function services({ script, lookup }: Answers = {}) {
   return {
     getScript: jest.fn(script ?? (() => Promise.resolve(DOCUMENT))),
     lookupAsin: jest.fn(lookup ?? (() => Promise.resolve(undefined))),
-    setLoading: jest.fn(),
+    cover: jest.fn(<T>(step: () => Promise<T>, _until: AbortSignal) => step()),
+    leave: jest.fn(),
     showMessage: jest.fn(),
     logViewItem: jest.fn(),
     logInfo: jest.fn(),
@@ -62,7 +64,7 @@ describe("script document and cover", () => {
     const { result, services: used } = start("Demo");
     await flush();
     expect(used.getScript).toHaveBeenCalledWith("Demo");
-    expect(used.setLoading.mock.calls).toEqual([[true], [false]]);
+    expect(used.cover).toHaveBeenCalledTimes(1);
     expect(result.current.state).toMatchObject({
       phase: "cover",
       script: "capture();",
@@ -100,6 +102,19 @@ describe("script document and cover", () => {
     await flush();
     expect(result.current.state.phase).toBe("unavailable");
     expect(used.showMessage.mock.calls).toEqual([[UNAVAILABLE_LINES]]);
+  });
+
+  test("leaving the wait for the document leaves the screen, and its late answer is dropped", async () => {
+    let answer: (document: ScriptDocument) => void = () => undefined;
+    const given = services({ script: () => new Promise((resolve) => (answer = resolve)) });
+    given.cover.mockImplementation(() => Promise.reject(new WaitLeft()));
+    const { result } = start("Demo", given);
+    await flush();
+    expect(given.leave).toHaveBeenCalledTimes(1);
+    answer(DOCUMENT);
+    await flush();
+    expect(result.current.state).toMatchObject({ phase: "cover", script: "" });
+    expect(given.showMessage).not.toHaveBeenCalled();
   });
 
   test("the packing notice comes with the first load start only, for the bottle shops", async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 
 import type { AsinLookupElement, ProductRecord, ScriptDocument } from "../../api/documents";
+import { isWaitLeft } from "../../stores/ApplicationStore";
 import {
   amazonCountry,
   COVER_HOLD_MS,
@@ -27,7 +28,10 @@ export const UNAVAILABLE_LINES = [
 export type CaptureServices = {
   getScript: (shopId: string) => Promise<ScriptDocument>;
   lookupAsin: (country: string, sku: string) => Promise<AsinLookupElement | undefined>;
-  setLoading: (on: boolean) => void;
+  /** Covers the wait for a step; rejects with the store's `WaitLeft` when the customer leaves. */
+  cover: <T>(step: () => Promise<T>, until: AbortSignal) => Promise<T>;
+  /** Closes the capture screen: a customer who stopped waiting for the shop has left it. */
+  leave: () => void;
   showMessage: (lines: string[]) => void;
   logViewItem: (record: ProductRecord) => void;
   logInfo: (message: string, error: unknown) => void;
@@ -85,9 +89,10 @@ export function useCapture({ uri, openable, shopId, random, services }: CaptureO
       return;
     }
     let current = true;
-    const { getScript, setLoading, logInfo } = services;
-    setLoading(true);
-    getScript(shopId)
+    // A screen that goes (its own back key, a swipe) takes its cover with it.
+    const gone = new AbortController();
+    const { getScript, cover, leave, logInfo } = services;
+    cover(() => getScript(shopId), gone.signal)
       .then((document) => {
         if (!current) return;
         dispatch({
@@ -98,12 +103,17 @@ export function useCapture({ uri, openable, shopId, random, services }: CaptureO
         });
       })
       .catch((error: unknown) => {
+        // Nothing can be shown before the document comes, so not waiting means not staying.
+        if (isWaitLeft(error)) {
+          if (current) leave();
+          return;
+        }
         logInfo("script document failed", error);
         if (current) dispatch({ type: "scriptFailed" });
-      })
-      .finally(() => setLoading(false));
+      });
     return () => {
       current = false;
+      gone.abort();
     };
   }, [shopId, openable, random, dispatch, services]);
 

@@ -89,6 +89,47 @@ describe("sign-in screen", () => {
     expect(harness.applicationStore.isLoading).toBe(false);
   });
 
+  it.each([
+    ["a server error", { status: 500, body: { error: "서버 오류" } }],
+    ["no connection", "unreachable"],
+  ] as [string, Route][])(
+    "%s says the service did not answer, not that the details are wrong",
+    async (_n, reply) => {
+      const harness = await open({ "PUT /member/signin": reply });
+      type("아이디 (이메일주소)", "demo@zolaru.com");
+      type("비밀번호", "zolaru1234!");
+      await press("이메일주소로 로그인");
+      expect(popupLines(harness)).toEqual([
+        "서비스가 응답하지 않습니다.",
+        "잠시 후 다시 시도해주세요.",
+      ]);
+      expect(screen.getByPlaceholderText("비밀번호").props.value).toBe("zolaru1234!");
+    },
+  );
+
+  it("a hanging sign-in can be left; its late answer signs nobody in and says nothing", async () => {
+    let answer: (reply: { body: unknown }) => void = () => undefined;
+    const harness = await open({
+      "PUT /member/signin": () => new Promise((resolve) => (answer = resolve)),
+    });
+    type("아이디 (이메일주소)", "demo@zolaru.com");
+    type("비밀번호", "zolaru1234!");
+    await press("이메일주소로 로그인");
+    expect(harness.applicationStore.isLoading).toBe(true);
+    await act(async () => {
+      harness.platform.backKey.press();
+      await settle();
+    });
+    expect(harness.applicationStore.isLoading).toBe(false);
+    await act(async () => {
+      answer({ body: { token: "member-token" } });
+      await settle();
+    });
+    expect(harness.userStore.token).toBe("guest-token");
+    expect(harness.applicationStore.popupInfo).toBeUndefined();
+    expect(focused().name).toBe("SignInScreen");
+  });
+
   it("closes with only isBack left in the screen parameters", async () => {
     const harness = await open({}, (h) => h.applicationStore.setScreenParams({ data: "{}" }));
     await pressLabelled("닫기");
@@ -147,6 +188,22 @@ describe("KakaoTalk road", () => {
       reqSignUp: "N",
       accessToken: "kakao-access",
     });
+  });
+
+  it("a sign-in left under the cover takes no token and opens nothing when its answer comes", async () => {
+    let answer: (reply: { body: unknown }) => void = () => undefined;
+    const harness = await open({
+      "PUT /member/signin/simple/KAKAO": () => new Promise((resolve) => (answer = resolve)),
+    });
+    await press("카카오톡으로 로그인");
+    expect(harness.applicationStore.isLoading).toBe(true);
+    act(() => harness.applicationStore.leaveLoading());
+    await act(async () => {
+      answer({ body: { token: "kakao-token", signup: "N" } });
+      await settle();
+    });
+    expect(harness.userStore.token).toBe("guest-token");
+    expect(focused().name).toBe("SignInScreen");
   });
 
   it("not yet a member: the social sign-up opens and the token is held in memory only", async () => {

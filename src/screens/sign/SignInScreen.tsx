@@ -56,8 +56,8 @@ export const SignInScreen = observer(function SignInScreen() {
     facebook,
     log,
     device: device.kind,
-    setLoading: applicationStore.setLoading,
-    signInSimple: (fields) => userStore.signInSimple(fields),
+    cover: applicationStore.withLoading,
+    signInSimple: (fields, signal) => userStore.signInSimple(fields, false, signal),
     leave,
     openSignUp: (params) => navigation.navigate("SignUpScreen", params),
   };
@@ -69,7 +69,6 @@ export const SignInScreen = observer(function SignInScreen() {
 
   const emailFailed = (_error: unknown, cause?: unknown) => {
     applicationStore.showMessage(signInFailureMessage(cause));
-    applicationStore.setLoading(false);
   };
 
   return (
@@ -90,11 +89,8 @@ export const SignInScreen = observer(function SignInScreen() {
             placeholderPassword="비밀번호"
             buttonIconImage={emailMark}
             buttonLabel="이메일주소로 로그인"
-            onPress={() => applicationStore.setLoading(true)}
-            onSuccess={() => {
-              leave();
-              applicationStore.setLoading(false);
-            }}
+            cover={applicationStore.withLoading}
+            onSuccess={leave}
             onError={emailFailed}
           />
           <View style={styles.divider}>

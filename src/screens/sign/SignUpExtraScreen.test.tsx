@@ -153,6 +153,47 @@ describe("sign-up extras", () => {
     expect(harness.applicationStore.isLoading).toBe(false);
   });
 
+  it("an account made whose profile cannot be read yet goes on to the answers and the tabs", async () => {
+    let profileDown = true;
+    const harness = await open(EMAIL_PARAMS, {
+      "PUT /member/info": () =>
+        profileDown ? { status: 503 } : { body: { income: "EMAIL", mid: "new@zolaru.com" } },
+    });
+    await agreeAll();
+    await press("회원가입");
+    expect(popupLines(harness)).toEqual(["회원가입이 완료되었습니다"]);
+    expect(focused()).toMatchObject({ name: "MainTabNavigator" });
+    expect(harness.server.requestsTo("POST /member/question")).toHaveLength(1);
+    expect(harness.userStore.token).toBe("new-member");
+    expect(harness.userStore.signinWith).toBe("EMAIL");
+    expect(await harness.platform.secureToken.get()).toBe("new-member");
+
+    // Read again later, as on a return to the foreground.
+    profileDown = false;
+    await act(() => harness.userStore.retryProfile());
+    expect(harness.userStore.mid).toBe("new@zolaru.com");
+  });
+
+  it("a sign-up whose cover was left still goes through when the account is made", async () => {
+    let answer: (reply: { body: unknown }) => void = () => undefined;
+    const harness = await open(EMAIL_PARAMS, {
+      "POST /member/signup": () => new Promise((resolve) => (answer = resolve)),
+    });
+    await agreeAll();
+    await press("회원가입");
+    act(() => harness.applicationStore.leaveLoading());
+    // A second press while the first is on its way sends nothing.
+    await press("회원가입");
+    expect(harness.server.requestsTo("POST /member/signup")).toHaveLength(1);
+    await act(async () => {
+      answer({ body: { token: "new-member", mid: "new@zolaru.com" } });
+      await settle();
+    });
+    expect(harness.userStore.token).toBe("new-member");
+    expect(harness.server.requestsTo("POST /member/question")).toHaveLength(1);
+    expect(focused()).toMatchObject({ name: "MainTabNavigator" });
+  });
+
   describe("after a social sign-in", () => {
     const SOCIAL = {
       isSocial: true,

@@ -39,50 +39,68 @@ export const SignUpExtraScreen = observer(function SignUpExtraScreen() {
 
   useEffect(() => {
     let current = true;
-    applicationStore.setLoading(true);
-    userStore
-      .getSignUpQuestions()
+    // Leaving the cover only ends the wait: the questions still come when they come.
+    applicationStore
+      .coverWhile(() => userStore.getSignUpQuestions())
       .then((list) => {
         if (current) setQuestions(list);
       })
-      .catch((error: unknown) => log.info("sign-up questions not loaded", error))
-      .finally(() => applicationStore.setLoading(false));
+      .catch((error: unknown) => log.info("sign-up questions not loaded", error));
     return () => {
       current = false;
     };
   }, [applicationStore, userStore, log]);
 
+  const signUp = async () => {
+    if (params.isSocial === true) {
+      // Only a membership the server confirms counts as signed up.
+      const member = await userStore.signInSimple({ ...params }, true);
+      if (member !== true) throw new Error("social sign-up not confirmed");
+    } else {
+      const answer = await RestUser.signUp({ ...params });
+      if (!answer?.token) throw new Error("sign-up gave no token");
+      // From here the account exists: a profile that cannot be read now is read later.
+      await userStore.adoptNewAccount(answer.token);
+    }
+  };
+
+  // A made account is a made account: the customer may stop waiting under the cover, but a
+  // sign-up that then goes through is still taken, and a second press meanwhile sends nothing.
+  const signingUp = useRef(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
   const submit = async () => {
-    applicationStore.setLoading(true);
+    if (!allAgreed(agreed)) {
+      applicationStore.showMessage(["회원 가입을 위해서 필수 동의가 필요합니다"]);
+      return;
+    }
+    if (signingUp.current) return;
+    signingUp.current = true;
     try {
-      if (!allAgreed(agreed)) {
-        applicationStore.showMessage(["회원 가입을 위해서 필수 동의가 필요합니다"]);
-        return;
-      }
-      if (params.isSocial === true) {
-        // Only a membership the server confirms counts as signed up.
-        const member = await userStore.signInSimple({ ...params }, true);
-        if (member !== true) throw new Error("social sign-up not confirmed");
-      } else {
-        const answer = await RestUser.signUp({ ...params });
-        if (!answer?.token) throw new Error("sign-up gave no token");
-        await userStore.updateToken(answer.token);
-      }
-      const jsondata = JSON.stringify(
-        questions.map((question, index) => ({ ...question, answer: answers.current[index] ?? [] })),
-      );
-      userStore
-        .sendSignUpAnswer({ jsondata })
-        .catch((error: unknown) => log.info("sign-up answers not sent", error));
-      applicationStore.showMessage(["회원가입이 완료되었습니다"]);
-      navigation.navigate("MainTabNavigator", undefined);
+      await applicationStore.coverWhile(signUp);
     } catch (error) {
       // Everything stays as typed, so the customer can try again.
       log.info("sign-up failed", error);
-      applicationStore.showMessage(signUpFailureMessage(error));
+      if (shown.current) applicationStore.showMessage(signUpFailureMessage(error));
+      return;
     } finally {
-      applicationStore.setLoading(false);
+      signingUp.current = false;
     }
+    const jsondata = JSON.stringify(
+      questions.map((question, index) => ({ ...question, answer: answers.current[index] ?? [] })),
+    );
+    userStore
+      .sendSignUpAnswer({ jsondata })
+      .catch((error: unknown) => log.info("sign-up answers not sent", error));
+    if (!shown.current) return;
+    applicationStore.showMessage(["회원가입이 완료되었습니다"]);
+    navigation.navigate("MainTabNavigator", undefined);
   };
 
   const check = (name: keyof Agreements, label: string) => (

@@ -1,4 +1,5 @@
 import { act, screen } from "@testing-library/react-native";
+import { TextInput } from "react-native";
 
 import type { Route } from "../../test/fakeServer";
 import { presetParams } from "../shop/openWebView";
@@ -150,12 +151,24 @@ describe("e-mail sign-up", () => {
   });
 });
 
+test("every field stops within the service's bounds, so a long text is never refused whole", async () => {
+  await openEmail();
+  const fields = screen.UNSAFE_getAllByType(TextInput).map((field) => field.props);
+  expect(fields.length).toBeGreaterThan(0);
+  for (const { maxLength, secureTextEntry, accessibilityLabel } of fields) {
+    const bound = secureTextEntry ? 20 : 254;
+    expect([accessibilityLabel, maxLength <= bound]).toEqual([accessibilityLabel, true]);
+  }
+});
+
 describe("social sign-up", () => {
   const openSocial = (params: object, extra?: Record<string, Route>) =>
     renderSignScreen("SignUpScreen", SignUpScreen, {
       routes: routes(extra),
       params: { isSocial: true, ...params },
       setup: (h) => {
+        // The guest stored before the social sign-in began; the account's token is not kept.
+        h.platform.secureToken.value = "guest-token";
         h.userStore.token = "pending-token";
         h.userStore.signinWith = "KAKAO";
       },
@@ -186,14 +199,22 @@ describe("social sign-up", () => {
   it.each([
     ["the back mark", () => pressLabelled("뒤로 가기")],
     ["a swipe or the back key", goBackFromOutside],
-  ])("leaving by %s lets go of the account's token for a guest's", async (_n, leave) => {
-    const harness = await openSocial({ mid: "777", income: "KAKAO" });
-    await leave();
-    await settle();
-    expect(focused().name).toBe("Below");
-    expect(harness.server.requestsTo("PUT /member/signout")).toHaveLength(1);
-    expect(harness.userStore.token).toBe("new-guest");
-  });
+  ])(
+    "leaving by %s lets go of the account's token for the guest stored before",
+    async (_n, leave) => {
+      const harness = await openSocial({ mid: "777", income: "KAKAO" });
+      await leave();
+      await settle();
+      expect(focused().name).toBe("Below");
+      expect(harness.server.requestsTo("PUT /member/signout")[0].headers.Authorization).toBe(
+        "bearer pending-token",
+      );
+      // The guest's cart lives on with its token: no new guest is made.
+      expect(harness.userStore.token).toBe("guest-token");
+      expect(harness.userStore.signinWith).toBe("TEMP");
+      expect(harness.server.requestsTo("POST /member/signup_temp")).toHaveLength(0);
+    },
+  );
 
   it("leaving once signed up keeps the membership", async () => {
     const harness = await openSocial({ mid: "777", income: "KAKAO" });

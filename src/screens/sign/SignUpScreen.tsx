@@ -23,8 +23,10 @@ import {
   extraParams,
   idCheckProblem,
   submitProblem,
+  type Message,
   type SignUpForm,
 } from "./signUpRules";
+import { FIELD_MAX } from "./fieldLimits";
 
 type Navigation = NativeStackNavigationProp<AllRoutesParamList>;
 
@@ -73,21 +75,18 @@ export const SignUpScreen = observer(function SignUpScreen() {
     (await RestUser.checkEmailDuplication({ email })).canSignUp === "Y";
 
   const checkId = async () => {
-    applicationStore.setLoading(true);
+    const problem = idCheckProblem(form.email);
+    if (problem) {
+      change({ idConfirmed: false });
+      applicationStore.showMessage(problem);
+      return;
+    }
     try {
-      const problem = idCheckProblem(form.email);
-      if (problem) {
-        change({ idConfirmed: false });
-        applicationStore.showMessage(problem);
-        return;
-      }
-      const free = await isFree(form.email);
+      const free = await applicationStore.withLoading(() => isFree(form.email));
       change({ idConfirmed: free });
       applicationStore.showMessage([free ? "사용 가능한 아이디입니다" : "이용 중인 아이디입니다"]);
     } catch (error) {
       log.info("id check failed", error);
-    } finally {
-      applicationStore.setLoading(false);
     }
   };
 
@@ -107,35 +106,37 @@ export const SignUpScreen = observer(function SignUpScreen() {
   };
 
   const submit = async () => {
-    applicationStore.setLoading(true);
     try {
-      const problem = await submitProblem(form, isFree);
-      if (problem) {
-        applicationStore.showMessage(problem);
+      const next = await applicationStore.withLoading(
+        async (): Promise<{ problem: Message } | { pushtoken: string | undefined }> => {
+          const problem = await submitProblem(form, isFree);
+          if (problem) return { problem };
+          return { pushtoken: await userStore.requestUserPermission() };
+        },
+      );
+      if ("problem" in next) {
+        applicationStore.showMessage(next.problem);
         return;
       }
-      const pushtoken = await userStore.requestUserPermission();
       navigation.navigate(
         "SignUpExtraScreen",
-        extraParams(form, params, userStore, pushtoken, device.kind),
+        extraParams(form, params, userStore, next.pushtoken, device.kind),
       );
     } catch (error) {
       log.info("sign-up check failed", error);
-    } finally {
-      applicationStore.setLoading(false);
     }
   };
 
   const back = () => {
     // A guest who only looked at the form stays the guest, with the cart kept; a social account
-    // half way through sign-up lets go of its unkept token.
+    // half way through sign-up lets go of its unkept token for the one stored before.
     if (userStore.signinWith === "TEMP") {
       navigation.goBack();
       return;
     }
     userStore
-      .signOut()
-      .catch((error: unknown) => log.info("sign-out failed", error))
+      .leaveSignUp()
+      .catch((error: unknown) => log.info("leaving the sign-up failed", error))
       .finally(() => navigation.goBack());
   };
 
@@ -146,7 +147,9 @@ export const SignUpScreen = observer(function SignUpScreen() {
     const pending = userStore.token;
     return navigation.addListener("beforeRemove", () => {
       if (userStore.token !== pending || userStore.signinWith === "TEMP") return;
-      userStore.signOut().catch((error: unknown) => log.info("sign-out failed", error));
+      userStore
+        .leaveSignUp()
+        .catch((error: unknown) => log.info("leaving the sign-up failed", error));
     });
   }, [isSocial, navigation, userStore, log]);
 
@@ -160,6 +163,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
           <Block label="이메일 (선택)">
             <InputField
               accessibilityLabel="이메일"
+              maxLength={FIELD_MAX.email}
               placeholder={example}
               keyboardType="email-address"
               autoCapitalize="none"
@@ -172,6 +176,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
             <Block label="아이디" required>
               <InputField
                 accessibilityLabel="아이디"
+                maxLength={FIELD_MAX.email}
                 placeholder={example}
                 keyboardType="email-address"
                 autoCapitalize="none"
@@ -187,6 +192,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
             <Block label="비밀번호" required>
               <InputField
                 accessibilityLabel="비밀번호"
+                maxLength={FIELD_MAX.password}
                 placeholder="영문/숫자/특수문자 중 2가지 이상 조합 (8-20자)"
                 secureTextEntry
                 autoCapitalize="none"
@@ -198,6 +204,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
             <Block label="비밀번호 확인" required>
               <InputField
                 accessibilityLabel="비밀번호 확인"
+                maxLength={FIELD_MAX.password}
                 placeholder="비밀번호를 한번 더 입력해 주세요."
                 secureTextEntry
                 autoCapitalize="none"
@@ -211,6 +218,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
         <Block label="이름 (선택)">
           <InputField
             accessibilityLabel="이름"
+            maxLength={FIELD_MAX.name}
             placeholder="이름을 입력해주세요."
             value={form.name}
             onChangeText={(name) => change({ name })}
@@ -219,6 +227,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
         <Block label="휴대폰 (선택)">
           <InputField
             accessibilityLabel="휴대폰"
+            maxLength={FIELD_MAX.phone}
             placeholder="숫자만 입력해주세요."
             keyboardType="numeric"
             value={form.phone}
@@ -237,6 +246,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
           <View>
             <InputField
               label="우편번호"
+              maxLength={FIELD_MAX.zipcode}
               keyboardType="numeric"
               value={form.zipcode}
               onChangeText={(zipcode) => change({ zipcode })}
@@ -258,11 +268,13 @@ export const SignUpScreen = observer(function SignUpScreen() {
           </View>
           <InputField
             label="주소"
+            maxLength={FIELD_MAX.address}
             value={form.address}
             onChangeText={(address) => change({ address })}
           />
           <InputField
             label="상세주소"
+            maxLength={FIELD_MAX.address2}
             value={form.address2}
             onChangeText={(address2) => change({ address2 })}
           />
@@ -270,6 +282,7 @@ export const SignUpScreen = observer(function SignUpScreen() {
         <Block label="초대 코드 (선택)">
           <InputField
             accessibilityLabel="초대 코드"
+            maxLength={FIELD_MAX.invite}
             placeholder="초대 코드를 입력해주세요."
             autoCapitalize="none"
             value={form.invite}

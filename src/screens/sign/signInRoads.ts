@@ -3,6 +3,7 @@ import type { AppleProfile } from "../../SocialSign";
 import type { Facebook, FacebookMe } from "../../platform/facebook.types";
 import type { Kakao } from "../../platform/kakao.types";
 import type { Log } from "../../platform/log.types";
+import { isWaitLeft } from "../../stores/ApplicationStore";
 
 /** The SDK's words when KakaoTalk is on the phone but not linked to a Kakao account. */
 export const KAKAO_NOT_CONNECTED = "KakaoTalk is installed but not connected to Kakao account.";
@@ -13,9 +14,10 @@ export type SignInRoadContext = {
   facebook: Facebook;
   log: Log;
   device: string;
-  setLoading(on: boolean): void;
+  /** Covers a step; rejects with the store's `WaitLeft` when the customer leaves the wait. */
+  cover<T>(step: (signal: AbortSignal) => Promise<T>): Promise<T>;
   /** The user store's simple sign-in: true for a member, false for someone not yet one. */
-  signInSimple(fields: Record<string, unknown>): Promise<boolean | undefined>;
+  signInSimple(fields: Record<string, unknown>, signal?: AbortSignal): Promise<boolean | undefined>;
   /** Back where the sign stack was opened from, now a member. */
   leave(): void;
   /** The social variant of the sign-up screen. */
@@ -30,13 +32,24 @@ function messageOf(error: unknown): string | undefined {
   return typeof error === "string" ? error : undefined;
 }
 
-/** The provider's answer of a simple sign-in: a member goes back, a new one signs up. */
-async function finish(
+type Fields = { mid: string; email?: string; income: string; accessToken?: string };
+
+/** What a simple sign-in came to: a member, someone to sign up, or no answer at all. */
+type Outcome = { member: boolean | undefined; fields: Fields; signUpEmail: string | undefined };
+
+/** The provider's answer of a simple sign-in, asked of the service under the cover. */
+async function ask(
   ctx: SignInRoadContext,
-  fields: { mid: string; email?: string; income: string; accessToken?: string },
+  fields: Fields,
   signUpEmail: string | undefined,
-): Promise<void> {
-  const member = await ctx.signInSimple({ ...fields, device: ctx.device });
+  signal: AbortSignal,
+): Promise<Outcome> {
+  const member = await ctx.signInSimple({ ...fields, device: ctx.device }, signal);
+  return { member, fields, signUpEmail };
+}
+
+/** Acts on the outcome once the cover is down: a member goes back, a new one signs up. */
+function follow(ctx: SignInRoadContext, { member, fields, signUpEmail }: Outcome): void {
   if (member === true) ctx.leave();
   else if (member === false) {
     const params: SignUpParams = { isSocial: true, mid: fields.mid, income: fields.income };
@@ -49,10 +62,25 @@ async function finish(
   else ctx.log.info("simple sign-in gave no answer", fields.income);
 }
 
+/** Covers a road's steps and follows their outcome; a left wait drops it, a failure is logged. */
+async function covered(
+  ctx: SignInRoadContext,
+  provider: string,
+  steps: (signal: AbortSignal) => Promise<Outcome | undefined>,
+): Promise<void> {
+  let outcome: Outcome | undefined;
+  try {
+    outcome = await ctx.cover(steps);
+  } catch (error) {
+    if (!isWaitLeft(error)) ctx.log.info(provider + " sign-in failed", messageOf(error));
+    return;
+  }
+  if (outcome) follow(ctx, outcome);
+}
+
 export async function signInWithKakao(ctx: SignInRoadContext): Promise<void> {
   const { kakao, log } = ctx;
-  ctx.setLoading(true);
-  try {
+  await covered(ctx, "kakao", async (signal) => {
     try {
       await kakao.login();
     } catch (error) {
@@ -68,16 +96,13 @@ export async function signInWithKakao(ctx: SignInRoadContext): Promise<void> {
     }
     const profile = await kakao.profile();
     const email = profile.email && profile.email !== "null" ? profile.email : "";
-    await finish(
+    return ask(
       ctx,
       { mid: profile.id, email, income: "KAKAO", accessToken: profile.accessToken },
       email === "" ? undefined : email,
+      signal,
     );
-  } catch (error) {
-    log.info("kakao sign-in failed", messageOf(error));
-  } finally {
-    ctx.setLoading(false);
-  }
+  });
 }
 
 export async function signInWithFacebook(ctx: SignInRoadContext): Promise<void> {
@@ -94,25 +119,16 @@ export async function signInWithFacebook(ctx: SignInRoadContext): Promise<void> 
     log.info("facebook login failed", messageOf(error));
     return;
   }
-  ctx.setLoading(true);
   const answered = (error: Error | undefined, me?: FacebookMe) => {
     if (error) {
       log.info("facebook graph request failed", error.message);
       return;
     }
     if (!me?.id) return;
-    const mid = me.id;
-    ctx.setLoading(true);
-    finish(ctx, { mid, email: me.email, income: "FACEBOOK", accessToken }, me.email)
-      .catch((failure: unknown) => log.info("facebook sign-in failed", messageOf(failure)))
-      .finally(() => ctx.setLoading(false));
+    const fields = { mid: me.id, email: me.email, income: "FACEBOOK", accessToken };
+    void covered(ctx, "facebook", (signal) => ask(ctx, fields, me.email, signal));
   };
-  try {
-    facebook.graphRequest("/me?fields=id,name,email", answered);
-  } finally {
-    // The answer comes later; the overlay comes down once the request is on its way.
-    ctx.setLoading(false);
-  }
+  facebook.graphRequest("/me?fields=id,name,email", answered);
 }
 
 export async function signInWithApple(
@@ -120,21 +136,11 @@ export async function signInWithApple(
   profile: AppleProfile,
 ): Promise<void> {
   if (!profile.id) return;
-  ctx.setLoading(true);
-  try {
-    await finish(
-      ctx,
-      {
-        mid: profile.id,
-        email: profile.email,
-        income: "APPLE",
-        accessToken: profile.identityToken,
-      },
-      profile.email,
-    );
-  } catch (error) {
-    ctx.log.info("apple sign-in failed", messageOf(error));
-  } finally {
-    ctx.setLoading(false);
-  }
+  const fields = {
+    mid: profile.id,
+    email: profile.email,
+    income: "APPLE",
+    accessToken: profile.identityToken,
+  };
+  await covered(ctx, "apple", (signal) => ask(ctx, fields, profile.email, signal));
 }

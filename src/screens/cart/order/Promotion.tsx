@@ -44,17 +44,16 @@ export const Promotion = observer(function Promotion({
 
   useEffect(() => {
     let live = true;
-    applicationStore.setLoading(true);
-    shopStore
-      .getPromotions(userStore.token)
+    // Leaving the cover only ends the wait: the list still comes while the section is shown.
+    applicationStore
+      .coverWhile(() => shopStore.getPromotions(userStore.token))
       .then((list) => {
         if (live) setPromotions(list);
       })
       .catch((error: unknown) => {
         log.error("promotion list failed", error);
-        applicationStore.showMessage([PROMOTIONS_FAILED]);
-      })
-      .finally(() => applicationStore.setLoading(false));
+        if (live) applicationStore.showMessage([PROMOTIONS_FAILED]);
+      });
     return () => {
       live = false;
     };
