@@ -11,12 +11,12 @@ import {
   type SignUpQuestion,
   type TagItemsDocument,
 } from "./documents";
-import { recordCalls, segment, type Query } from "./http";
+import { recordCalls, segment, UnreadableAnswerError, type Query } from "./http";
 
 export type LayoutOptions = { query?: Query; headers?: Record<string, string> };
 
 /** Thrown, logged and passed on like an HTTP failure when a layout has no `section` list. */
-export class LayoutError extends Error {
+export class LayoutError extends UnreadableAnswerError {
   constructor() {
     super("layout without section");
     this.name = "LayoutError";

@@ -1,6 +1,10 @@
+import { UnreadableAnswerError } from "./http";
 import {
   cartItemsOf,
   LayoutItemSchema,
+  MemberInfoSchema,
+  PromotionListSchema,
+  RequestListSchema,
   ProductRecordSchema,
   readCart,
   SectionDescriptorSchema,
@@ -42,6 +46,24 @@ describe("tolerant document readers", () => {
   test("rates that are not numbers are left out of the exchange record", () => {
     const config = ServiceConfigSchema.parse({ exchange: { usd: 1350, jpy: "9.1" } });
     expect(config.exchange).toEqual({ usd: 1350 });
+  });
+});
+
+describe("whole answers", () => {
+  // Inside a document anything goes; the answer itself must be of the kind the operation reads.
+  test.each([
+    ["a member document", MemberInfoSchema, [null, "text", 5, [], undefined], { mid: "a" }],
+    ["a list", RequestListSchema, [null, "text", {}, { list: [] }], [{ status: "done" }]],
+    ["a promotion list", PromotionListSchema, ["text", {}, 5], { list: [{ code: "A" }] }],
+  ])("%s refuses an answer of another kind", (_, reader, refused, taken) => {
+    for (const body of refused) expect(() => reader.answer(body)).toThrow(UnreadableAnswerError);
+    expect(reader.answer(taken)).toEqual(reader.parse(taken));
+  });
+
+  test("an exchange record without a single rate reads as absent, not as rates of zero", () => {
+    for (const exchange of [{}, { usd: "1350" }, 5, []]) {
+      expect(ServiceConfigSchema.parse({ exchange }).exchange).toBeUndefined();
+    }
   });
 });
 
