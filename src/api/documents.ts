@@ -1,6 +1,7 @@
 import { UnreadableAnswerError } from "./http";
 import {
   anything,
+  clip,
   bool,
   doc,
   id,
@@ -9,6 +10,7 @@ import {
   num,
   reader,
   shown,
+  shownId,
   text,
   texts,
   type Field,
@@ -176,7 +178,7 @@ export type SharedItemDocument = Infer<typeof SharedItemSchema>;
 // Layouts
 
 /** One order state of my page's state row; `count` is shown as sent. */
-export const StateEntrySchema = doc({ icon: text, title: shown, count: id, link: text });
+export const StateEntrySchema = doc({ icon: text, title: shown, count: shownId, link: text });
 export type StateEntry = Infer<typeof StateEntrySchema>;
 
 export const LayoutItemSchema = doc({
@@ -187,12 +189,12 @@ export const LayoutItemSchema = doc({
   shop_name: shown,
   title: shown,
   subtitle: shown,
-  price: id,
+  price: shownId,
   flag_img: text,
   ui: text,
   lang: text,
   shop_search_url: text,
-  context: (value: unknown) => (value === undefined ? undefined : texts(value)),
+  context: (value: unknown) => (value === undefined ? undefined : texts(value).map(clip)),
   icon: text,
   profile_img: text,
   list: field(listOf(StateEntrySchema)),
@@ -317,7 +319,7 @@ export const RequestResultSchema = doc({ msg: shown });
 export type RequestResult = Infer<typeof RequestResultSchema>;
 
 export const RequestEntrySchema = doc({
-  request_id: id,
+  request_id: shownId,
   request_date: shown,
   status: text,
   url: text,

@@ -61,6 +61,12 @@ export function clip(value: string, limit = SHOWN_TEXT_LIMIT): string {
 export const shown: Field<string> = (value) =>
   typeof value === "string" ? clip(value) : undefined;
 
+/** An identifier or number that is only drawn (a price text, a count), clipped as `shown`. */
+export const shownId: Field<string> = (value) => {
+  const read = id(value);
+  return read === undefined ? undefined : clip(read);
+};
+
 /** The texts of a list; anything else in it is dropped, and a value that is no list is empty. */
 export const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
