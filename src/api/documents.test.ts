@@ -1,7 +1,15 @@
 import { UnreadableAnswerError } from "./http";
 import {
+  CartItemSchema,
   cartItemsOf,
+  DenyShopSchema,
   LayoutItemSchema,
+  NotificationEntrySchema,
+  PromotionCheckSchema,
+  RequestEntrySchema,
+  RequestResultSchema,
+  RequestShopSchema,
+  StateEntrySchema,
   MemberInfoSchema,
   PromotionListSchema,
   RequestListSchema,
@@ -76,5 +84,29 @@ describe("drawn texts", () => {
     expect(item.link).toHaveLength(5000);
     const emoji = SectionDescriptorSchema.parse({ title: "a" + "😀".repeat(SHOWN_TEXT_LIMIT) });
     expect(emoji.title?.endsWith("\uD83D")).toBe(false);
+  });
+
+  const long = "x".repeat(150_000);
+  // Each reader and the fields of it that are only drawn.
+  test.each([
+    ["a cart line", CartItemSchema, ["title", "title2", "option_title"]],
+    ["a notification", NotificationEntrySchema, ["title", "message", "regdate"]],
+    ["a request", RequestEntrySchema, ["request_date", "response_msg", "request_id"]],
+    ["a request shop", RequestShopSchema, ["title"]],
+    ["a refused shop", DenyShopSchema, ["msg"]],
+    ["a request answer", RequestResultSchema, ["msg"]],
+    ["a coupon check", PromotionCheckSchema, ["msg"]],
+    ["a layout item", LayoutItemSchema, ["title", "subtitle", "shop_name", "price"]],
+    ["an order state", StateEntrySchema, ["title", "count"]],
+  ])("%s clips %j", (_, reader, fields) => {
+    const read = reader.parse(Object.fromEntries(fields.map((name) => [name, long])));
+    for (const name of fields) expect(read[name]).toHaveLength(SHOWN_TEXT_LIMIT);
+  });
+
+  test("the texts of a layout's context are clipped one by one", () => {
+    expect(LayoutItemSchema.parse({ context: [long, "짧은 줄", 5] }).context).toEqual([
+      "x".repeat(SHOWN_TEXT_LIMIT),
+      "짧은 줄",
+    ]);
   });
 });

@@ -194,7 +194,7 @@ export const LayoutItemSchema = doc({
   ui: text,
   lang: text,
   shop_search_url: text,
-  context: (value: unknown) => (value === undefined ? undefined : texts(value).map(clip)),
+  context: (value: unknown) => (value === undefined ? undefined : texts(value).map((line) => clip(line))),
   icon: text,
   profile_img: text,
   list: field(listOf(StateEntrySchema)),

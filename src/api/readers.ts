@@ -50,9 +50,9 @@ export const id: Field<string> = (value) =>
 export const SHOWN_TEXT_LIMIT = 1000;
 
 /** A text clipped to what a screen can show, whole characters kept (no half of a pair). */
-export function clip(value: string, limit = SHOWN_TEXT_LIMIT): string {
-  if (value.length <= limit) return value;
-  return Array.from(value.slice(0, limit + 1))
+export function clip(value: string): string {
+  if (value.length <= SHOWN_TEXT_LIMIT) return value;
+  return Array.from(value.slice(0, SHOWN_TEXT_LIMIT + 1))
     .slice(0, -1)
     .join("");
 }
