@@ -14,7 +14,6 @@ import {
   text,
   texts,
   type Field,
-  type Read,
   type Reader,
 } from "./readers";
 
@@ -194,7 +193,8 @@ export const LayoutItemSchema = doc({
   ui: text,
   lang: text,
   shop_search_url: text,
-  context: (value: unknown) => (value === undefined ? undefined : texts(value).map((line) => clip(line))),
+  context: (value: unknown) =>
+    value === undefined ? undefined : texts(value).map((line) => clip(line)),
   icon: text,
   profile_img: text,
   list: field(listOf(StateEntrySchema)),
@@ -327,5 +327,3 @@ export const RequestEntrySchema = doc({
 });
 export type RequestEntry = Infer<typeof RequestEntrySchema>;
 export const RequestListSchema = listOf(RequestEntrySchema);
-
-export type { Read };
