@@ -205,7 +205,7 @@ export function createHttp({ host, fetch, log, timeoutMs }: HttpDeps): Http {
 }
 
 /** One request as every record writes it. */
-export type Request = {
+export type RecordRequest = {
   method: Method;
   /** Appended to the host; a full address when `absolute` is set. */
   path: string;
@@ -224,11 +224,11 @@ export type Request = {
 
 /** The one call shape of a record: `call(operation, request, answer)`, logged under `record`. */
 export function recordCalls(http: Http, record: string) {
-  function call<T>(operation: string, request: Request, answer: Read<T>): Promise<T>;
-  function call(operation: string, request: Request, answer: NoDocument): Promise<void>;
+  function call<T>(operation: string, request: RecordRequest, answer: Read<T>): Promise<T>;
+  function call(operation: string, request: RecordRequest, answer: NoDocument): Promise<void>;
   function call<T>(
     operation: string,
-    request: Request,
+    request: RecordRequest,
     answer: Read<T> | NoDocument,
   ): Promise<T | void> {
     const { token, missing, ...rest } = request;
