@@ -1,20 +1,21 @@
 import type { ApiContext } from "./context";
 import { readCart, type CartDocument } from "./documents";
-import type { Method, Token } from "./http";
+import { recordCalls, type Token } from "./http";
 
 /** A cart item is named by `SKU` and `shop` in every request. */
 export type CartKey = { SKU: string; shop: string };
 
+// Every cart operation is answered with the whole cart.
 export function createRestCart({ http }: ApiContext) {
-  const send = (operation: string, method: Method, path: string, body: unknown, token: Token) =>
-    http.send({ record: "RestCart", operation, method, path, body, auth: { token } });
+  const call = recordCalls(http, "RestCart");
   return {
     async getCartItems(token: Token): Promise<CartDocument> {
-      return readCart(await send("getCartItems", "GET", "/cart", undefined, token));
+      return call("getCartItems", { method: "GET", path: "/cart", token }, readCart);
     },
-    async addItemToCart(item: CartKey & { jsondata: string }, token: Token): Promise<unknown> {
+    async addItemToCart(item: CartKey & { jsondata: string }, token: Token): Promise<CartDocument> {
       const { SKU, shop, jsondata } = item;
-      return send("addItemToCart", "POST", "/cart", { SKU, shop, jsondata }, token);
+      const body = { SKU, shop, jsondata };
+      return call("addItemToCart", { method: "POST", path: "/cart", body, token }, readCart);
     },
     async toggleCheckItem(
       item: CartKey & { count: number; check: boolean },
@@ -26,15 +27,16 @@ export function createRestCart({ http }: ApiContext) {
         count: item.count,
         check: item.check ? "Y" : "N",
       };
-      return readCart(await send("toggleCheckItem", "PUT", "/cart/check", body, token));
+      return call("toggleCheckItem", { method: "PUT", path: "/cart/check", body, token }, readCart);
     },
     async changeQuantity(item: CartKey & { count: number }, token: Token): Promise<CartDocument> {
       const body = { SKU: item.SKU, shop: item.shop, count: item.count };
-      return readCart(await send("changeQuantity", "PUT", "/cart/quantity", body, token));
+      const request = { method: "PUT" as const, path: "/cart/quantity", body, token };
+      return call("changeQuantity", request, readCart);
     },
     async removeItem(item: CartKey, token: Token): Promise<CartDocument> {
       const body = { SKU: item.SKU, shop: item.shop };
-      return readCart(await send("removeItem", "DELETE", "/cart", body, token));
+      return call("removeItem", { method: "DELETE", path: "/cart", body, token }, readCart);
     },
   };
 }

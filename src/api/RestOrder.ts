@@ -13,8 +13,7 @@ import {
   type RequestEntry,
   type RequestResult,
 } from "./documents";
-import type { Method, Token } from "./http";
-import { segment } from "./http";
+import { recordCalls, segment, type Token } from "./http";
 
 /** The checkout record, in the order the server expects its fields. */
 export type CheckoutRecord = {
@@ -37,13 +36,11 @@ export type CheckoutRecord = {
 };
 
 export function createRestOrder({ http }: ApiContext) {
-  const send = (operation: string, method: Method, path: string, token: Token, body?: unknown) =>
-    http.send({ record: "RestOrder", operation, method, path, body, auth: { token } });
+  const call = recordCalls(http, "RestOrder");
   return {
     async getPromotions(token: Token): Promise<PromotionEntry[]> {
-      return PromotionListSchema.parse(
-        await send("getPromotions", "GET", "/promotion/list", token),
-      );
+      const request = { method: "GET" as const, path: "/promotion/list", token };
+      return call("getPromotions", request, PromotionListSchema.answer);
     },
     async checkPromotion(
       query: { promotion_code: string; cost: number | string },
@@ -51,24 +48,31 @@ export function createRestOrder({ http }: ApiContext) {
     ): Promise<PromotionCheckDocument> {
       // The code is typed by the customer: encoded so that it can never change the path.
       const path = "/promotion/check/" + segment(query.promotion_code) + "/" + String(query.cost);
-      return PromotionCheckSchema.parse(await send("checkPromotion", "GET", path, token));
+      return call("checkPromotion", { method: "GET", path, token }, PromotionCheckSchema.answer);
     },
     async checkOut(order: CheckoutRecord, token: Token): Promise<CheckoutResponse> {
-      return CheckoutResponseSchema.parse(
-        await send("checkOut", "POST", "/order/checkout", token, order),
-      );
+      const request = { method: "POST" as const, path: "/order/checkout", body: order, token };
+      return call("checkOut", request, CheckoutResponseSchema.answer);
     },
     /** Whether the order is paid, as the server holds it; asked before a payment is reported. */
     async getPaymentState(orderId: string, token: Token): Promise<PaymentState> {
       const path = "/order/" + segment(orderId) + "/payment";
-      return PaymentStateSchema.parse(await send("getPaymentState", "GET", path, token));
+      return call("getPaymentState", { method: "GET", path, token }, PaymentStateSchema.answer);
     },
     async request(request: { url: string; memo: string }, token: Token): Promise<RequestResult> {
       const body = { url: request.url, memo: request.memo };
-      return RequestResultSchema.parse(await send("request", "POST", "/request", token, body));
+      return call(
+        "request",
+        { method: "POST", path: "/request", body, token },
+        RequestResultSchema.answer,
+      );
     },
     async getRequests(token: Token): Promise<RequestEntry[]> {
-      return RequestListSchema.parse(await send("getRequests", "GET", "/request", token));
+      return call(
+        "getRequests",
+        { method: "GET", path: "/request", token },
+        RequestListSchema.answer,
+      );
     },
   };
 }

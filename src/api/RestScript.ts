@@ -1,18 +1,14 @@
 import type { ApiContext } from "./context";
 import { ScriptDocumentSchema, type ScriptDocument } from "./documents";
-import { segment } from "./http";
+import { recordCalls, segment } from "./http";
 
 export function createRestScript({ http, device }: ApiContext) {
+  const call = recordCalls(http, "RestScript");
   return {
     async getScript(shop: string): Promise<ScriptDocument> {
-      const body = await http.send({
-        record: "RestScript",
-        operation: "getScript",
-        method: "GET",
-        // The shop id may come from an opening link: it must stay one segment of this path.
-        path: "/script/" + segment(shop) + "/" + device.kind,
-      });
-      return ScriptDocumentSchema.parse(body);
+      // The shop id may come from an opening link: it must stay one segment of this path.
+      const path = "/script/" + segment(shop) + "/" + device.kind;
+      return call("getScript", { method: "GET", path }, ScriptDocumentSchema.answer);
     },
   };
 }

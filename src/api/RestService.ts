@@ -7,20 +7,22 @@ import {
   type RequestShop,
   type ServiceConfigDocument,
 } from "./documents";
+import { recordCalls } from "./http";
 
 export function createRestService({ http, device }: ApiContext) {
-  const get = (operation: string, path: string) =>
-    http.send({ record: "RestService", operation, method: "GET", path });
+  const call = recordCalls(http, "RestService");
   return {
-    async getServiceConfig(): Promise<ServiceConfigDocument | undefined> {
-      const body = await get("getServiceConfig", "/service/config/" + device.kind);
-      return body === undefined || body === "" ? undefined : ServiceConfigSchema.parse(body);
+    async getServiceConfig(): Promise<ServiceConfigDocument> {
+      const path = "/service/config/" + device.kind;
+      return call("getServiceConfig", { method: "GET", path }, ServiceConfigSchema.answer);
     },
     async getRequestShopList(): Promise<RequestShop[]> {
-      return RequestShopListSchema.parse(await get("getRequestShopList", "/request/shop"));
+      const request = { method: "GET" as const, path: "/request/shop" };
+      return call("getRequestShopList", request, RequestShopListSchema.answer);
     },
     async getRequestDenyShopList(): Promise<DenyShop[]> {
-      return DenyShopListSchema.parse(await get("getRequestDenyShopList", "/request/denyshop"));
+      const request = { method: "GET" as const, path: "/request/denyshop" };
+      return call("getRequestDenyShopList", request, DenyShopListSchema.answer);
     },
   };
 }

@@ -1,30 +1,22 @@
 import type { ApiContext } from "./context";
 import { SharedItemSchema, type SharedItemDocument } from "./documents";
-import { segment } from "./http";
+import { NO_DOCUMENT, recordCalls, segment } from "./http";
 
 export type ShareItem = { SKU: string; jsondata: string };
 
 // Shares are public: no token and no Authorization header.
 export function createRestShare({ http }: ApiContext) {
+  const call = recordCalls(http, "RestShare");
   return {
     async getShareItem(SKU: string): Promise<SharedItemDocument> {
-      const body = await http.send({
-        record: "RestShare",
-        operation: "getShareItem",
-        method: "GET",
-        path: "/share/" + segment(SKU),
-      });
-      return SharedItemSchema.parse(body);
+      const path = "/share/" + segment(SKU);
+      return call("getShareItem", { method: "GET", path }, SharedItemSchema.answer);
     },
     async addShareItem(item: ShareItem): Promise<void> {
-      await http.send({
-        record: "RestShare",
-        operation: "addShareItem",
-        method: "POST",
-        // A shop's SKU may hold "/", "?" or "#": it stays one segment of the path.
-        path: "/share/" + segment(item.SKU),
-        body: { SKU: item.SKU, jsondata: item.jsondata },
-      });
+      // A shop's SKU may hold "/", "?" or "#": it stays one segment of the path.
+      const path = "/share/" + segment(item.SKU);
+      const body = { SKU: item.SKU, jsondata: item.jsondata };
+      return call("addShareItem", { method: "POST", path, body }, NO_DOCUMENT);
     },
   };
 }

@@ -1,45 +1,32 @@
 import type { ApiContext } from "./context";
-import { segment } from "./http";
+import { recordCalls, segment, UnreadableAnswerError } from "./http";
 import { DetectSchema, TranslateSchema } from "./documents";
 
 function readLanguage(body: unknown): string {
-  const langCode = DetectSchema.parse(body).langCode;
-  if (langCode === undefined) throw new Error("detection answer without langCode");
+  const langCode = DetectSchema.answer(body).langCode;
+  if (langCode === undefined) throw new UnreadableAnswerError("detection answer without langCode");
   return langCode;
 }
 
 function readTranslation(body: unknown): string {
-  const text = TranslateSchema.parse(body).message?.result?.translatedText;
-  if (text === undefined) throw new Error("translation answer without translatedText");
+  const text = TranslateSchema.answer(body).message?.result?.translatedText;
+  if (text === undefined)
+    throw new UnreadableAnswerError("translation answer without translatedText");
   return text;
 }
 
 /** Language detection and Korean-to-shop-language translation of search terms. */
 export function createRestTranslate({ http }: ApiContext) {
+  const call = recordCalls(http, "RestTranslate");
   return {
     /** `q` is the term already encoded for a query. */
-    detect(q: string): Promise<string> {
-      return http.send(
-        {
-          record: "RestTranslate",
-          operation: "detect",
-          method: "GET",
-          path: "/translate/detect?q=" + q,
-        },
-        readLanguage,
-      );
+    async detect(q: string): Promise<string> {
+      return call("detect", { method: "GET", path: "/translate/detect?q=" + q }, readLanguage);
     },
     /** `q` is encoded already; `lang` comes from the server's document and is encoded here. */
     async translate(lang: string, q: string): Promise<string> {
-      return http.send(
-        {
-          record: "RestTranslate",
-          operation: "translate",
-          method: "GET",
-          path: "/translate/ko/" + segment(lang) + "?q=" + q,
-        },
-        readTranslation,
-      );
+      const path = "/translate/ko/" + segment(lang) + "?q=" + q;
+      return call("translate", { method: "GET", path }, readTranslation);
     },
   };
 }

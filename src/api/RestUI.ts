@@ -11,12 +11,12 @@ import {
   type SignUpQuestion,
   type TagItemsDocument,
 } from "./documents";
-import type { Query } from "./http";
+import { recordCalls, segment, UnreadableAnswerError, type Query } from "./http";
 
 export type LayoutOptions = { query?: Query; headers?: Record<string, string> };
 
 /** Thrown, logged and passed on like an HTTP failure when a layout has no `section` list. */
-export class LayoutError extends Error {
+export class LayoutError extends UnreadableAnswerError {
   constructor() {
     super("layout without section");
     this.name = "LayoutError";
@@ -49,39 +49,26 @@ export function reshapeLayout(body: unknown): Layout {
 }
 
 export function createRestUI({ http, device }: ApiContext) {
+  const call = recordCalls(http, "RestUI");
+  // The service's log names the sign-up questions under its member record.
+  const memberCall = recordCalls(http, "RestUser");
   return {
     async get(name: string, options: LayoutOptions = {}): Promise<Layout> {
       const whole = name.includes("http");
-      const call = {
-        record: "RestUI",
-        operation: "get",
-        method: "GET" as const,
-        path: whole ? name : "/ui/" + name + "/" + device.kind,
-        absolute: whole,
-        query: options.query,
-        headers: options.headers,
-      };
-      return http.send(call, reshapeLayout);
+      const path = whole ? name : "/ui/" + name + "/" + device.kind;
+      const { query, headers } = options;
+      return call("get", { method: "GET", path, absolute: whole, query, headers }, reshapeLayout);
     },
     async getTagItems(tag: string, options: LayoutOptions = {}): Promise<TagItemsDocument> {
-      const body = await http.send({
-        record: "RestUI",
-        operation: "get",
-        method: "GET",
-        path: "/ui/tag/" + tag + "/" + device.kind,
-        query: options.query,
-        headers: options.headers,
-      });
-      return TagItemsSchema.parse(body);
+      // The tag comes from a layout document: it stays one segment of the path.
+      const path = "/ui/tag/" + segment(tag) + "/" + device.kind;
+      const { query, headers } = options;
+      // The service's log names this operation as the layout read ("get").
+      return call("get", { method: "GET", path, query, headers }, TagItemsSchema.answer);
     },
     async getSignUpQuestions(): Promise<SignUpQuestion[]> {
-      const body = await http.send({
-        record: "RestUser",
-        operation: "getSignUpQuestions",
-        method: "GET",
-        path: "/ui/signupQuestion",
-      });
-      return SignUpQuestionsSchema.parse(body);
+      const request = { method: "GET" as const, path: "/ui/signupQuestion" };
+      return memberCall("getSignUpQuestions", request, SignUpQuestionsSchema.answer);
     },
   };
 }

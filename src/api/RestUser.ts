@@ -8,124 +8,119 @@ import {
   type MemberInfoDocument,
   type SignInResponse,
 } from "./documents";
-import type { Query, Token } from "./http";
-import { segment } from "./http";
+import {
+  emptyIsNone,
+  NO_DOCUMENT,
+  recordCalls,
+  segment,
+  UnreadableAnswerError,
+  type Query,
+  type Token,
+} from "./http";
 
 type Fields = Record<string, unknown>;
 
-// A missing body reads as nothing, so callers can tell "no answer" from an empty answer.
-function maybe<T>(body: unknown, read: (value: unknown) => T): T | undefined {
-  return body === undefined || body === null || body === "" ? undefined : read(body);
+/** A sign-in answer holds the token it gives; one without is no sign-in. */
+function signInAnswer(body: unknown): SignInResponse {
+  const answer = SignInResponseSchema.answer(body);
+  if (!answer.token) throw new UnreadableAnswerError("sign-in answer without token");
+  return answer;
+}
+
+const MEMBER_FIELDS = [
+  "income",
+  "mid",
+  "name",
+  "email",
+  "zipcode",
+  "address",
+  "address2",
+  "pnumber",
+  "phone",
+];
+
+/** A member document holding none of the member's fields is no profile: the call fails. */
+function memberAnswer(body: unknown): MemberInfoDocument {
+  const info = MemberInfoSchema.answer(body);
+  if (!MEMBER_FIELDS.some((name) => info[name] !== undefined)) {
+    throw new UnreadableAnswerError("member info without member fields");
+  }
+  return info;
 }
 
 export function createRestUser({ http, device }: ApiContext) {
-  const send = (
-    operation: string,
-    call: Omit<Parameters<typeof http.send>[0], "record" | "operation">,
-  ) => http.send({ record: "RestUser", operation, ...call });
-  const auth = (token: Token, missing?: string) => ({ token, missing });
+  const call = recordCalls(http, "RestUser");
 
   return {
     async checkInviteCode(record: { code: string }): Promise<AvailabilityDocument> {
-      const body = await send("checkInviteCode", {
-        method: "GET",
-        // Typed by the customer: encoded so that it can never change the path.
-        path: "/member/checkInvite/" + segment(record.code),
-      });
-      return AvailabilitySchema.parse(body);
+      // Typed by the customer: encoded so that it can never change the path.
+      const path = "/member/checkInvite/" + segment(record.code);
+      return call("checkInviteCode", { method: "GET", path }, AvailabilitySchema.answer);
     },
-    async signUp(fields: Fields): Promise<SignInResponse | undefined> {
-      const deviceId = await device.getDeviceId();
-      const body = await send("signUp", {
-        method: "POST",
-        path: "/member/signup",
-        body: { ...fields, deviceId },
-      });
-      return maybe(body, (b) => SignInResponseSchema.parse(b));
+    async signUp(fields: Fields): Promise<SignInResponse> {
+      const body = { ...fields, deviceId: await device.getDeviceId() };
+      return call("signUp", { method: "POST", path: "/member/signup", body }, signInAnswer);
     },
     async checkEmailDuplication(params: Query): Promise<AvailabilityDocument> {
-      const body = await send("checkEmailDuplication", {
-        method: "GET",
-        path: "/member/available",
-        query: params,
-      });
-      return AvailabilitySchema.parse(body);
+      const request = { method: "GET" as const, path: "/member/available", query: params };
+      return call("checkEmailDuplication", request, AvailabilitySchema.answer);
     },
+    /** Nothing when the server gives no body; an answer without a token fails. */
     async signIn(fields: { mid: string; passwd: string }): Promise<SignInResponse | undefined> {
-      const deviceId = await device.getDeviceId();
-      const body = await send("signIn", {
-        method: "PUT",
-        path: "/member/signin",
-        body: { ...fields, deviceId },
-      });
-      return maybe(body, (b) => SignInResponseSchema.parse(b));
+      const body = { ...fields, deviceId: await device.getDeviceId() };
+      const request = { method: "PUT" as const, path: "/member/signin", body };
+      return call("signIn", request, emptyIsNone(signInAnswer));
     },
+    /** As `signIn`: nothing when the server gives no body. */
     async signInSimple(fields: Fields & { income?: unknown }): Promise<SignInResponse | undefined> {
-      const deviceId = await device.getDeviceId();
-      const body = await send("signInSimple", {
-        method: "PUT",
-        path: "/member/signin/simple/" + String(fields.income ?? ""),
-        body: { ...fields, deviceId },
-      });
-      return maybe(body, (b) => SignInResponseSchema.parse(b));
+      const body = { ...fields, deviceId: await device.getDeviceId() };
+      const path = "/member/signin/simple/" + String(fields.income ?? "");
+      return call("signInSimple", { method: "PUT", path, body }, emptyIsNone(signInAnswer));
     },
-    async signInTemp(): Promise<SignInResponse | undefined> {
-      const deviceId = await device.getDeviceId();
-      const body = await send("signInTemp", {
-        method: "POST",
-        path: "/member/signup_temp",
-        body: { deviceId, device: device.kind },
-      });
-      return maybe(body, (b) => SignInResponseSchema.parse(b));
+    async signInTemp(): Promise<SignInResponse> {
+      const body = { deviceId: await device.getDeviceId(), device: device.kind };
+      return call(
+        "signInTemp",
+        { method: "POST", path: "/member/signup_temp", body },
+        signInAnswer,
+      );
     },
     async signOut(token: Token): Promise<void> {
-      await send("signOut", { method: "PUT", path: "/member/signout", auth: auth(token) });
+      return call("signOut", { method: "PUT", path: "/member/signout", token }, NO_DOCUMENT);
     },
-    async getUser(token: Token): Promise<MemberInfoDocument | undefined> {
-      const body = await send("getUser", {
-        method: "PUT",
+    async getUser(token: Token): Promise<MemberInfoDocument> {
+      const request = {
+        method: "PUT" as const,
         path: "/member/info",
         body: { device: device.kind },
-        auth: auth(token, "getUser - no token"),
-      });
-      return maybe(body, (b) => MemberInfoSchema.parse(b));
+        token,
+        missing: "getUser - no token",
+      };
+      return call("getUser", request, memberAnswer);
     },
-    async updateUser(fields: Fields, token: Token): Promise<MemberInfoDocument | undefined> {
-      const body = await send("updateUser", {
-        method: "PUT",
-        path: "/member/info",
-        body: { ...fields, device: device.kind },
-        auth: auth(token),
-      });
-      return maybe(body, (b) => MemberInfoSchema.parse(b));
+    /** The profile as saved: an answer that is no member document fails, saved or not. */
+    async updateUser(fields: Fields, token: Token): Promise<MemberInfoDocument> {
+      const body = { ...fields, device: device.kind };
+      return call("updateUser", { method: "PUT", path: "/member/info", body, token }, memberAnswer);
     },
-    async updatePushToken(body: { pushtoken: string }, token: Token): Promise<unknown> {
-      return send("updatePushToken", {
-        method: "PUT",
-        path: "/member/registerToken",
-        body: { pushtoken: body.pushtoken },
-        auth: auth(token),
-      });
+    async updatePushToken(record: { pushtoken: string }, token: Token): Promise<void> {
+      const body = { pushtoken: record.pushtoken };
+      const request = { method: "PUT" as const, path: "/member/registerToken", body, token };
+      return call("updatePushToken", request, NO_DOCUMENT);
     },
+    /** True when the server's `result` is "success"; any other result is false, not a failure. */
     async resetPassword(
       body: Fields & { passwd0: string; passwd: string },
       token: Token,
     ): Promise<boolean> {
-      const answer = await send("resetPassword", {
-        method: "PUT",
-        path: "/member/password",
-        body,
-        auth: auth(token),
-      });
-      return PasswordResultSchema.parse(answer).result === "success";
+      const request = { method: "PUT" as const, path: "/member/password", body, token };
+      const answer = await call("resetPassword", request, PasswordResultSchema.answer);
+      return answer.result === "success";
     },
-    async sendQuestionAnswer(body: { jsondata: string }, token: Token): Promise<void> {
-      await send("sendQuestionAnswer", {
-        method: "POST",
-        path: "/member/question",
-        body: { jsondata: body.jsondata },
-        auth: auth(token),
-      });
+    async sendQuestionAnswer(record: { jsondata: string }, token: Token): Promise<void> {
+      const body = { jsondata: record.jsondata };
+      const request = { method: "POST" as const, path: "/member/question", body, token };
+      return call("sendQuestionAnswer", request, NO_DOCUMENT);
     },
   };
 }

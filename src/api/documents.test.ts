@@ -1,6 +1,18 @@
+import { UnreadableAnswerError } from "./http";
 import {
+  CartItemSchema,
   cartItemsOf,
+  DenyShopSchema,
   LayoutItemSchema,
+  NotificationEntrySchema,
+  PromotionCheckSchema,
+  RequestEntrySchema,
+  RequestResultSchema,
+  RequestShopSchema,
+  StateEntrySchema,
+  MemberInfoSchema,
+  PromotionListSchema,
+  RequestListSchema,
   ProductRecordSchema,
   readCart,
   SectionDescriptorSchema,
@@ -45,6 +57,24 @@ describe("tolerant document readers", () => {
   });
 });
 
+describe("whole answers", () => {
+  // Inside a document anything goes; the answer itself must be of the kind the operation reads.
+  test.each([
+    ["a member document", MemberInfoSchema, [null, "text", 5, [], undefined], { mid: "a" }],
+    ["a list", RequestListSchema, [null, "text", {}, { list: [] }], [{ status: "done" }]],
+    ["a promotion list", PromotionListSchema, ["text", {}, 5], { list: [{ code: "A" }] }],
+  ])("%s refuses an answer of another kind", (_, reader, refused, taken) => {
+    for (const body of refused) expect(() => reader.answer(body)).toThrow(UnreadableAnswerError);
+    expect(reader.answer(taken)).toEqual(reader.parse(taken));
+  });
+
+  test("an exchange record without a single rate reads as absent, not as rates of zero", () => {
+    for (const exchange of [{}, { usd: "1350" }, 5, []]) {
+      expect(ServiceConfigSchema.parse({ exchange }).exchange).toBeUndefined();
+    }
+  });
+});
+
 describe("drawn texts", () => {
   test("a layout title far beyond what a screen shows is clipped, whole characters kept", () => {
     const title = "가".repeat(100_000);
@@ -54,5 +84,29 @@ describe("drawn texts", () => {
     expect(item.link).toHaveLength(5000);
     const emoji = SectionDescriptorSchema.parse({ title: "a" + "😀".repeat(SHOWN_TEXT_LIMIT) });
     expect(emoji.title?.endsWith("\uD83D")).toBe(false);
+  });
+
+  const long = "x".repeat(150_000);
+  // Each reader and the fields of it that are only drawn.
+  test.each([
+    ["a cart line", CartItemSchema, ["title", "title2", "option_title"]],
+    ["a notification", NotificationEntrySchema, ["title", "message", "regdate"]],
+    ["a request", RequestEntrySchema, ["request_date", "response_msg", "request_id"]],
+    ["a request shop", RequestShopSchema, ["title"]],
+    ["a refused shop", DenyShopSchema, ["msg"]],
+    ["a request answer", RequestResultSchema, ["msg"]],
+    ["a coupon check", PromotionCheckSchema, ["msg"]],
+    ["a layout item", LayoutItemSchema, ["title", "subtitle", "shop_name", "price"]],
+    ["an order state", StateEntrySchema, ["title", "count"]],
+  ])("%s clips %j", (_, reader, fields) => {
+    const read = reader.parse(Object.fromEntries(fields.map((name) => [name, long])));
+    for (const name of fields) expect(read[name]).toHaveLength(SHOWN_TEXT_LIMIT);
+  });
+
+  test("the texts of a layout's context are clipped one by one", () => {
+    expect(LayoutItemSchema.parse({ context: [long, "짧은 줄", 5] }).context).toEqual([
+      "x".repeat(SHOWN_TEXT_LIMIT),
+      "짧은 줄",
+    ]);
   });
 });

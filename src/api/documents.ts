@@ -1,80 +1,68 @@
-import * as z from "zod/mini";
+import { UnreadableAnswerError } from "./http";
+import {
+  anything,
+  clip,
+  bool,
+  doc,
+  id,
+  isRecord,
+  listOf,
+  num,
+  reader,
+  shown,
+  shownId,
+  text,
+  texts,
+  type Field,
+  type Reader,
+} from "./readers";
 
-// Documents of the API server. The server may leave fields out or send the wrong type, and that
-// must never break a screen: every field is optional, a field of the wrong type reads as absent,
-// a body that is not an object reads as an empty document, and unknown fields are kept.
+// Documents of the API server, read with the tolerant readers of `readers.ts`: the server may
+// leave fields out or send the wrong type, and that must never break a screen. Each reader's
+// `parse` reads any value; its `answer` is for a whole answer and refuses one of the wrong kind.
 
-/** An optional field that reads as absent when the server sends something else. */
-const field = <T extends z.ZodMiniType>(schema: T) => z.catch(z.optional(schema), undefined);
+export { clip, isRecord, SHOWN_TEXT_LIMIT } from "./readers";
+export type { Reader } from "./readers";
 
-const text = field(z.string());
-const num = field(z.number());
+type Infer<R> = R extends Reader<infer T> ? T : never;
 
-/** The most of a server text a screen draws: longer titles only freeze the renderer. */
-export const SHOWN_TEXT_LIMIT = 1000;
-/** A text that is only drawn (titles, names), clipped to what a screen can show. */
-const shown = field(
-  z.pipe(
-    z.string(),
-    z.transform((value: string) =>
-      value.length > SHOWN_TEXT_LIMIT
-        ? Array.from(value.slice(0, SHOWN_TEXT_LIMIT + 1))
-            .slice(0, -1)
-            .join("")
-        : value,
-    ),
-  ),
-);
-/** Identifiers the server may send as numbers or texts; read as text. */
-const id = field(
-  z.pipe(
-    z.union([z.string(), z.number()]),
-    z.transform((value: string | number) => String(value)),
-  ),
-);
-
-/** A JSON object: not null and not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** zod's `preprocess`, which its mini build lacks: `read` reads what `prepare` makes of a value. */
-function preprocess<T extends z.ZodMiniType>(prepare: (value: unknown) => unknown, read: T) {
-  return z.pipe(z.transform(prepare), read);
-}
-
-function doc<T extends z.core.$ZodLooseShape>(shape: T) {
-  return preprocess((value) => (isRecord(value) ? value : {}), z.looseObject(shape));
-}
-
-/** A list of records; elements that are not records are dropped. */
-function listOf<T extends z.ZodMiniType>(item: T) {
-  return preprocess((value) => (Array.isArray(value) ? value.filter(isRecord) : []), z.array(item));
-}
-const texts = preprocess(
-  (value) => (Array.isArray(value) ? value.filter((v) => typeof v === "string") : []),
-  z.array(z.string()),
-);
+/** An optional field read by a reader (a nested document or list). */
+const field =
+  <T>(read: Reader<T>): Field<T> =>
+  (value) =>
+    value === undefined ? undefined : read.parse(value);
 
 // Service configuration
 
 /** Exchange record: rates (`usd` …), cross rates (`usd_usd` …) and margins (`margin_usd` …). */
-export const ExchangeSchema = preprocess(
-  (value) =>
-    isRecord(value)
-      ? Object.fromEntries(Object.entries(value).filter(([, v]) => typeof v === "number"))
-      : {},
-  z.record(z.string(), z.number()),
+export const ExchangeSchema: Reader<Record<string, number>> = reader(
+  (value) => {
+    const rates: Record<string, number> = {};
+    if (!isRecord(value)) return rates;
+    for (const [key, rate] of Object.entries(value)) {
+      const read = num(rate);
+      if (read !== undefined) rates[key] = read;
+    }
+    return rates;
+  },
+  isRecord,
+  "document",
 );
-export type Exchange = z.infer<typeof ExchangeSchema>;
+export type Exchange = Infer<typeof ExchangeSchema>;
+
+/** Rates that price nothing (none sent, or none a number) read as absent, not as all zero. */
+const someRates: Field<Exchange> = (value) => {
+  const rates = ExchangeSchema.parse(value);
+  return Object.keys(rates).length > 0 ? rates : undefined;
+};
 
 export const ServiceConfigSchema = doc({
-  exchange: field(ExchangeSchema),
+  exchange: someRates,
   show_guide: text,
   version: text,
   update_link: text,
 });
-export type ServiceConfigDocument = z.infer<typeof ServiceConfigSchema>;
+export type ServiceConfigDocument = Infer<typeof ServiceConfigSchema>;
 
 // Members
 
@@ -90,29 +78,36 @@ export const MemberInfoSchema = doc({
   phone: text,
   pushtoken: text,
 });
-export type MemberInfoDocument = z.infer<typeof MemberInfoSchema>;
+export type MemberInfoDocument = Infer<typeof MemberInfoSchema>;
 
 export const SignInResponseSchema = doc({ token: text, signup: text });
-export type SignInResponse = z.infer<typeof SignInResponseSchema>;
+export type SignInResponse = Infer<typeof SignInResponseSchema>;
 
 export const AvailabilitySchema = doc({ canSignUp: text, available: text });
-export type AvailabilityDocument = z.infer<typeof AvailabilitySchema>;
+export type AvailabilityDocument = Infer<typeof AvailabilitySchema>;
 
 export const PasswordResultSchema = doc({ result: text });
+
+const ButtonSchema = doc({ title: text, value: anything });
+/** Rows of answer buttons; the whole field reads as absent when any row is no list. */
+const buttonRows: Field<Infer<typeof ButtonSchema>[][]> = (value) =>
+  Array.isArray(value) && value.every(Array.isArray)
+    ? value.map((row: unknown[]) => row.map((button) => ButtonSchema.parse(button)))
+    : undefined;
 
 /** Sign-up question: the fields read; the rest goes back to the server untouched. */
 export const SignUpQuestionSchema = doc({
   question: text,
-  buttons: field(z.array(z.array(doc({ title: text, value: z.unknown() })))),
-  multiSelect: field(z.boolean()),
+  buttons: buttonRows,
+  multiSelect: bool,
 });
-export type SignUpQuestion = z.infer<typeof SignUpQuestionSchema>;
+export type SignUpQuestion = Infer<typeof SignUpQuestionSchema>;
 export const SignUpQuestionsSchema = listOf(SignUpQuestionSchema);
 
 // Notifications
 
 export const NotificationCheckSchema = doc({ last: num });
-export type NotificationCheckDocument = z.infer<typeof NotificationCheckSchema>;
+export type NotificationCheckDocument = Infer<typeof NotificationCheckSchema>;
 
 export const AlarmToggleSchema = doc({
   push: text,
@@ -120,21 +115,21 @@ export const AlarmToggleSchema = doc({
   alarm_order: text,
   alarm_cs: text,
 });
-export type AlarmToggleDocument = z.infer<typeof AlarmToggleSchema>;
+export type AlarmToggleDocument = Infer<typeof AlarmToggleSchema>;
 
 export const NotificationEntrySchema = doc({
   aid: num,
-  title: text,
-  message: text,
-  regdate: text,
+  title: shown,
+  message: shown,
+  regdate: shown,
   icon: text,
   link: text,
   shop_url: text,
   shop_id: text,
 });
-export type NotificationEntry = z.infer<typeof NotificationEntrySchema>;
+export type NotificationEntry = Infer<typeof NotificationEntrySchema>;
 export const NotificationListSchema = doc({ last: num, list: listOf(NotificationEntrySchema) });
-export type NotificationListDocument = z.infer<typeof NotificationListSchema>;
+export type NotificationListDocument = Infer<typeof NotificationListSchema>;
 
 // Shop scripts, products and shares
 
@@ -143,13 +138,9 @@ export const ScriptDocumentSchema = doc({
   coverUrl: texts,
   URL_pending: text,
 });
-export type ScriptDocument = z.infer<typeof ScriptDocumentSchema>;
+export type ScriptDocument = Infer<typeof ScriptDocumentSchema>;
 
-/**
- * The product record as the capture script posts it; every other field is kept. A numeric `SKU`
- * is read as its text: dropping it would store a product the cart cannot name.
- */
-export const ProductRecordSchema = doc({
+const productShape = {
   SKU: id,
   shop: text,
   title: text,
@@ -165,26 +156,29 @@ export const ProductRecordSchema = doc({
   margin: num,
   priceUnit: text,
   count: num,
-});
-export type ProductRecord = z.infer<typeof ProductRecordSchema>;
+};
+
+/**
+ * The product record as the capture script posts it; every other field is kept. A numeric `SKU`
+ * is read as its text: dropping it would store a product the cart cannot name. Its texts are
+ * kept whole, as the record goes back to the server; screens clip what they draw of it.
+ */
+export const ProductRecordSchema = doc(productShape);
+export type ProductRecord = Infer<typeof ProductRecordSchema>;
 
 /** First element of the Amazon price lookup's list; one that is no record reads as empty. */
 // The lookup's texts are checked by the re-pricing itself, so any value is kept as sent.
-export const AsinLookupSchema = doc({
-  price: z.optional(z.unknown()),
-  priceship: z.optional(z.unknown()),
-  weight: z.optional(z.unknown()),
-});
-export type AsinLookupElement = z.infer<typeof AsinLookupSchema>;
+export const AsinLookupSchema = doc({ price: anything, priceship: anything, weight: anything });
+export type AsinLookupElement = Infer<typeof AsinLookupSchema>;
 
 export const SharedItemSchema = doc({ SKU: text, jsondata: text });
-export type SharedItemDocument = z.infer<typeof SharedItemSchema>;
+export type SharedItemDocument = Infer<typeof SharedItemSchema>;
 
 // Layouts
 
 /** One order state of my page's state row; `count` is shown as sent. */
-export const StateEntrySchema = doc({ icon: text, title: text, count: id, link: text });
-export type StateEntry = z.infer<typeof StateEntrySchema>;
+export const StateEntrySchema = doc({ icon: text, title: shown, count: shownId, link: text });
+export type StateEntry = Infer<typeof StateEntrySchema>;
 
 export const LayoutItemSchema = doc({
   cover: text,
@@ -194,17 +188,18 @@ export const LayoutItemSchema = doc({
   shop_name: shown,
   title: shown,
   subtitle: shown,
-  price: id,
+  price: shownId,
   flag_img: text,
   ui: text,
   lang: text,
   shop_search_url: text,
-  context: field(texts),
+  context: (value: unknown) =>
+    value === undefined ? undefined : texts(value).map((line) => clip(line)),
   icon: text,
   profile_img: text,
   list: field(listOf(StateEntrySchema)),
 });
-export type LayoutItem = z.infer<typeof LayoutItemSchema>;
+export type LayoutItem = Infer<typeof LayoutItemSchema>;
 
 export const SectionDescriptorSchema = doc({
   title: shown,
@@ -214,10 +209,10 @@ export const SectionDescriptorSchema = doc({
   width: num,
   height: num,
 });
-export type SectionDescriptor = z.infer<typeof SectionDescriptorSchema>;
+export type SectionDescriptor = Infer<typeof SectionDescriptorSchema>;
 
 export const PopupBannerSchema = doc({ title: shown, cover: text, link: text });
-export type PopupBanner = z.infer<typeof PopupBannerSchema>;
+export type PopupBanner = Infer<typeof PopupBannerSchema>;
 
 /** One section as the screens receive it; `section` and `data` are absent when not sent whole. */
 export type SectionRecord = {
@@ -234,7 +229,7 @@ export type Layout = {
 };
 
 export const TagItemsSchema = doc({ items: listOf(LayoutItemSchema) });
-export type TagItemsDocument = z.infer<typeof TagItemsSchema>;
+export type TagItemsDocument = Infer<typeof TagItemsSchema>;
 
 // Translation
 
@@ -246,19 +241,19 @@ export const TranslateSchema = doc({
 // Cart
 
 export const CountryEntrySchema = doc({ key: text, title: shown, price: num, price_shipping: num });
-export type CountryEntry = z.infer<typeof CountryEntrySchema>;
+export type CountryEntry = Infer<typeof CountryEntrySchema>;
 
-export const CartItemSchema = z.pipe(
-  ProductRecordSchema,
-  z.looseObject({
-    count: num,
-    checked: text,
-    country: text,
-    option_title: text,
-    link: text,
-    isRequest: z.optional(z.unknown()),
-  }),
-);
+/** A cart line: the product record with its cart fields; its drawn texts are clipped. */
+export const CartItemSchema = doc({
+  ...productShape,
+  title: shown,
+  title2: shown,
+  option_title: shown,
+  checked: text,
+  country: text,
+  link: text,
+  isRequest: anything,
+});
 export type CartItem = ProductRecord & {
   checked?: string;
   country?: string;
@@ -285,9 +280,9 @@ export function cartItemsOf(cart: CartDocument, key: string | undefined): CartIt
  * country listed without its item list is left out; the other countries still show.
  */
 export function readCart(body: unknown): CartDocument {
-  if (!isRecord(body)) throw new Error("cart answer is no document");
+  if (!isRecord(body)) throw new UnreadableAnswerError("cart answer is no document");
   const cart = CartDocumentSchema.parse(body) as CartDocument;
-  const list = cart.list.filter(
+  const list = (cart.list ?? []).filter(
     (entry) => entry.key !== undefined && Array.isArray(cart[entry.key]),
   );
   return { ...cart, list };
@@ -296,40 +291,43 @@ export function readCart(body: unknown): CartDocument {
 // Orders, promotions and requests
 
 export const PromotionEntrySchema = doc({ code: text, rate: num, mincost: num });
-export type PromotionEntry = z.infer<typeof PromotionEntrySchema>;
+export type PromotionEntry = Infer<typeof PromotionEntrySchema>;
+const promotionEntries = listOf(PromotionEntrySchema);
 /** The list arrives as an array; a record holding `list` is read the same way. */
-export const PromotionListSchema = preprocess(
-  (value) => (isRecord(value) && Array.isArray(value.list) ? value.list : value),
-  listOf(PromotionEntrySchema),
+export const PromotionListSchema: Reader<PromotionEntry[]> = reader(
+  (value) =>
+    promotionEntries.parse(isRecord(value) && Array.isArray(value.list) ? value.list : value),
+  (value) => Array.isArray(value) || (isRecord(value) && Array.isArray(value.list)),
+  "promotion list",
 );
 
-export const PromotionCheckSchema = doc({ discount: num, msg: text });
-export type PromotionCheckDocument = z.infer<typeof PromotionCheckSchema>;
+export const PromotionCheckSchema = doc({ discount: num, msg: shown });
+export type PromotionCheckDocument = Infer<typeof PromotionCheckSchema>;
 
 export const CheckoutResponseSchema = doc({ order_id: id });
-export type CheckoutResponse = z.infer<typeof CheckoutResponseSchema>;
+export type CheckoutResponse = Infer<typeof CheckoutResponseSchema>;
 
 /** An order's payment state: `result` "paid" is the paid answer, for `order_id`. */
 export const PaymentStateSchema = doc({ result: text, order_id: id });
-export type PaymentState = z.infer<typeof PaymentStateSchema>;
+export type PaymentState = Infer<typeof PaymentStateSchema>;
 
-export const RequestShopSchema = doc({ url: text, title: text });
-export type RequestShop = z.infer<typeof RequestShopSchema>;
+export const RequestShopSchema = doc({ url: text, title: shown });
+export type RequestShop = Infer<typeof RequestShopSchema>;
 export const RequestShopListSchema = listOf(RequestShopSchema);
 
-export const DenyShopSchema = doc({ url: text, msg: text });
-export type DenyShop = z.infer<typeof DenyShopSchema>;
+export const DenyShopSchema = doc({ url: text, msg: shown });
+export type DenyShop = Infer<typeof DenyShopSchema>;
 export const DenyShopListSchema = listOf(DenyShopSchema);
 
-export const RequestResultSchema = doc({ msg: text });
-export type RequestResult = z.infer<typeof RequestResultSchema>;
+export const RequestResultSchema = doc({ msg: shown });
+export type RequestResult = Infer<typeof RequestResultSchema>;
 
 export const RequestEntrySchema = doc({
-  request_id: id,
-  request_date: text,
+  request_id: shownId,
+  request_date: shown,
   status: text,
   url: text,
-  response_msg: text,
+  response_msg: shown,
 });
-export type RequestEntry = z.infer<typeof RequestEntrySchema>;
+export type RequestEntry = Infer<typeof RequestEntrySchema>;
 export const RequestListSchema = listOf(RequestEntrySchema);

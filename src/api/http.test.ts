@@ -4,7 +4,15 @@ import type { AddressInfo } from "node:net";
 import { fakeDevice } from "../test/fakes/fakeSystem";
 import { nodeFetch } from "../test/nodeFetch";
 import { recordingFetch } from "../test/recordingFetch";
-import { createHttp, encodeQuery, HttpError, segment, TimeoutError } from "./http";
+import {
+  createHttp,
+  encodeQuery,
+  HttpError,
+  NO_DOCUMENT,
+  segment,
+  TimeoutError,
+  UnreadableAnswerError,
+} from "./http";
 import { createRestScript } from "./RestScript";
 
 function setup(answer: () => Promise<Response>) {
@@ -20,18 +28,22 @@ function setup(answer: () => Promise<Response>) {
 }
 
 const ok = (body: string) => async () => new Response(body, { status: 200 });
+const same = (body: unknown) => body;
 
 describe("http conventions", () => {
   test("a token-bound call sends the lower-case bearer header and nothing else of ours", async () => {
     const { http, requests } = setup(ok('{"a":1}'));
-    const body = await http.send({
-      record: "RestCart",
-      operation: "removeItem",
-      method: "DELETE",
-      path: "/cart",
-      body: { SKU: "B1", shop: "AmznUS" },
-      auth: { token: "t0k" },
-    });
+    const body = await http.send(
+      {
+        record: "RestCart",
+        operation: "removeItem",
+        method: "DELETE",
+        path: "/cart",
+        body: { SKU: "B1", shop: "AmznUS" },
+        auth: { token: "t0k" },
+      },
+      same,
+    );
     expect(body).toEqual({ a: 1 });
     expect(requests).toEqual([
       {
@@ -49,13 +61,16 @@ describe("http conventions", () => {
     [null, "getUser - no token", "getUser - no token"],
   ])("token %p fails with %p before sending", async (token, missing, message) => {
     const { http, requests, lines } = setup(ok("{}"));
-    const call = http.send({
-      record: "RestUser",
-      operation: "getUser",
-      method: "PUT",
-      path: "/member/info",
-      auth: { token, missing },
-    });
+    const call = http.send(
+      {
+        record: "RestUser",
+        operation: "getUser",
+        method: "PUT",
+        path: "/member/info",
+        auth: { token, missing },
+      },
+      same,
+    );
     await expect(call).rejects.toThrow(message);
     expect(requests).toHaveLength(0);
     expect(lines[0].message).toBe("Error: RestUser getUser");
@@ -72,7 +87,10 @@ describe("http conventions", () => {
   ])("%s is logged once and passed on unchanged, without retry", async (_, answer) => {
     const { http, requests, lines } = setup(answer);
     const error = await http
-      .send({ record: "RestUser", operation: "signIn", method: "PUT", path: "/member/signin" })
+      .send(
+        { record: "RestUser", operation: "signIn", method: "PUT", path: "/member/signin" },
+        same,
+      )
       .catch((e: unknown) => e);
     expect(requests).toHaveLength(1);
     expect(lines).toEqual([{ message: "Error: RestUser signIn", details: [error] }]);
@@ -90,6 +108,36 @@ describe("http conventions", () => {
     );
     await expect(call).rejects.toThrow("bad layout");
     expect(lines.map((l) => l.message)).toEqual(["Error: RestUI get"]);
+  });
+
+  // What a proxy, a cut connection or a broken server may answer with a 2xx status.
+  test.each([
+    ["an empty body", ""],
+    ["a page", "<html>502 Bad Gateway</html>"],
+    ["cut-off JSON", '{"list": [{"key": "U'],
+    ["a JSON text", '"ok"'],
+    ["a JSON number", "5"],
+    ["JSON null", "null"],
+  ])("%s fails a call that reads a document, and not one that reads none", async (_, sent) => {
+    const { http, lines } = setup(ok(sent));
+    const call = { record: "RestUser", operation: "updateUser", method: "PUT" as const, path: "/" };
+    const read = jest.fn(same);
+    const error = await http.send(call, read).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(UnreadableAnswerError);
+    // The reason says what was wrong, never what the body held.
+    expect((error as Error).message).not.toContain(sent || "\u0000");
+    expect(read).not.toHaveBeenCalled();
+    expect(lines).toEqual([{ message: "Error: RestUser updateUser", details: [error] }]);
+    await expect(http.send(call, NO_DOCUMENT)).resolves.toBeUndefined();
+  });
+
+  test.each([
+    ["{}", {}],
+    ["[]", []],
+  ])("%s reaches the reader, which judges it", async (sent, parsed) => {
+    const { http } = setup(ok(sent));
+    const call = { record: "RestUI", operation: "get", method: "GET" as const, path: "/" };
+    await expect(http.send(call, same)).resolves.toEqual(parsed);
   });
 
   test("the query is URL-encoded from a record, absent values left out", () => {
@@ -124,12 +172,15 @@ describe("the time limit", () => {
     };
     const http = createHttp({ host, fetch: nodeFetch, log, timeoutMs: 150 });
     const started = Date.now();
-    const call = http.send({
-      record: "RestCart",
-      operation: "getCart",
-      method: "GET",
-      path: "/hang",
-    });
+    const call = http.send(
+      {
+        record: "RestCart",
+        operation: "getCart",
+        method: "GET",
+        path: "/hang",
+      },
+      same,
+    );
     await expect(call).rejects.toBeInstanceOf(TimeoutError);
     expect(Date.now() - started).toBeLessThan(5000);
     expect(lines).toEqual(["Error: RestCart getCart"]);
@@ -146,7 +197,10 @@ describe("the time limit", () => {
       timeoutMs: 20,
     });
     await expect(
-      http.send({ record: "RestUser", operation: "getUser", method: "PUT", path: "/member/info" }),
+      http.send(
+        { record: "RestUser", operation: "getUser", method: "PUT", path: "/member/info" },
+        same,
+      ),
     ).rejects.toBeInstanceOf(TimeoutError);
   });
 });

@@ -32,11 +32,32 @@ export type Call = {
   headers?: Record<string, string>;
 };
 
+/** Turns the parsed JSON of an answer into the operation's result; throwing fails the call. */
+export type Read<T> = (body: unknown) => T;
+
+/** Said by an operation whose answer carries nothing it reads: the body is not read at all. */
+export const NO_DOCUMENT = "no document";
+export type NoDocument = typeof NO_DOCUMENT;
+
+const EMPTY_IS_NONE = Symbol("an empty body is no answer");
+
+/**
+ * For the operations whose callers tell "the server gave no body" apart (the sign-ins): an empty
+ * 2xx body reads as nothing instead of failing. Any other body is still held to `read`.
+ */
+export function emptyIsNone<T>(read: Read<T>): Read<T | undefined> {
+  return Object.assign((body: unknown) => read(body), { [EMPTY_IS_NONE]: true });
+}
+
 export type Http = {
   readonly host: string;
-  /** Sends the call; `read` turns the body into the result, and its failure counts as the call's. */
-  send(call: Call): Promise<unknown>;
-  send<T>(call: Call, read: (body: unknown) => T): Promise<T>;
+  /**
+   * Sends the call. An operation that reads a document gives its reader: a 2xx body that is no
+   * JSON object or list (empty, text, cut off, a bare JSON value) fails the call, and so does
+   * the reader's own refusal. One that reads nothing says `NO_DOCUMENT`.
+   */
+  send<T>(call: Call, answer: Read<T>): Promise<T>;
+  send(call: Call, answer: NoDocument): Promise<void>;
 };
 
 export type HttpDeps = {
@@ -46,6 +67,18 @@ export type HttpDeps = {
   /** Milliseconds after which a request that has not answered fails; none when absent. */
   timeoutMs?: number;
 };
+
+/**
+ * A 2xx answer that is not the document the operation reads: no JSON, a cut-off body, the wrong
+ * kind of value, or a document without what makes it this answer. It fails the call as a status
+ * outside 2xx does; `reason` names what was wrong, never the body (it may hold a token).
+ */
+export class UnreadableAnswerError extends Error {
+  constructor(readonly reason: string) {
+    super("Unreadable answer: " + reason);
+    this.name = "UnreadableAnswerError";
+  }
+}
 
 /** A request that did not answer within the time limit. */
 export class TimeoutError extends Error {
@@ -95,25 +128,42 @@ export function encodeQuery(query: Query | undefined): string {
   return parts.length ? "?" + parts.join("&") : "";
 }
 
-async function readBody(response: Response): Promise<unknown> {
+/** The body as sent: parsed JSON, or the text itself when it is none (kept for `HttpError`). */
+type Body = { json: true; value: unknown } | { json: false; text: string };
+
+async function readBody(response: Response): Promise<Body> {
   const text = await response.text();
-  if (text === "") return undefined;
   try {
-    return JSON.parse(text) as unknown;
+    return { json: true, value: JSON.parse(text) as unknown };
   } catch {
-    return text;
+    return { json: false, text };
   }
+}
+
+const bodyValue = (body: Body | undefined): unknown =>
+  body === undefined ? undefined : body.json ? body.value : body.text || undefined;
+
+/** The parsed document of a 2xx answer: a JSON object or list, else the call fails. */
+function documentOf(body: Body | undefined): unknown {
+  if (!body || !body.json) {
+    throw new UnreadableAnswerError(body?.text ? "no JSON" : "empty body");
+  }
+  if (typeof body.value !== "object" || body.value === null) {
+    throw new UnreadableAnswerError("no JSON object or list");
+  }
+  return body.value;
 }
 
 /**
  * The one place that knows how every API call is made: one request, JSON bodies (DELETE too),
- * the bearer header on token-bound calls, the 2xx rule, the time limit and the failure log line.
+ * the bearer header on token-bound calls, the 2xx rule, the readable-answer rule, the time limit
+ * and the failure log line.
  * Failures are passed on unchanged and never retried.
  */
 export function createHttp({ host, fetch, log, timeoutMs }: HttpDeps): Http {
   return {
     host,
-    async send<T>(call: Call, read?: (body: unknown) => T): Promise<T | unknown> {
+    async send<T>(call: Call, answer: Read<T> | NoDocument): Promise<T | void> {
       const failed = (error: unknown) => {
         log.info("Error: " + call.record + " " + call.operation, error);
         return error;
@@ -130,7 +180,7 @@ export function createHttp({ host, fetch, log, timeoutMs }: HttpDeps): Http {
       const url = (call.absolute ? call.path : host + call.path) + encodeQuery(call.query);
 
       let response: Response;
-      let body: unknown;
+      let body: Body | undefined;
       try {
         // The limit covers the body too: a server may send its headers and then stall.
         [response, body] = await withTimeout(timeoutMs, async (signal) => {
@@ -141,14 +191,50 @@ export function createHttp({ host, fetch, log, timeoutMs }: HttpDeps): Http {
         throw failed(error);
       }
       if (response.status < 200 || response.status > 299) {
-        throw failed(new HttpError(response.status, body));
+        throw failed(new HttpError(response.status, bodyValue(body)));
       }
-      if (!read) return body;
+      if (answer === NO_DOCUMENT) return;
+      if (EMPTY_IS_NONE in answer && body?.json === false && body.text === "") return undefined;
       try {
-        return read(body);
+        return answer(documentOf(body));
       } catch (error) {
         throw failed(error);
       }
     },
   };
+}
+
+/** One request as every record writes it. */
+export type RecordRequest = {
+  method: Method;
+  /** Appended to the host; a full address when `absolute` is set. */
+  path: string;
+  absolute?: boolean;
+  query?: Query;
+  body?: unknown;
+  /**
+   * Given (even when empty) on token-bound calls only: an absent token then fails the call with
+   * `missing` ("no token" unless named) before anything is sent.
+   */
+  token?: Token;
+  missing?: string;
+  /** Headers the caller names itself (the layouts' own Authorization form). */
+  headers?: Record<string, string>;
+};
+
+/** The one call shape of a record: `call(operation, request, answer)`, logged under `record`. */
+export function recordCalls(http: Http, record: string) {
+  function call<T>(operation: string, request: RecordRequest, answer: Read<T>): Promise<T>;
+  function call(operation: string, request: RecordRequest, answer: NoDocument): Promise<void>;
+  function call<T>(
+    operation: string,
+    request: RecordRequest,
+    answer: Read<T> | NoDocument,
+  ): Promise<T | void> {
+    const { token, missing, ...rest } = request;
+    const auth = "token" in request ? { token, missing } : undefined;
+    const sent: Call = { record, operation, ...rest, auth };
+    return answer === NO_DOCUMENT ? http.send(sent, answer) : http.send(sent, answer);
+  }
+  return call;
 }

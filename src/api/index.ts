@@ -14,7 +14,7 @@ import { createRestUser } from "./RestUser";
 export { createApiContext };
 export type { ApiContext };
 export * from "./documents";
-export { HttpError, TimeoutError } from "./http";
+export { HttpError, TimeoutError, UnreadableAnswerError } from "./http";
 
 /**
  * Every record built on one context. The root builds this once for the app and hands it to the

@@ -3,11 +3,19 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Text } from "react-native";
 
+import { SHOWN_TEXT_LIMIT } from "../api/documents";
+import { longestDrawnText } from "../test/drawnTexts";
 import { Header } from "./Header";
 import { loadIconFonts } from "./loadIconFonts";
 
 // Glyphs draw only once their font is known to be loaded.
 beforeAll(() => loadIconFonts());
+
+// A title handed on from a push message or a layout may be as long as the server lets it be.
+test("a 150,000-character title is drawn clipped", () => {
+  render(<Header title={"공지".repeat(75_000)} />);
+  expect(longestDrawnText()).toBe(SHOWN_TEXT_LIMIT);
+});
 
 describe("Header slots", () => {
   test("with only a right slot an empty 50-point box on the left keeps the title centred", () => {

@@ -1,6 +1,7 @@
 import React, { isValidElement, type ReactNode } from "react";
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
+import { clip } from "../api/documents";
 import { Icon } from "./Icon";
 import { Sizes } from "./Sizes";
 import type { Theme } from "./theme";
@@ -105,7 +106,8 @@ export function Header({ left, right, title, style, titleStyle, theme }: HeaderP
               titleStyle,
             ]}
           >
-            {title}
+            {/* Titles come from layouts, pages and push messages: clipped as every drawn server text. */}
+            {typeof title === "string" ? clip(title) : title}
           </Text>
         ) : (
           title

@@ -226,12 +226,11 @@ export class UserStore {
     // Kept before the profile is read: a new guest whose read fails keeps the same cart next time.
     if (persist) await this.writeStoredToken(token);
     await this.requestUserPermission();
+    // An answer that is no member document fails in the API record and changes nothing here.
     const info = await this.deps.api.RestUser.getUser(token);
-    if (info) {
-      this.deps.log.info("member", info.mid);
-      this.setUserByInfo(info);
-      this.bootChat();
-    }
+    this.deps.log.info("member", info.mid);
+    this.setUserByInfo(info);
+    this.bootChat();
   }
 
   /**
@@ -330,9 +329,9 @@ export class UserStore {
   }
 
   async signInTemp(): Promise<void> {
+    // An answer without a token fails in the API record: the token held stays as it is.
     const body = await this.deps.api.RestUser.signInTemp();
     this.deps.log.info("signintemp: ", redactSignIn(body));
-    if (!body) return;
     await this.updateToken(body.token);
     runInAction(() => {
       this.signinWith = "TEMP";
@@ -400,13 +399,12 @@ export class UserStore {
   }
 
   async refreshUserInfo(): Promise<void> {
-    const info = await this.deps.api.RestUser.getUser(this.token);
-    if (info) this.setUserByInfo(info);
+    this.setUserByInfo(await this.deps.api.RestUser.getUser(this.token));
   }
 
   async updateUserInfo(fields: Record<string, unknown>): Promise<void> {
+    // Only the saved profile the server answers replaces the member held here.
     const info = await this.deps.api.RestUser.updateUser(fields, this.token);
-    if (!info) return;
     this.setUserByInfo(info);
     const { chat } = this.deps;
     const profile = { name: this.name, email: this.email, mobileNumber: this.phone };
@@ -493,12 +491,15 @@ export class UserStore {
     return last > 0 && (storedId === undefined || last > storedId);
   }
 
+  /** Each flag the document states as "Y" or "N"; a flag it leaves out or garbles stays. */
   setNotificationSettings(doc: AlarmToggleDocument): void {
     this.deps.log.info("setNotificationSettings", doc);
-    this.notificationSettingPush = doc.push === "Y";
-    this.notificationSettingDefault = doc.alarm_default === "Y";
-    this.notificationSettingOrder = doc.alarm_order === "Y";
-    this.notificationSettingCS = doc.alarm_cs === "Y";
+    const flag = (value: string | undefined, held: boolean) =>
+      value === "Y" ? true : value === "N" ? false : held;
+    this.notificationSettingPush = flag(doc.push, this.notificationSettingPush);
+    this.notificationSettingDefault = flag(doc.alarm_default, this.notificationSettingDefault);
+    this.notificationSettingOrder = flag(doc.alarm_order, this.notificationSettingOrder);
+    this.notificationSettingCS = flag(doc.alarm_cs, this.notificationSettingCS);
   }
 
   async getNotificationSetting(): Promise<void> {

@@ -5,8 +5,11 @@ import type { Log } from "../platform/log.types";
 import { fakeDevice } from "./fakes/fakeSystem";
 import { recordingFetch, type RecordedRequest } from "./recordingFetch";
 
-/** What the fake server answers: a status (200 by default) and a JSON body, or no connection. */
-export type Reply = { status?: number; body?: unknown } | "unreachable";
+/**
+ * What the fake server answers: a status (200 by default) and a JSON body, or a body sent as the
+ * text it is (`raw`, for answers that are no JSON), or no connection.
+ */
+export type Reply = { status?: number; body?: unknown; raw?: string } | "unreachable";
 export type Route = Reply | ((request: RecordedRequest) => Reply | Promise<Reply>);
 /** Routes keyed "METHOD /path" (no query). */
 export type Routes = Record<string, Route>;
@@ -47,7 +50,7 @@ export function createFakeServer(routes: Routes = {}, deps: { log?: Log; device?
     const request = recorded.requests[recorded.requests.length - 1];
     const reply = typeof route === "function" ? await route(request) : route;
     if (reply === "unreachable") throw new TypeError("Network request failed");
-    const text = reply.body === undefined ? "" : JSON.stringify(reply.body);
+    const text = reply.raw ?? (reply.body === undefined ? "" : JSON.stringify(reply.body));
     return new Response(text, { status: reply.status ?? 200 });
   };
   const recorded = recordingFetch(inner);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import type { CartDocument } from "../../api/documents";
+import { SHOWN_TEXT_LIMIT, type CartDocument } from "../../api/documents";
+import { longestDrawnText } from "../../test/drawnTexts";
 import { settings } from "../../config/settings";
 import { CartScreen } from "./CartScreen";
 import { cartOf, item, popupLines, renderStack, settle, stubParams } from "./cartHarness";
@@ -112,6 +113,21 @@ describe("loading", () => {
     const many = Array.from({ length: 1000 }, (_, index) => item({ SKU: "S" + String(index) }));
     await showCart(cartOf({ US: many }));
     expect(screen.getAllByLabelText("장바구니에서 삭제").length).toBeLessThanOrEqual(40);
+  });
+
+  // The server keeps titles up to its body limit; a shared record brings them into any cart.
+  test("titles of 150,000 characters are drawn clipped to what a row can show", async () => {
+    const long = (mark: string) => mark.repeat(150_000);
+    const lines = [
+      item({ SKU: "A", title: long("가"), title2: long("b"), price_original: long("$") }),
+      item({ SKU: "B", title: long("😀"), W: long("k") }),
+      item({ SKU: "C", title: long("c"), country: "KR", option_title: long("옵") }),
+    ];
+    const document = cartOf({ US: lines.slice(0, 2), KR: lines.slice(2) });
+    document.list[0].title = long("미");
+    await showCart(document);
+    expect(screen.getAllByLabelText("장바구니에서 삭제")).toHaveLength(3);
+    expect(longestDrawnText()).toBeLessThanOrEqual(SHOWN_TEXT_LIMIT);
   });
 
   test("an empty cart shows only the picture", async () => {

@@ -1,5 +1,6 @@
 import {
   cartItemsOf,
+  clip,
   type CartDocument,
   type CartItem,
   type CountryEntry,
@@ -97,6 +98,10 @@ export function dutyLabelShown(key: string | undefined, value: number): boolean 
 /** The line under an item's title. */
 export function descriptionLine(item: CartItem, editable: boolean): string {
   if (item.country === "KR") return item.option_title ?? "";
+  return clip(fullDescription(item, editable));
+}
+
+function fullDescription(item: CartItem, editable: boolean): string {
   let line = (item.shop ?? "") + " / " + (item.price_original ?? "");
   if (item.price_shipping) line += "(현지배송비 " + item.price_shipping + ")";
   line += " / " + (item.W ?? "");

@@ -1,6 +1,7 @@
 import React, { useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
+import { clip } from "../../api/documents";
 import { Icon } from "../../components/Icon";
 import { Layout } from "../../components/Layout";
 import { Text } from "../../components/Text";
@@ -41,7 +42,7 @@ export function HeaderProfile({ uri, name, onLogout }: HeaderProfileProps) {
           />
         )}
       </View>
-      <Text style={[styles.name, { color: colors.textTouch }]}>{name}</Text>
+      <Text style={[styles.name, { color: colors.textTouch }]}>{clip(name)}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="로그아웃"

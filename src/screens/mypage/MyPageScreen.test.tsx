@@ -219,7 +219,7 @@ test("logout asks nothing, signs out, takes a guest token and shows the guest's 
       "GET /ui/mypage/AOS": (request) => ({
         body: request.headers.Authorization === "Bearer guest-token" ? GUEST : MEMBER,
       }),
-      "PUT /member/info": { body: {} },
+      "PUT /member/info": { body: { income: "TEMP" } },
       "PUT /member/signout": { body: {} },
       "POST /member/signup_temp": { body: { token: "guest-token" } },
       "PUT /member/registerToken": { body: { result: "success" } },

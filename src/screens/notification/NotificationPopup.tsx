@@ -10,6 +10,7 @@ import {
   View,
 } from "react-native";
 
+import { clip } from "../../api/documents";
 import { AppIcon } from "../../components/AppIcon";
 import { Layout } from "../../components/Layout";
 import { useTheme } from "../../components/ThemeProvider";
@@ -109,8 +110,9 @@ export function NotificationPopup({
     if (data?.link && onPress) onPress(data);
   }, [offset, hiddenOffset, shown, onPress]);
 
-  const title = shown?.notification?.title || "No Title";
-  const body = shown?.notification?.body || "No Message";
+  // A push message's texts come from the service: drawn clipped, as every server text.
+  const title = clip(shown?.notification?.title || "No Title");
+  const body = clip(shown?.notification?.body || "No Message");
 
   return (
     <Animated.View

@@ -1,7 +1,7 @@
 import React from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import type { RequestShop } from "../../api/documents";
+import { clip, type RequestShop } from "../../api/documents";
 import { Text } from "../../components/Text";
 import { TextInput } from "../../components/TextInput";
 import { useTheme } from "../../components/ThemeProvider";
@@ -39,7 +39,7 @@ export function RequestEntryForm({
         <Pressable
           key={shop.position}
           accessibilityRole="button"
-          accessibilityLabel={shop.title ?? shop.url ?? ""}
+          accessibilityLabel={shop.title ?? clip(shop.url ?? "")}
           onPress={() => onOpen(shop.url ?? "")}
           style={styles.shop}
         >

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
-import type { RequestEntry } from "../../api/documents";
+import { clip, type RequestEntry } from "../../api/documents";
 import { leaveScreen } from "../../app/navigation";
 import { AppIcon } from "../../components/AppIcon";
 import { backChevron } from "../../components/backArrow";
@@ -102,7 +102,7 @@ function RequestBlock({
           accessibilityRole="link"
           style={styles.value}
         >
-          {url}
+          {clip(url)}
         </Text>
       </View>
       {!!entry.response_msg && (

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import React from "react";
 import { StyleSheet } from "react-native";
 
-import type { ProductRecord } from "../../api/documents";
+import { SHOWN_TEXT_LIMIT, type ProductRecord } from "../../api/documents";
 import { LightTheme } from "../../components/theme";
 import { StoreProvider } from "../../stores/StoreProvider";
+import { longestDrawnText } from "../../test/drawnTexts";
 import { createTestStores } from "../../test/storeHarness";
 import { AddedPopup } from "./AddedPopup";
 import { ProductPopup } from "./ProductPopup";
@@ -16,6 +17,7 @@ function drawPopup(item: ProductRecord) {
       <ProductPopup navigation={{ navigate: jest.fn() }} item={item} />
     </StoreProvider>,
   );
+  return stores;
 }
 
 test.each([
@@ -37,6 +39,19 @@ test.each([
   expect(screen.getByText("Steel")).toBeTruthy();
   expect(screen.getByText(description)).toBeTruthy();
   expect(screen.getByText(price)).toBeTruthy();
+});
+
+// A shared record brings whatever the sharer's page posted; the cart still gets it whole.
+test("a product of 150,000-character texts is drawn clipped and added whole", async () => {
+  const long = "가".repeat(150_000);
+  const stores = drawPopup({ SKU: "1", shop: "MoM", title: long, title2: long, W: long, price: 1 });
+  stores.userStore.token = "member-token";
+  stores.server.route("POST /cart", { body: { list: [] } });
+  expect(longestDrawnText()).toBeLessThanOrEqual(SHOWN_TEXT_LIMIT);
+  fireEvent.press(screen.getByRole("button", { name: "장바구니에 담기" }));
+  await waitFor(() => expect(stores.server.requestsTo("POST /cart")).toHaveLength(1));
+  const sent = stores.server.requestsTo("POST /cart")[0].body as { jsondata: string };
+  expect((JSON.parse(sent.jsondata) as { title: string }).title).toBe(long);
 });
 
 test("the added popup's buttons: stay in the primary colour, the cart in the inverse ground", () => {

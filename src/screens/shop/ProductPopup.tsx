@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import React from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import type { ProductRecord } from "../../api/documents";
+import { clip, type ProductRecord } from "../../api/documents";
 import { AppIcon } from "../../components/AppIcon";
 import { Layout } from "../../components/Layout";
 import { Text } from "../../components/Text";
@@ -85,15 +85,15 @@ export const ProductPopup = observer(function ProductPopup({
           style={styles.cover}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
-          accessibilityLabel={item.title || "상품 사진"}
+          accessibilityLabel={clip(item.title || "상품 사진")}
         />
         <View style={styles.lines}>
           <Text bold numberOfLines={2} style={{ color: colors.textEmphasis }}>
-            {item.title ?? ""}
+            {clip(item.title ?? "")}
           </Text>
           {item.title2 ? (
             <Text numberOfLines={1} style={styles.small}>
-              {item.title2}
+              {clip(item.title2)}
             </Text>
           ) : null}
           <Text numberOfLines={2} style={[styles.small, { color: colors.textSoft }]}>

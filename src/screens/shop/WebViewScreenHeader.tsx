@@ -1,6 +1,7 @@
 import React from "react";
 import { StyleSheet, TextInput, View } from "react-native";
 
+import { clip } from "../../api/documents";
 import { Header } from "../../components/Header";
 import { Icon } from "../../components/Icon";
 import { Layout } from "../../components/Layout";
@@ -58,7 +59,7 @@ export function WebViewScreenHeader(props: WebViewScreenHeaderProps) {
     return (
       <View style={[styles.bar, { backgroundColor: colors.backgroundInverse }]}>
         <Text bold numberOfLines={1} style={[styles.title, { color: colors.primaryInverse }]}>
-          {props.title}
+          {clip(props.title)}
         </Text>
         {close}
       </View>

@@ -1,4 +1,4 @@
-import type { ProductRecord } from "../../api/documents";
+import { clip, type ProductRecord } from "../../api/documents";
 import type { CaptureStatus } from "./capture";
 import { isChargeable } from "./capture";
 
@@ -22,7 +22,8 @@ export function floatingBarLabel(status: string): string | undefined {
 /** "$25.99(현지배송비 $5.00) / 2.2 pounds"; without shipping, no parenthesis. */
 export function productDescription(item: ProductRecord): string {
   const shipping = item.price_shipping ? "(현지배송비 " + item.price_shipping + ")" : "";
-  return (item.price_original ?? "") + shipping + " / " + (item.W ?? "");
+  // The record's texts are kept whole for the cart; what is drawn of them is clipped.
+  return clip((item.price_original ?? "") + shipping + " / " + (item.W ?? ""));
 }
 
 /** The won price the popup shows: 0 when the record has none. */

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from "react";
 import { View } from "react-native";
 
+import { clip } from "../../api/documents";
 import { Layout } from "../../components/Layout";
 import { cellId, NO_CHOICE, pressOption, typeIntoOption, type ChoiceState } from "./answerRules";
 import { RadioButton } from "./RadioButton";
@@ -52,7 +53,7 @@ export function RadioButtonGroup({
             return (
               <RadioButton
                 key={id}
-                label={cell.title ?? ""}
+                label={clip(cell.title ?? "")}
                 value={cell.value}
                 selected={state.selected.includes(id)}
                 style={{ flex: last ? 1 : 0.6 }}

@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
-import type { SignUpQuestion } from "../../api/documents";
+import { clip, type SignUpQuestion } from "../../api/documents";
 import type { AllRoutesParamList, SignStackParamList } from "../../app/routes";
 import { AppIcon } from "../../components/AppIcon";
 import { BigButton } from "../../components/BigButton";
@@ -126,7 +126,7 @@ export const SignUpExtraScreen = observer(function SignUpExtraScreen() {
               <Text bold style={{ color: colors.primary }}>
                 Q.{" "}
               </Text>
-              {question.question}
+              {clip(question.question ?? "")}
             </Text>
             <RadioButtonGroup
               buttons={question.buttons}
