@@ -1,4 +1,4 @@
-import { HttpError, TimeoutError } from "../../api/http";
+import { HttpError, TimeoutError, UnreadableAnswerError } from "../../api/http";
 import { FormFailure } from "../../SocialSign/Email/Exception";
 import { signInFailureMessage } from "./signInFailure";
 
@@ -17,6 +17,7 @@ test.each([
   ["a gateway that gave up (503)", new HttpError(503, {}), NO_ANSWER],
   ["the request's time limit", new TimeoutError(30_000), NO_ANSWER],
   ["no connection", new TypeError("Network request failed"), NO_ANSWER],
+  ["a cut-off answer", new UnreadableAnswerError("not JSON"), NO_ANSWER],
 ])("%s says %j", (_case, cause, lines) => {
   expect(signInFailureMessage(cause)).toEqual(lines);
 });
