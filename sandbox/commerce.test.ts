@@ -212,10 +212,10 @@ test("notifications: the newest id, the list with full icon addresses, the four 
 test("a push through the development channel joins the list and raises the newest id", async () => {
   const before = (await server.call<{ last: number }>("GET", "/alarm", { token })).json.last;
   // Data alone (a chat message, say) is no notification.
-  await server.call("POST", "/dev/push", { body: { data: { link: "SHOP" } } });
+  await server.dev("POST", "/dev/push", { body: { data: { link: "SHOP" } } });
   expect((await server.call<{ last: number }>("GET", "/alarm", { token })).json.last).toBe(before);
 
-  await server.call("POST", "/dev/push", {
+  await server.dev("POST", "/dev/push", {
     body: {
       notification: { title: "새 알림", body: "지금 확인하세요" },
       data: { link: "SHOP", shop_url: "/shops/Carters/", shop_id: "Carters" },

@@ -1,5 +1,7 @@
 import http from "node:http";
 
+import { DEV_SECRET_HEADER } from "./devChannels";
+import { newDevSecret } from "./options";
 import { buildServer, type ServerOptions } from "./server";
 
 // The sandbox's tests talk HTTP to a server on a free port. Fastify's in-process injection
@@ -22,6 +24,8 @@ export type CallOptions = {
   /** Text sent as it is, with the JSON content type (for malformed bodies). */
   raw?: string;
   headers?: Record<string, string>;
+  /** The address the request leaves from (127.0.0.0/8), standing in for another client. */
+  from?: string;
 };
 
 export function call<T = Record<string, unknown>>(
@@ -40,27 +44,31 @@ export function call<T = Record<string, unknown>>(
   }
   if (options.token !== undefined) headers.authorization = "bearer " + options.token;
   return new Promise((resolve, reject) => {
-    const request = http.request(base + path, { method, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on("data", (chunk: Buffer) => chunks.push(chunk));
-      response.on("end", () => {
-        const body = Buffer.concat(chunks).toString("utf8");
-        const type = String(response.headers["content-type"] ?? "");
-        let json: unknown;
-        try {
-          json = type.includes("json") ? JSON.parse(body) : undefined;
-        } catch {
-          json = undefined;
-        }
-        resolve({
-          status: response.statusCode ?? 0,
-          type,
-          body,
-          json: json as T,
-          headers: response.headers,
+    const request = http.request(
+      base + path,
+      { method, headers, localAddress: options.from },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on("data", (chunk: Buffer) => chunks.push(chunk));
+        response.on("end", () => {
+          const body = Buffer.concat(chunks).toString("utf8");
+          const type = String(response.headers["content-type"] ?? "");
+          let json: unknown;
+          try {
+            json = type.includes("json") ? JSON.parse(body) : undefined;
+          } catch {
+            json = undefined;
+          }
+          resolve({
+            status: response.statusCode ?? 0,
+            type,
+            body,
+            json: json as T,
+            headers: response.headers,
+          });
         });
-      });
-    });
+      },
+    );
     request.on("error", reject);
     if (text !== undefined) request.write(text);
     request.end();
@@ -76,11 +84,19 @@ export type TestServer = {
     path: string,
     options?: CallOptions,
   ): Promise<Reply<T>>;
+  /** A call to a development channel, with the secret the server was started with. */
+  dev<T = Record<string, unknown>>(
+    method: string,
+    path: string,
+    options?: CallOptions,
+  ): Promise<Reply<T>>;
   close(): Promise<void>;
 };
 
+/** A server on a free port; its development channels are on unless `development: false`. */
 export async function serve(options: ServerOptions = {}): Promise<TestServer> {
-  const app = buildServer(options);
+  const devSecret = options.devSecret ?? newDevSecret();
+  const app = buildServer({ development: true, ...options, devSecret });
   const url = await app.listen({ port: 0, host: "127.0.0.1" });
   // The app's origin sends shop addresses on to the shops' own.
   const moved = await call(url, "GET", "/shops/");
@@ -90,6 +106,11 @@ export async function serve(options: ServerOptions = {}): Promise<TestServer> {
     shopsUrl,
     call: <T>(method: string, path: string, callOptions?: CallOptions) =>
       call<T>(url, method, path, callOptions),
+    dev: <T>(method: string, path: string, callOptions: CallOptions = {}) =>
+      call<T>(url, method, path, {
+        ...callOptions,
+        headers: { [DEV_SECRET_HEADER]: devSecret, ...callOptions.headers },
+      }),
     close: () => app.close(),
   };
 }

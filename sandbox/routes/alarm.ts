@@ -27,6 +27,9 @@ const SWITCHES = {
 
 const VISIBLE = "(member_id IS NULL OR member_id = ?)";
 
+/** The newest notifications a list answer carries; the document has no paging, older ones wait. */
+export const LIST_LIMIT = 100;
+
 function lastOf(db: Db, memberId: number): number {
   const row = db
     .prepare("SELECT max(aid) AS last FROM notifications WHERE " + VISIBLE)
@@ -55,8 +58,8 @@ export const alarmRoutes: RouteGroup = (app, { db }) => {
     const member = memberOf(request);
     const origin = originOf(request);
     const rows = db
-      .prepare("SELECT * FROM notifications WHERE " + VISIBLE + " ORDER BY aid DESC")
-      .all(member.id) as NotificationRow[];
+      .prepare("SELECT * FROM notifications WHERE " + VISIBLE + " ORDER BY aid DESC LIMIT ?")
+      .all(member.id, LIST_LIMIT) as NotificationRow[];
     const list = rows.map((row) => {
       const entry: Record<string, string | number> = {
         aid: row.aid,

@@ -313,12 +313,19 @@ describe("members", () => {
   });
 
   test("the social sign-in puts the income into the path and sends every field", async () => {
+    // The sandbox's development identity, as the browser build's stand-in sheet gets it.
+    const identity = await nodeFetch(sandbox.url + "/dev/identity", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ provider: "kakao", id: "kakao-1" }),
+    });
+    const { accessToken } = (await identity.json()) as { accessToken: string };
     await api.RestUser.signInSimple({
       mid: "kakao-1",
       email: "k@zolaru.com",
       income: "KAKAO",
       device: "AOS",
-      accessToken: "dev-kakao-token.kakao-1",
+      accessToken,
     });
     expect(requests[0].url).toBe(sandbox.url + "/member/signin/simple/KAKAO");
     expect(requests[0].body).toEqual({
@@ -326,7 +333,7 @@ describe("members", () => {
       email: "k@zolaru.com",
       income: "KAKAO",
       device: "AOS",
-      accessToken: "dev-kakao-token.kakao-1",
+      accessToken,
       deviceId: "dev-1",
     });
   });
