@@ -116,10 +116,12 @@ CREATE TABLE IF NOT EXISTS order_items (
   PRIMARY KEY (order_id, position)
 );
 
--- The cart lines an order was made of; paying the order removes them, so no line is paid twice.
+-- The cart lines an order was made of; paying the order takes what it ordered out of them, so no
+-- line is paid twice.
 CREATE TABLE IF NOT EXISTS order_lines (
   order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
   line TEXT NOT NULL,
+  count INTEGER,                      -- pieces ordered; NULL (older files): the whole line
   PRIMARY KEY (order_id, line)
 );
 
@@ -428,6 +430,7 @@ function addNewColumns(db: Db): void {
   // Lines get their ids once seeded; tokens count their lifetime from their next use.
   add("cart_items", "line", "TEXT");
   add("tokens", "used_at", "INTEGER");
+  add("order_lines", "count", "INTEGER");
 }
 
 export type OpenOptions = { demoEmail: string; demoPassword: string };
