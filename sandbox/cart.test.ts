@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { MAX_TITLE } from "./cart";
+import { MAX_COUNT } from "./input";
 import { guestToken, product, serveGuest, type TestServer } from "./testClient";
 
 type Entry = { key: string; title: string; price?: number; price_shipping: number };
@@ -130,5 +132,43 @@ describe("the sandbox's own prices", () => {
     const reply = await add(item, { price: 10000, ...extra }, own);
     expect(reply.status).toBe(400);
     expect((await send("GET", "/cart", undefined, own)).json).toEqual({ list: [] });
+  });
+});
+
+describe("bounds", () => {
+  test.each([
+    [
+      "a count beyond any cart",
+      "POST",
+      "/cart",
+      { ...product(US_A.SKU, US_A.shop, { count: 9_007_199_254_740_991 }) },
+    ],
+    ["a quantity over the bound", "PUT", "/cart/quantity", { ...US_A, count: MAX_COUNT + 1 }],
+    [
+      "a check with a count over the bound",
+      "PUT",
+      "/cart/check",
+      { ...US_A, check: "Y", count: 10_000 },
+    ],
+    [
+      "an add that takes the line over the bound",
+      "POST",
+      "/cart",
+      { ...product(US_A.SKU, US_A.shop, { count: MAX_COUNT }) },
+    ],
+  ])("%s is refused with a 400", async (_name, method, path, body) => {
+    const own = await guestToken(server);
+    await add(US_A, {}, own);
+    const reply = await send(method, path, body, own);
+    expect([reply.status, typeof reply.json.error]).toEqual([400, "string"]);
+    expect(items((await send("GET", "/cart", undefined, own)).json, "US")[0].count).toBe(1);
+  });
+
+  test("a line holds up to the bound, and a long title is kept only as far as a line shows it", async () => {
+    const own = await guestToken(server);
+    const reply = await add(US_A, { count: MAX_COUNT, title: "가".repeat(100_000) }, own);
+    expect(reply.status).toBe(200);
+    const line = items(reply.json, "US")[0];
+    expect([line.count, String(line.title).length]).toEqual([MAX_COUNT, MAX_TITLE]);
   });
 });

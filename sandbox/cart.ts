@@ -36,12 +36,31 @@ export function cartRow(db: Db, memberId: number, sku: string, shop: string): Ca
     .get(memberId, sku, shop) as CartRow | undefined;
 }
 
+/** How much of a title a line keeps: more than two lines of any screen show. */
+export const MAX_TITLE = 200;
+/** How much of any other text of a record a line keeps. */
+const MAX_FIELD_TEXT = 2000;
+const TITLES = new Set(["title", "title2", "option_title", "option"]);
+
+/**
+ * The record with its texts cut to what a line can show, so that no stored line makes an
+ * answer that screens cannot draw in time.
+ */
+export function clippedRecord(record: Fields): Fields {
+  const clipped: Fields = {};
+  for (const [key, value] of Object.entries(record)) {
+    const max = TITLES.has(key) ? MAX_TITLE : MAX_FIELD_TEXT;
+    clipped[key] = typeof value === "string" && value.length > max ? value.slice(0, max) : value;
+  }
+  return clipped;
+}
+
 /** The stored record; one that cannot be read (or nests too deeply to answer) counts as empty. */
 function storedRecord(row: CartRow): Fields {
   if (jsonDepth(row.jsondata) > MAX_DEPTH) return {};
   try {
     const value: unknown = JSON.parse(row.jsondata);
-    return isRecord(value) ? value : {};
+    return isRecord(value) ? clippedRecord(value) : {};
   } catch {
     return {};
   }

@@ -110,6 +110,8 @@ test.each([
   ],
   ["a cost below the cart's amounts", { cost: TOTAL - 10000 }, 400],
   ["a cost as text", { cost: String(TOTAL) }, 400],
+  ["a cost beyond any amount in won", { cost: 550_339_874_464_674_550_000 }, 400],
+  ["a cost with a fraction of a won", { cost: TOTAL + 0.5 }, 400],
   [
     "items of two countries",
     {

@@ -5,7 +5,7 @@ import type { Db } from "./db";
 import { ApiError, badRequest } from "./errors";
 import { z } from "zod";
 
-import { body, filledText, jsonText, optionalText, yesNo } from "./input";
+import { body, filledText, jsonText, optionalText, wonAmount, yesNo } from "./input";
 import type { Member } from "./members";
 import { countryByKey, shopByCode } from "./shops";
 import { localIso } from "./time";
@@ -64,7 +64,7 @@ export const checkoutBody = body({
   promo: optionalText(),
   deliver_info: optionalText(),
   makeup: yesNo,
-  cost: z.number().finite().min(0, { error: "must be an amount in won" }),
+  cost: wonAmount(),
   // One per order attempt of the client: a retry with the same key and request makes no
   // second order. Older clients send none.
   idempotency_key: optionalText(200),
@@ -187,9 +187,7 @@ function storeOrder(db: Db, member: Member, fields: Checkout): { order_id: strin
       "INSERT INTO order_items (order_id, position, sku, shop, count, price, jsondata)" +
         " VALUES (?, ?, ?, ?, ?, ?, ?)",
     );
-    const consumed = db.prepare(
-      "INSERT INTO order_lines (order_id, line, count) VALUES (?, ?, ?)",
-    );
+    const consumed = db.prepare("INSERT INTO order_lines (order_id, line, count) VALUES (?, ?, ?)");
     for (const line of lines) consumed.run(orderId, line.row.line, line.count);
     lines.forEach((line, position) =>
       item.run(

@@ -342,7 +342,8 @@ export const memberRoutes: RouteGroup = (app, { db, options }) => {
     },
   );
 
-  app.get<{ Params: { code: string } }>("/member/checkInvite/:code", async (request) => ({
+  const invite = { params: z.object({ code: text(100) }) };
+  app.get("/member/checkInvite/:code", { schema: invite }, async (request) => ({
     available: inviteExists(db, request.params.code) ? "Y" : "N",
   }));
 
