@@ -1,7 +1,8 @@
 /** @jest-environment node */
+import Database from "better-sqlite3";
 import { MAX_TITLE } from "./cart";
 import { MAX_COUNT } from "./input";
-import { guestToken, product, serveGuest, type TestServer } from "./testClient";
+import { guestToken, product, sellableProducts, serveGuest, type TestServer } from "./testClient";
 
 type Entry = { key: string; title: string; price?: number; price_shipping: number };
 type Item = Record<string, unknown> & {
@@ -171,4 +172,30 @@ describe("bounds", () => {
     const line = items(reply.json, "US")[0];
     expect([line.count, String(line.title).length]).toEqual([MAX_COUNT, MAX_TITLE]);
   });
+});
+
+test("a cart of 31 lines is answered without preparing a statement or reading a document again", async () => {
+  const own = await guestToken(server);
+  for (const line of sellableProducts().slice(0, 31)) {
+    expect((await send("POST", "/cart", product(line.SKU, line.shop), own)).status).toBe(200);
+  }
+  await send("GET", "/cart", undefined, own);
+  const prepare = jest.spyOn(Database.prototype, "prepare");
+  const probe = new Database(":memory:").prepare("SELECT 1");
+  const get = jest.spyOn(Object.getPrototypeOf(probe) as Database.Statement, "get");
+  try {
+    // A change makes the next answer anew: no statement is prepared for it either.
+    const first = sellableProducts()[0];
+    await send("PUT", "/cart/check", { SKU: first.SKU, shop: first.shop, check: "N" }, own);
+    const cart = (await send("GET", "/cart", undefined, own)).json;
+    expect(items(cart, "US").find((line) => line.SKU === first.SKU)?.checked).toBe("N");
+    expect(cart.list.reduce((lines, group) => lines + items(cart, group.key).length, 0)).toBe(31);
+    const documentReads = get.mock.contexts.filter((statement) =>
+      (statement as Database.Statement).source.includes("FROM documents"),
+    );
+    expect([prepare.mock.calls.length, documentReads.length]).toEqual([1, 0]);
+  } finally {
+    prepare.mockRestore();
+    get.mockRestore();
+  }
 });

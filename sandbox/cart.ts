@@ -176,3 +176,31 @@ export function cartDocument(db: Db, memberId: number, origin: string): CartDocu
   }
   return document;
 }
+
+// Answers of `GET /cart` by member, kept while the member's cart version stands. Prices and
+// addresses come from reference data that does not change while the sandbox runs, and the
+// answer names addresses on the origin asked, which is part of the key.
+const MAX_KEPT = 1000;
+const keptAnswers = new WeakMap<
+  Db,
+  Map<number, { version: number; origin: string; text: string }>
+>();
+
+function cartVersion(db: Db, memberId: number): number {
+  const row = db.prepare("SELECT version FROM cart_versions WHERE member_id = ?").get(memberId) as
+    { version: number } | undefined;
+  return row?.version ?? 0;
+}
+
+/** The cart document as JSON text, made again only when the member's lines have changed. */
+export function cartAnswer(db: Db, memberId: number, origin: string): string {
+  let kept = keptAnswers.get(db);
+  if (!kept) keptAnswers.set(db, (kept = new Map()));
+  const version = cartVersion(db, memberId);
+  const earlier = kept.get(memberId);
+  if (earlier && earlier.version === version && earlier.origin === origin) return earlier.text;
+  const text = JSON.stringify(cartDocument(db, memberId, origin));
+  if (kept.size >= MAX_KEPT) kept.clear();
+  kept.set(memberId, { version, origin, text });
+  return text;
+}

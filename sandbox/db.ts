@@ -62,6 +62,27 @@ CREATE TABLE IF NOT EXISTS cart_items (
   PRIMARY KEY (member_id, sku, shop)
 );
 
+-- Raised by every change to a member's cart lines, whoever makes it, so that an answer made of
+-- the lines can be kept until they change.
+CREATE TABLE IF NOT EXISTS cart_versions (
+  member_id INTEGER PRIMARY KEY,
+  version INTEGER NOT NULL
+);
+CREATE TRIGGER IF NOT EXISTS cart_items_added AFTER INSERT ON cart_items BEGIN
+  INSERT INTO cart_versions (member_id, version) VALUES (new.member_id, 1)
+    ON CONFLICT (member_id) DO UPDATE SET version = version + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS cart_items_changed AFTER UPDATE ON cart_items BEGIN
+  INSERT INTO cart_versions (member_id, version) VALUES (old.member_id, 1)
+    ON CONFLICT (member_id) DO UPDATE SET version = version + 1;
+  INSERT INTO cart_versions (member_id, version) VALUES (new.member_id, 1)
+    ON CONFLICT (member_id) DO UPDATE SET version = version + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS cart_items_removed AFTER DELETE ON cart_items BEGIN
+  INSERT INTO cart_versions (member_id, version) VALUES (old.member_id, 1)
+    ON CONFLICT (member_id) DO UPDATE SET version = version + 1;
+END;
+
 CREATE TABLE IF NOT EXISTS shares (
   sku TEXT PRIMARY KEY,
   jsondata TEXT NOT NULL,

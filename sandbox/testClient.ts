@@ -3,6 +3,7 @@ import http from "node:http";
 import { DEV_SECRET_HEADER } from "./devChannels";
 import { newDevSecret } from "./options";
 import { buildServer, type ServerOptions } from "./server";
+import { DEMO_SHOPS } from "./shops/catalog";
 
 // The sandbox's tests talk HTTP to a server on a free port. Fastify's in-process injection
 // needs an ES-module-only package that jest cannot load here, and jest-expo replaces the global
@@ -152,3 +153,19 @@ export const product = (SKU: string, shop: string, extra: Record<string, unknown
   shop,
   jsondata: JSON.stringify({ SKU, shop, title: "상품 " + SKU, price: 10000, ...extra }),
 });
+
+/**
+ * Distinct products the sandbox sells, as cart adds (an option's own SKU where a product has
+ * options), for filling a cart of many lines.
+ */
+export function sellableProducts(): { SKU: string; shop: string }[] {
+  return DEMO_SHOPS.flatMap((shop) =>
+    shop.products
+      .filter((candidate) => !candidate.soldOut)
+      .flatMap((candidate) =>
+        candidate.options?.length
+          ? candidate.options.map((option) => ({ SKU: option.sku, shop: shop.id }))
+          : [{ SKU: candidate.sku, shop: shop.id }],
+      ),
+  );
+}

@@ -1,4 +1,4 @@
-import { cartDocument, cartRow, clippedRecord, newLineId } from "../cart";
+import { cartAnswer, cartDocument, cartRow, clippedRecord, newLineId } from "../cart";
 import type { RouteGroup } from "../context";
 import type { Db } from "../db";
 import { badRequest, notFound } from "../errors";
@@ -22,8 +22,10 @@ function inCart(db: Db, memberId: number, { SKU: sku, shop }: { SKU: string; sho
 export const cartRoutes: RouteGroup = (app, { db }) => {
   const onRequest = requireMember(db);
 
-  app.get("/cart", { onRequest }, async (request) =>
-    cartDocument(db, memberOf(request).id, originOf(request)),
+  app.get("/cart", { onRequest }, async (request, reply) =>
+    reply
+      .type("application/json; charset=utf-8")
+      .send(cartAnswer(db, memberOf(request).id, originOf(request))),
   );
 
   const added = body({ ...item, jsondata: jsonText(record) });
