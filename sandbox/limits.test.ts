@@ -57,8 +57,14 @@ describe("attempt limits", () => {
     const longer = await signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, STRANGER);
     expect(longer.status).toBe(429);
     expect(wait(longer)).toBeGreaterThan(wait(first));
-    // The owner, from an address that has not been guessing, signs in as ever.
-    expect((await signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, "127.0.0.3")).status).toBe(200);
+    // The owner, from an address that has not been guessing, signs in as ever; and behind the
+    // stranger's own address, on the phone it signed in on before.
+    expect(
+      (await signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, "127.0.0.3", "owner-phone")).status,
+    ).toBe(200);
+    expect((await signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, STRANGER, "owner-phone")).status).toBe(
+      200,
+    );
     now += 120_000;
   });
 

@@ -125,8 +125,12 @@ const SOCIAL_UNPROVEN = "소셜 로그인 정보를 확인할 수 없습니다. 
 const TOO_MANY_SIGN_INS = "로그인 시도가 너무 많습니다. 잠시 후 다시 시도해 주세요.";
 const TOO_MANY_GUESTS = "요청이 너무 많습니다. 잠시 후 다시 시도해 주세요.";
 
-/** The key of an account signing in from an address. */
-const pairOf = (account: string, address: string) => account + "\u0000" + address;
+/**
+ * The key of an account signing in from an address, or from the member's own device wherever it
+ * is: behind a shared address a stranger's guesses do not hold up the owner's phone.
+ */
+const pairOf = (account: string, address: string, device?: string) =>
+  account + "\u0000" + (device === undefined ? address : "device\u0000" + device);
 
 export const memberRoutes: RouteGroup = (app, { db, options }) => {
   const onRequest = requireMember(db);
@@ -142,15 +146,15 @@ export const memberRoutes: RouteGroup = (app, { db, options }) => {
    * Refuses a sign-in while this account is being guessed from this address, or while the
    * address guesses across accounts and the member is not on its own device.
    */
-  const admit = (account: string, address: string, ownDevice: boolean) => {
-    const wait = pairFailures.growingWait(pairOf(account, address));
+  const admit = (account: string, address: string, ownDevice?: string) => {
+    const wait = pairFailures.growingWait(pairOf(account, address, ownDevice));
     if (wait > 0) throw new TooManyAttempts(TOO_MANY_SIGN_INS, wait);
-    if (!ownDevice && addressFailures.over(address)) {
+    if (ownDevice === undefined && addressFailures.over(address)) {
       throw new TooManyAttempts(TOO_MANY_SIGN_INS, addressFailures.windowWait(address));
     }
   };
-  const failed = (account: string, address: string) => {
-    pairFailures.record(pairOf(account, address));
+  const failed = (account: string, address: string, ownDevice?: string) => {
+    pairFailures.record(pairOf(account, address, ownDevice));
     addressFailures.record(address);
   };
 
@@ -186,14 +190,17 @@ export const memberRoutes: RouteGroup = (app, { db, options }) => {
     const member = findAccount(db, "EMAIL", mid);
     const known = member !== undefined && member.status === "member";
     // A device id is the install's own random id; the member's last one marks its own phone.
-    const ownDevice = known && !!fields.deviceId && fields.deviceId === member.device_id;
+    const ownDevice =
+      known && fields.deviceId && fields.deviceId === member.device_id
+        ? fields.deviceId
+        : undefined;
     admit(mid, request.ip, ownDevice);
     const matches = await verifyPassword(fields.passwd, known ? member.password_hash : null);
     if (!known || !matches) {
-      failed(mid, request.ip);
+      failed(mid, request.ip, ownDevice);
       return reply.status(401).send({ error: SIGN_IN_FAILED });
     }
-    pairFailures.forget(pairOf(mid, request.ip));
+    pairFailures.forget(pairOf(mid, request.ip, ownDevice));
     rememberDevice(db, member, fields);
     return { token: issueToken(db, member.id) };
   });
@@ -318,13 +325,15 @@ export const memberRoutes: RouteGroup = (app, { db, options }) => {
     if (!isValidPassword(next)) throw badRequest(PASSWORD_RULE);
     // A wrong current password is a failed sign-in of the account: a stolen token cannot
     // guess its way to the password.
+    // Signed in already: the address's guessing elsewhere does not matter, the account's does.
     const account = member.mid ?? "";
-    admit(account, request.ip, true);
+    const device = "token\u0000" + member.id;
+    admit(account, request.ip, device);
     if (!(await verifyPassword(current, member.password_hash))) {
-      failed(account, request.ip);
+      failed(account, request.ip, device);
       return { result: "fail", msg: "현재 비밀번호가 일치하지 않습니다." };
     }
-    pairFailures.forget(pairOf(account, request.ip));
+    pairFailures.forget(pairOf(account, request.ip, device));
     const hash = await hashPassword(next);
     db.prepare("UPDATE members SET password_hash = ? WHERE id = ?").run(hash, member.id);
     // Other devices signed in with the old password have to sign in again.
