@@ -86,6 +86,7 @@ describe("development channels", () => {
     const own = {
       link: server.url + "/pages/notice",
       shop_url: server.shopsUrl + "/shops/Carters/",
+      icon: server.url + "/static/img/icon-sale.png",
     };
     expect(
       (await server.dev("POST", "/dev/push", { body: { ...PHISHING, data: own } })).status,

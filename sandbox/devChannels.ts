@@ -14,16 +14,20 @@ function sameSecret(given: string, secret: string): boolean {
   return a.length === b.length && crypto.timingSafeEqual(a, b);
 }
 
+// The app's own pages: the sandbox's origin, and the Expo web server's on the same loopback
+// host (as the shops' bridge takes them).
+const EXPO_WEB = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\]):(8081|19006)$/;
+
 /**
- * Whether a browser sent the request from a page of another site. Browsers name the page's
- * origin on every request but same-origin GETs and say where it came from in `Sec-Fetch-Site`;
- * tools send neither.
+ * Whether a browser sent the request from a page that is not the app's. Browsers name the
+ * page's origin on every request but same-origin GETs and say where it came from in
+ * `Sec-Fetch-Site`; tools send neither.
  */
 export function crossOrigin(request: FastifyRequest): boolean {
-  const site = request.headers["sec-fetch-site"];
-  if (typeof site === "string" && site !== "same-origin" && site !== "none") return true;
   const origin = request.headers.origin;
-  return typeof origin === "string" && origin !== originOf(request);
+  if (typeof origin === "string") return origin !== originOf(request) && !EXPO_WEB.test(origin);
+  const site = request.headers["sec-fetch-site"];
+  return typeof site === "string" && site !== "same-origin" && site !== "none";
 }
 
 /**

@@ -67,8 +67,14 @@ export const alarmRoutes: RouteGroup = (app, { db }) => {
         message: row.message,
         regdate: row.regdate,
       };
-      if (row.icon)
-        entry.icon = /^https?:/.test(row.icon) ? row.icon : staticBase(origin) + row.icon;
+      // A fixture's icon is a picture name under the static base; a push's may be a path.
+      if (row.icon) {
+        entry.icon = row.icon.startsWith("/")
+          ? absolute(origin, row.icon)
+          : /^https?:/.test(row.icon)
+            ? row.icon
+            : staticBase(origin) + row.icon;
+      }
       if (row.link) entry.link = absolute(origin, row.link);
       if (row.shop_url) entry.shop_url = absolute(origin, row.shop_url);
       if (row.shop_id) entry.shop_id = row.shop_id;
