@@ -43,7 +43,7 @@ test.each([
   ["--dev", ["--dev"], true],
   ["--dev, then --no-dev", ["--dev", "--no-dev"], false],
 ])("development channels with %s", (_name, argv, development) => {
-  const options = parseCli(argv, {});
+  const options = parseCli(argv, { NODE_ENV: "test" });
   expect(options.development).toBe(development);
   expect(options.devSecret).toMatch(/^[\w-]{20,}$/);
 });

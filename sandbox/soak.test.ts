@@ -3,6 +3,8 @@
 // check, order and pay (paying some orders twice at once), sign in with right and wrong
 // passwords, a stranger guesses passwords behind one of the addresses, and pushes go out. At
 // the end what the server holds is what its answers acknowledged.
+import http from "node:http";
+
 import { DEFAULT_LIMITS } from "./limits";
 import { ORDER_FORM, product, sellableProducts, serve, type TestServer } from "./testClient";
 
@@ -61,11 +63,22 @@ const counts = {
   pushes: [] as string[],
 };
 
+// Each address keeps its connections, as a carrier's gateway would.
+const agents = new Map(
+  ADDRESSES.map((address) => [
+    address,
+    new http.Agent({ keepAlive: true, maxSockets: 16, localAddress: address }),
+  ]),
+);
+
 let server: TestServer;
 beforeAll(async () => {
   server = await serve({ limits: DEFAULT_LIMITS });
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  for (const agent of agents.values()) agent.destroy();
+  await server.close();
+});
 
 test("10,000 mixed requests leave every acknowledged write readable and nothing paid twice", async () => {
   const send = <T = Record<string, unknown>>(
@@ -74,7 +87,7 @@ test("10,000 mixed requests leave every acknowledged write readable and nothing 
     options: Parameters<TestServer["call"]>[2],
   ) => {
     counts.requests++;
-    return server.call<T>(method, path, options);
+    return server.call<T>(method, path, { ...options, agent: agents.get(options?.from ?? "") });
   };
 
   const members: Member[] = await Promise.all(

@@ -27,6 +27,8 @@ export type CallOptions = {
   headers?: Record<string, string>;
   /** The address the request leaves from (127.0.0.0/8), standing in for another client. */
   from?: string;
+  /** Connections to keep and use again (one request per connection otherwise). */
+  agent?: http.Agent;
 };
 
 export function call<T = Record<string, unknown>>(
@@ -37,7 +39,10 @@ export function call<T = Record<string, unknown>>(
 ): Promise<Reply<T>> {
   const text =
     options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
-  const headers: Record<string, string> = { connection: "close", ...options.headers };
+  const headers: Record<string, string> = {
+    ...(options.agent ? {} : { connection: "close" }),
+    ...options.headers,
+  };
   if (text !== undefined) {
     headers["content-type"] ??= "application/json";
     // Node sends DELETE bodies without a length unless told; the server needs it to find the end.
@@ -47,7 +52,7 @@ export function call<T = Record<string, unknown>>(
   return new Promise((resolve, reject) => {
     const request = http.request(
       base + path,
-      { method, headers, localAddress: options.from },
+      { method, headers, localAddress: options.from, agent: options.agent },
       (response) => {
         const chunks: Buffer[] = [];
         response.on("data", (chunk: Buffer) => chunks.push(chunk));
