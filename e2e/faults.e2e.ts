@@ -8,6 +8,7 @@ import {
   CARTERS_BODYSUITS,
   addToCart,
   answerPopup,
+  askDevChannel,
   button,
   field,
   fillBuyerAndReceiver,
@@ -27,11 +28,7 @@ test("through injected faults the order is paid once and every screen can be lef
   sandbox,
 }) => {
   const inject = async (fault: Fault) => {
-    const answer = await fetch(sandbox.url + "/dev/faults", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify(fault),
-    });
+    const answer = await askDevChannel(sandbox, "POST", "/dev/faults", fault);
     expect(answer.status).toBe(200);
   };
   try {
@@ -104,6 +101,6 @@ test("through injected faults the order is paid once and every screen can be lef
     expect(history).toContain(orderId);
     expect(history.split(product.title + " (1개)")).toHaveLength(2);
   } finally {
-    await fetch(sandbox.url + "/dev/faults", { method: "DELETE" });
+    await askDevChannel(sandbox, "DELETE", "/dev/faults");
   }
 });

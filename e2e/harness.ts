@@ -183,6 +183,23 @@ export async function shopsOrigin(sandbox: { url: string }): Promise<string> {
   return new URL(moved.headers.get("location") ?? "", sandbox.url).origin;
 }
 
+/**
+ * A call to one of the worker's sandbox's development channels (push, faults), with the
+ * development secret it printed at start.
+ */
+export function askDevChannel(
+  sandbox: { url: string; devSecret: string },
+  method: "POST" | "DELETE",
+  path: string,
+  body?: unknown,
+): Promise<Response> {
+  return fetch(sandbox.url + path, {
+    method,
+    headers: { "Content-Type": "application/json", "X-Dev-Secret": sandbox.devSecret },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
 /** A text field of the app's screens, by its label. */
 export function field(page: Page, name: string): Locator {
   return page.getByRole("textbox", { name, exact: true });

@@ -3,16 +3,16 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { button, frameOf, reachHome, see, snap, storedToken, text } from "./harness";
+import type { RunningSandbox } from "../sandbox/testing";
+import { askDevChannel, button, frameOf, reachHome, see, snap, storedToken, text } from "./harness";
 
 const NEW_DOT = "알림, 새 알림 있음";
 
 /** Sends a push through the development channel; the sandbox keeps it as a notification. */
-async function sendPush(origin: string, title: string, message: string): Promise<void> {
-  const answer = await fetch(origin + "/dev/push", {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ notification: { title, body: message }, data: {} }),
+async function sendPush(sandbox: RunningSandbox, title: string, message: string): Promise<void> {
+  const answer = await askDevChannel(sandbox, "POST", "/dev/push", {
+    notification: { title, body: message },
+    data: {},
   });
   expect(answer.status).toBe(200);
 }
@@ -45,7 +45,7 @@ test("the list shows the notifications, a SHOP entry opens its shop, and the dot
   await button(page, "알림").waitFor();
   await expect(button(page, NEW_DOT)).toHaveCount(0);
 
-  await sendPush(sandbox.url, "주말 특가 안내", "이번 주말 인기 상품을 할인합니다.");
+  await sendPush(sandbox, "주말 특가 안내", "이번 주말 인기 상품을 할인합니다.");
   await refocusHome(page);
   await button(page, NEW_DOT).waitFor();
   await button(page, NEW_DOT).click();

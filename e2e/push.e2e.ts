@@ -3,22 +3,19 @@
 import type { Locator, Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { button, frameOf, reachHome, snap } from "./harness";
+import type { RunningSandbox } from "../sandbox/testing";
+import { askDevChannel, button, frameOf, reachHome, snap } from "./harness";
 
 type Message = { title: string; body: string; data: Record<string, string> };
 
 /** Sends through the development channel, again until a connected client has taken it. */
-async function sendPush(origin: string, message: Message): Promise<void> {
+async function sendPush(sandbox: RunningSandbox, message: Message): Promise<void> {
   await expect
     .poll(
       async () => {
-        const answer = await fetch(origin + "/dev/push", {
-          method: "POST",
-          headers: { "Content-Type": "application/json" },
-          body: JSON.stringify({
-            notification: { title: message.title, body: message.body },
-            data: message.data,
-          }),
+        const answer = await askDevChannel(sandbox, "POST", "/dev/push", {
+          notification: { title: message.title, body: message.body },
+          data: message.data,
         });
         expect(answer.status).toBe(200);
         const { sent } = (await answer.json()) as { sent: number };
@@ -64,7 +61,7 @@ test("a pushed message shows its banner, which leaves by itself or opens its sho
       shop_id: "Carters",
     },
   };
-  await sendPush(sandbox.url, sale);
+  await sendPush(sandbox, sale);
   const first = banner(page, sale);
   await expect.poll(() => inView(first), { ...OFTEN, message: "the banner slides in" }).toBe(true);
   await snap(page, "push-1-banner");
@@ -74,7 +71,7 @@ test("a pushed message shows its banner, which leaves by itself or opens its sho
     .toBe(true);
 
   const again: Message = { ...sale, title: "장바구니 알림", body: "담아둔 상품을 확인해 보세요" };
-  await sendPush(sandbox.url, again);
+  await sendPush(sandbox, again);
   const second = banner(page, again);
   await expect
     .poll(() => inView(second), { ...OFTEN, message: "the second banner slides in" })

@@ -184,9 +184,9 @@ const cases: Case[] = [
   ],
   [
     "a body over a megabyte",
-    "POST",
-    "/dev/push",
-    () => ({ body: { data: { text: "x".repeat(1_100_000) } } }),
+    "PUT",
+    "/member/signin",
+    () => ({ body: { mid: "x".repeat(1_100_000) } }),
     413,
   ],
 ];

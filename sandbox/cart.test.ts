@@ -1,5 +1,8 @@
 /** @jest-environment node */
-import { guestToken, product, serveGuest, type TestServer } from "./testClient";
+import Database from "better-sqlite3";
+import { MAX_TITLE } from "./cart";
+import { MAX_COUNT } from "./input";
+import { guestToken, product, sellableProducts, serveGuest, type TestServer } from "./testClient";
 
 type Entry = { key: string; title: string; price?: number; price_shipping: number };
 type Item = Record<string, unknown> & {
@@ -131,4 +134,68 @@ describe("the sandbox's own prices", () => {
     expect(reply.status).toBe(400);
     expect((await send("GET", "/cart", undefined, own)).json).toEqual({ list: [] });
   });
+});
+
+describe("bounds", () => {
+  test.each([
+    [
+      "a count beyond any cart",
+      "POST",
+      "/cart",
+      { ...product(US_A.SKU, US_A.shop, { count: 9_007_199_254_740_991 }) },
+    ],
+    ["a quantity over the bound", "PUT", "/cart/quantity", { ...US_A, count: MAX_COUNT + 1 }],
+    [
+      "a check with a count over the bound",
+      "PUT",
+      "/cart/check",
+      { ...US_A, check: "Y", count: 10_000 },
+    ],
+    [
+      "an add that takes the line over the bound",
+      "POST",
+      "/cart",
+      { ...product(US_A.SKU, US_A.shop, { count: MAX_COUNT }) },
+    ],
+  ])("%s is refused with a 400", async (_name, method, path, body) => {
+    const own = await guestToken(server);
+    await add(US_A, {}, own);
+    const reply = await send(method, path, body, own);
+    expect([reply.status, typeof reply.json.error]).toEqual([400, "string"]);
+    expect(items((await send("GET", "/cart", undefined, own)).json, "US")[0].count).toBe(1);
+  });
+
+  test("a line holds up to the bound, and a long title is kept only as far as a line shows it", async () => {
+    const own = await guestToken(server);
+    const reply = await add(US_A, { count: MAX_COUNT, title: "가".repeat(100_000) }, own);
+    expect(reply.status).toBe(200);
+    const line = items(reply.json, "US")[0];
+    expect([line.count, String(line.title).length]).toEqual([MAX_COUNT, MAX_TITLE]);
+  });
+});
+
+test("a cart of 31 lines is answered without preparing a statement or reading a document again", async () => {
+  const own = await guestToken(server);
+  for (const line of sellableProducts().slice(0, 31)) {
+    expect((await send("POST", "/cart", product(line.SKU, line.shop), own)).status).toBe(200);
+  }
+  await send("GET", "/cart", undefined, own);
+  const prepare = jest.spyOn(Database.prototype, "prepare");
+  const probe = new Database(":memory:").prepare("SELECT 1");
+  const get = jest.spyOn(Object.getPrototypeOf(probe) as Database.Statement, "get");
+  try {
+    // A change makes the next answer anew: no statement is prepared for it either.
+    const first = sellableProducts()[0];
+    await send("PUT", "/cart/check", { SKU: first.SKU, shop: first.shop, check: "N" }, own);
+    const cart = (await send("GET", "/cart", undefined, own)).json;
+    expect(items(cart, "US").find((line) => line.SKU === first.SKU)?.checked).toBe("N");
+    expect(cart.list.reduce((lines, group) => lines + items(cart, group.key).length, 0)).toBe(31);
+    const documentReads = get.mock.contexts.filter((statement) =>
+      (statement as Database.Statement).source.includes("FROM documents"),
+    );
+    expect([prepare.mock.calls.length, documentReads.length]).toEqual([1, 0]);
+  } finally {
+    prepare.mockRestore();
+    get.mockRestore();
+  }
 });

@@ -37,12 +37,31 @@ export function cartRow(db: Db, memberId: number, sku: string, shop: string): Ca
     .get(memberId, sku, shop) as CartRow | undefined;
 }
 
+/** How much of a title a line keeps: more than two lines of any screen show. */
+export const MAX_TITLE = 200;
+/** How much of any other text of a record a line keeps. */
+const MAX_FIELD_TEXT = 2000;
+const TITLES = new Set(["title", "title2", "option_title", "option"]);
+
+/**
+ * The record with its texts cut to what a line can show, so that no stored line makes an
+ * answer that screens cannot draw in time.
+ */
+export function clippedRecord(record: Fields): Fields {
+  const clipped: Fields = {};
+  for (const [key, value] of Object.entries(record)) {
+    const max = TITLES.has(key) ? MAX_TITLE : MAX_FIELD_TEXT;
+    clipped[key] = typeof value === "string" && value.length > max ? value.slice(0, max) : value;
+  }
+  return clipped;
+}
+
 /** The stored record; one that cannot be read (or nests too deeply to answer) counts as empty. */
 function storedRecord(row: CartRow): Fields {
   if (jsonDepth(row.jsondata) > MAX_DEPTH) return {};
   try {
     const value: unknown = JSON.parse(row.jsondata);
-    return isRecord(value) ? value : {};
+    return isRecord(value) ? clippedRecord(value) : {};
   } catch {
     return {};
   }
@@ -158,4 +177,32 @@ export function cartDocument(db: Db, memberId: number, origin: string): CartDocu
     document[country.key] = items;
   }
   return document;
+}
+
+// Answers of `GET /cart` by member, kept while the member's cart version stands. Prices and
+// addresses come from reference data that does not change while the sandbox runs, and the
+// answer names addresses on the origin asked, which is part of the key.
+const MAX_KEPT = 1000;
+const keptAnswers = new WeakMap<
+  Db,
+  Map<number, { version: number; origin: string; text: string }>
+>();
+
+function cartVersion(db: Db, memberId: number): number {
+  const row = db.prepare("SELECT version FROM cart_versions WHERE member_id = ?").get(memberId) as
+    { version: number } | undefined;
+  return row?.version ?? 0;
+}
+
+/** The cart document as JSON text, made again only when the member's lines have changed. */
+export function cartAnswer(db: Db, memberId: number, origin: string): string {
+  let kept = keptAnswers.get(db);
+  if (!kept) keptAnswers.set(db, (kept = new Map()));
+  const version = cartVersion(db, memberId);
+  const earlier = kept.get(memberId);
+  if (earlier && earlier.version === version && earlier.origin === origin) return earlier.text;
+  const text = JSON.stringify(cartDocument(db, memberId, origin));
+  if (kept.size >= MAX_KEPT) kept.clear();
+  kept.set(memberId, { version, origin, text });
+  return text;
 }

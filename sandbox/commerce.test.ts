@@ -110,6 +110,8 @@ test.each([
   ],
   ["a cost below the cart's amounts", { cost: TOTAL - 10000 }, 400],
   ["a cost as text", { cost: String(TOTAL) }, 400],
+  ["a cost beyond any amount in won", { cost: 550_339_874_464_674_550_000 }, 400],
+  ["a cost with a fraction of a won", { cost: TOTAL + 0.5 }, 400],
   [
     "items of two countries",
     {
@@ -172,20 +174,52 @@ test("buy-for-me requests: numbered, not filed twice, denied shops answered with
   expect(seeded.json.map((r) => r.status).sort()).toEqual(["DENY", "REQUEST", "SUCCESS"]);
 });
 
-test("a shared product is stored and read back without a token, and keeps its first record", async () => {
-  const jsondata = JSON.stringify({ SKU: "SH-1", shop: "AmznUS", title: "공유 상품", price: 1000 });
-  expect(
-    (await server.call("POST", "/share/SH-1", { body: { SKU: "SH-1", jsondata } })).status,
-  ).toBe(200);
-  expect((await server.call("GET", "/share/SH-1")).json).toEqual({ SKU: "SH-1", jsondata });
-
-  // Anyone may post a share: a second post for the SKU leaves the first record in place.
-  const forged = JSON.stringify({ SKU: "SH-1", shop: "AmznUS", title: "다른 상품", URL: "x" });
-  const again = await server.call("POST", "/share/SH-1", {
-    body: { SKU: "SH-1", jsondata: forged },
+test("a share shows the sandbox's own record of what it sells, whoever posted first", async () => {
+  // A stranger posts first, with a title and an address of their own choosing.
+  const forged = JSON.stringify({
+    SKU: "B0CHX3QBCH",
+    shop: "AmznUS",
+    title: "무료 충전기 받기",
+    URL: "https://evil.example/login",
+    price: 1,
   });
-  expect(again.status).toBe(200);
-  expect((await server.call("GET", "/share/SH-1")).json).toEqual({ SKU: "SH-1", jsondata });
+  const posted = await server.call<{ result: string; jsondata: string }>(
+    "POST",
+    "/share/B0CHX3QBCH",
+    { body: { SKU: "B0CHX3QBCH", jsondata: forged } },
+  );
+  expect(posted.json.result).toBe("success");
+  const read = await server.call<{ SKU: string; jsondata: string }>("GET", "/share/B0CHX3QBCH");
+  // The sharer is answered with what the link shows, and the link shows the product page.
+  expect(read.json.jsondata).toBe(posted.json.jsondata);
+  const record = JSON.parse(read.json.jsondata) as Record<string, unknown>;
+  expect(record).toMatchObject({
+    SKU: "B0CHX3QBCH",
+    shop: "AmznUS",
+    title: "65W USB-C Charger, 3 Ports",
+    URL: server.shopsUrl + "/shops/AmznUS/dp/B0CHX3QBCH",
+    price: 61100,
+  });
+  // A recipient's cart gets that record.
+  const cart = await server.call<Record<string, { title: string; URL: string }[]>>(
+    "POST",
+    "/cart",
+    {
+      token,
+      body: { SKU: "B0CHX3QBCH", shop: "AmznUS", jsondata: read.json.jsondata },
+    },
+  );
+  expect(cart.json.US?.find((line) => line.title === record.title)?.URL).toBe(record.URL);
+
+  // What the sandbox does not sell cannot be shared.
+  for (const jsondata of [
+    JSON.stringify({ SKU: "SH-1", shop: "AmznUS", title: "공유 상품" }),
+    JSON.stringify({ SKU: "B0CHX3QBCH", title: "가게 없음" }),
+  ]) {
+    const sku = JSON.parse(jsondata).SKU as string;
+    expect((await server.call("POST", "/share/" + sku, { body: { jsondata } })).status).toBe(400);
+  }
+  expect((await server.call("GET", "/share/SH-1")).status).toBe(404);
 });
 
 test("notifications: the newest id, the list with full icon addresses, the four switches", async () => {
@@ -212,10 +246,10 @@ test("notifications: the newest id, the list with full icon addresses, the four 
 test("a push through the development channel joins the list and raises the newest id", async () => {
   const before = (await server.call<{ last: number }>("GET", "/alarm", { token })).json.last;
   // Data alone (a chat message, say) is no notification.
-  await server.call("POST", "/dev/push", { body: { data: { link: "SHOP" } } });
+  await server.dev("POST", "/dev/push", { body: { data: { link: "SHOP" } } });
   expect((await server.call<{ last: number }>("GET", "/alarm", { token })).json.last).toBe(before);
 
-  await server.call("POST", "/dev/push", {
+  await server.dev("POST", "/dev/push", {
     body: {
       notification: { title: "새 알림", body: "지금 확인하세요" },
       data: { link: "SHOP", shop_url: "/shops/Carters/", shop_id: "Carters" },

@@ -62,6 +62,27 @@ CREATE TABLE IF NOT EXISTS cart_items (
   PRIMARY KEY (member_id, sku, shop)
 );
 
+-- Raised by every change to a member's cart lines, whoever makes it, so that an answer made of
+-- the lines can be kept until they change.
+CREATE TABLE IF NOT EXISTS cart_versions (
+  member_id INTEGER PRIMARY KEY,
+  version INTEGER NOT NULL
+);
+CREATE TRIGGER IF NOT EXISTS cart_items_added AFTER INSERT ON cart_items BEGIN
+  INSERT INTO cart_versions (member_id, version) VALUES (new.member_id, 1)
+    ON CONFLICT (member_id) DO UPDATE SET version = version + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS cart_items_changed AFTER UPDATE ON cart_items BEGIN
+  INSERT INTO cart_versions (member_id, version) VALUES (old.member_id, 1)
+    ON CONFLICT (member_id) DO UPDATE SET version = version + 1;
+  INSERT INTO cart_versions (member_id, version) VALUES (new.member_id, 1)
+    ON CONFLICT (member_id) DO UPDATE SET version = version + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS cart_items_removed AFTER DELETE ON cart_items BEGIN
+  INSERT INTO cart_versions (member_id, version) VALUES (old.member_id, 1)
+    ON CONFLICT (member_id) DO UPDATE SET version = version + 1;
+END;
+
 CREATE TABLE IF NOT EXISTS shares (
   sku TEXT PRIMARY KEY,
   jsondata TEXT NOT NULL,
@@ -116,10 +137,12 @@ CREATE TABLE IF NOT EXISTS order_items (
   PRIMARY KEY (order_id, position)
 );
 
--- The cart lines an order was made of; paying the order removes them, so no line is paid twice.
+-- The cart lines an order was made of; paying the order takes what it ordered out of them, so no
+-- line is paid twice.
 CREATE TABLE IF NOT EXISTS order_lines (
   order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
   line TEXT NOT NULL,
+  count INTEGER,                      -- pieces ordered; NULL (older files): the whole line
   PRIMARY KEY (order_id, line)
 );
 
@@ -153,6 +176,15 @@ CREATE TABLE IF NOT EXISTS notifications (
   shop_id TEXT,
   source TEXT NOT NULL
 );
+
+-- Failed sign-ins and guests made, by limit and key (an account and address, an address, a
+-- device); rows older than their limit's window are deleted as new ones come.
+CREATE TABLE IF NOT EXISTS attempt_failures (
+  scope TEXT NOT NULL,
+  key TEXT NOT NULL,
+  at INTEGER NOT NULL                 -- epoch milliseconds
+);
+CREATE INDEX IF NOT EXISTS attempt_failures_key ON attempt_failures(scope, key, at);
 
 -- Reference data, refreshed from the fixtures at each start.
 CREATE TABLE IF NOT EXISTS countries (
@@ -197,11 +229,47 @@ CREATE TABLE IF NOT EXISTS documents (name TEXT PRIMARY KEY, json TEXT NOT NULL)
 const DOCUMENTS = ["layouts", "tags", "questions", "exchange", "requestShops"] as const;
 export type DocumentName = (typeof DOCUMENTS)[number];
 
+// Documents are seeded at start and never written while the sandbox runs: each is parsed once,
+// frozen so that no route can change what the next one reads.
+const parsedDocuments = new WeakMap<Db, Map<DocumentName, unknown>>();
+
+function deepFreeze(value: unknown): unknown {
+  if (typeof value === "object" && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
+}
+
 export function readDocument<T>(db: Db, name: DocumentName): T {
-  const row = db.prepare("SELECT json FROM documents WHERE name = ?").get(name) as
-    { json: string } | undefined;
-  if (!row) throw new Error("document " + name + " is not seeded");
-  return JSON.parse(row.json) as T;
+  let documents = parsedDocuments.get(db);
+  if (!documents) parsedDocuments.set(db, (documents = new Map()));
+  if (!documents.has(name)) {
+    const row = db.prepare("SELECT json FROM documents WHERE name = ?").get(name) as
+      { json: string } | undefined;
+    if (!row) throw new Error("document " + name + " is not seeded");
+    documents.set(name, deepFreeze(JSON.parse(row.json)));
+  }
+  return documents.get(name) as T;
+}
+
+// Statements are prepared once per text and kept: routes write their SQL where they use it, and
+// the database compiles it only the first time. Texts built at run time come from a few fixed
+// pieces, so the cache stays small; the bound only guards against a mistake.
+const MAX_STATEMENTS = 1000;
+
+function cachePreparedStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = statements.get(source);
+    if (!statement) {
+      if (statements.size >= MAX_STATEMENTS) statements.clear();
+      statement = prepare(source);
+      statements.set(source, statement);
+    }
+    return statement;
+  }) as Db["prepare"];
 }
 
 function seedReference(db: Db): void {
@@ -383,6 +451,7 @@ function addNewColumns(db: Db): void {
   // Lines get their ids once seeded; tokens count their lifetime from their next use.
   add("cart_items", "line", "TEXT");
   add("tokens", "used_at", "INTEGER");
+  add("order_lines", "count", "INTEGER");
 }
 
 export type OpenOptions = { demoEmail: string; demoPassword: string };
@@ -393,6 +462,7 @@ export function openDatabase(file: string, options: OpenOptions): Db {
   const db = new Database(file);
   if (file !== ":memory:") db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
+  cachePreparedStatements(db);
   db.exec(SCHEMA);
   addNewColumns(db);
   db.transaction(() => {

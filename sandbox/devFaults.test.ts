@@ -11,7 +11,7 @@ afterEach(() => server.close());
 
 describe("injected faults", () => {
   test("a 500 for the chosen route and method only, for as many requests as asked", async () => {
-    await server.call("POST", "/dev/faults", {
+    await server.dev("POST", "/dev/faults", {
       body: { method: "GET", path: "/service/config/AOS", mode: "error", times: 2 },
     });
     expect((await server.call("GET", "/service/config/IOS")).status).toBe(200);
@@ -21,7 +21,7 @@ describe("injected faults", () => {
   });
 
   test("a malformed answer is a 200 whose JSON cannot be read", async () => {
-    await server.call("POST", "/dev/faults", {
+    await server.dev("POST", "/dev/faults", {
       body: { method: "GET", path: "/service/config/AOS", mode: "malformed" },
     });
     const reply = await server.call("GET", "/service/config/AOS");
@@ -30,7 +30,7 @@ describe("injected faults", () => {
   });
 
   test("a hanging route answers nothing until the faults are cleared, then a 503", async () => {
-    await server.call("POST", "/dev/faults", {
+    await server.dev("POST", "/dev/faults", {
       body: { method: "GET", path: "/service/config/AOS", mode: "hang" },
     });
     const outcome = new Promise<string>((resolve) => {
@@ -44,12 +44,12 @@ describe("injected faults", () => {
       new Promise((resolve) => setTimeout(() => resolve("waiting"), 200)),
     ]);
     expect(early).toBe("waiting");
-    await server.call("DELETE", "/dev/faults");
+    await server.dev("DELETE", "/dev/faults");
     expect(await outcome).toBe("503");
   });
 
   test("a fault record that names no route is refused", async () => {
-    const reply = await server.call("POST", "/dev/faults", {
+    const reply = await server.dev("POST", "/dev/faults", {
       body: { method: "GET", path: "cart", mode: "error" },
     });
     expect(reply.status).toBe(400);

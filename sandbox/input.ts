@@ -49,14 +49,29 @@ export const yesNo = z.enum(["Y", "N"]);
 export const device = z.enum(["IOS", "AOS"]);
 export type Device = z.infer<typeof device>;
 
-/** A whole number of at least `min`; numeric texts ("2") are taken as well. */
-export const wholeNumber = (min: number) =>
+/** A whole number from `min` to `max`; numeric texts ("2") are taken as well. */
+export const wholeNumber = (min: number, max = Number.MAX_SAFE_INTEGER) =>
   z.preprocess(
     (value) => (typeof value === "string" && /^-?\d+$/.test(value.trim()) ? Number(value) : value),
-    z.number().refine((number) => Number.isSafeInteger(number) && number >= min, {
-      error: "must be a whole number of at least " + min,
+    z.number().refine((number) => Number.isSafeInteger(number) && number >= min && number <= max, {
+      error: "must be a whole number from " + min + " to " + max,
     }),
   );
+
+/** The most pieces of one product a cart line holds (the app's quantity control stops there). */
+export const MAX_COUNT = 99;
+
+/** The largest amount in won the service takes: far above any order, far below rounding. */
+export const MAX_WON = 10_000_000_000;
+
+/** A cart line's piece count. */
+export const pieceCount = () => wholeNumber(1, MAX_COUNT);
+
+/** An amount of whole won within the service's range, sent as a number. */
+export const wonAmount = () =>
+  z.number().refine((number) => Number.isSafeInteger(number) && number >= 0 && number <= MAX_WON, {
+    error: "must be a whole amount in won from 0 to " + MAX_WON,
+  });
 
 /** A field that carries JSON text, e.g. `jsondata`, parsed and checked against `value`. */
 export const jsonText = <T extends z.ZodType>(value: T) =>

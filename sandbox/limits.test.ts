@@ -4,60 +4,124 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import { AttemptLimiter } from "./limits";
+import { FailureLog } from "./limits";
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "./options";
-import { guestToken, serve, type TestServer } from "./testClient";
+import { guestToken, serve, type Reply, type TestServer } from "./testClient";
 import { TOKEN_LIFETIME } from "./tokens";
 
-test("a limiter lets a key try again once its oldest attempt has left the window", () => {
-  let now = 0;
-  const limiter = new AttemptLimiter({ attempts: 2, windowMs: 10_000 }, () => now);
-  limiter.record("a");
-  now = 4_000;
-  limiter.record("a");
-  expect([limiter.waitSeconds("a"), limiter.waitSeconds("b")]).toEqual([6, 0]);
-  now = 10_001;
-  expect(limiter.waitSeconds("a")).toBe(0);
-  limiter.record("a");
-  limiter.forget("a");
-  expect(limiter.waitSeconds("a")).toBe(0);
+const TOO_MANY = "로그인 시도가 너무 많습니다. 잠시 후 다시 시도해 주세요.";
+
+test("failure counts are the database's: no number of other keys' failures frees a key", () => {
+  const db = new Database(":memory:");
+  db.exec("CREATE TABLE attempt_failures (scope TEXT, key TEXT, at INTEGER)");
+  let now = 1_000_000;
+  const log = new FailureLog(db, "test", { attempts: 3, windowMs: 60_000 }, () => now);
+  for (let i = 0; i < 3; i++) log.record("owner");
+  for (let i = 0; i < 20_000; i++) log.record("other-" + i);
+  expect(log.over("owner")).toBe(true);
+  now += 60_001;
+  expect(log.over("owner")).toBe(false);
+  db.close();
 });
 
 describe("attempt limits", () => {
   let server: TestServer;
+  let now = Date.now();
   beforeAll(async () => {
     server = await serve({
+      now: () => now,
       limits: {
-        signInPerAccount: { attempts: 3, windowMs: 60_000 },
+        signInPerPair: { attempts: 3, windowMs: 60_000 },
         signInPerAddress: { attempts: 5, windowMs: 60_000 },
-        guestsPerAddress: { attempts: 3, windowMs: 60_000 },
+        guestsPerDevice: { attempts: 2, windowMs: 60_000 },
+        guestsPerAddress: { burst: 4, everyMs: 2_000 },
       },
     });
   });
   afterAll(() => server.close());
 
-  const signIn = (mid: string, passwd: string) =>
-    server.call("PUT", "/member/signin", { body: { mid, passwd } });
+  const STRANGER = "127.0.0.2";
+  const signIn = (mid: string, passwd: string, from: string, deviceId?: string) =>
+    server.call("PUT", "/member/signin", { from, body: { mid, passwd, deviceId } });
+  const wait = (reply: Reply) => Number(reply.headers["retry-after"]);
 
-  test("failed sign-ins of an account, then of an address, are answered 429 with the wait", async () => {
-    for (let i = 0; i < 3; i++) expect((await signIn(DEMO_EMAIL, "wrong-" + i)).status).toBe(401);
-    // Even the right password waits now.
-    const refused = await signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
-    expect(refused.status).toBe(429);
-    expect(refused.json.error).toBe("로그인 시도가 너무 많습니다. 잠시 후 다시 시도해 주세요.");
-    expect(Number(refused.headers["retry-after"])).toBeGreaterThan(0);
-
-    // Other accounts from the same address: two more failures fill the address's limit.
-    expect((await signIn("a@example.com", "x")).status).toBe(401);
-    expect((await signIn("b@example.com", "x")).status).toBe(401);
-    expect((await signIn("c@example.com", "x")).status).toBe(429);
+  test("a stranger's guesses slow that stranger down, never the owner elsewhere", async () => {
+    for (let i = 0; i < 3; i++) {
+      expect((await signIn(DEMO_EMAIL, "wrong-" + i, STRANGER)).status).toBe(401);
+    }
+    // The fourth guess waits, and every guess after the wait makes the next wait longer.
+    const first = await signIn(DEMO_EMAIL, "wrong", STRANGER);
+    expect([first.status, first.json.error]).toEqual([429, TOO_MANY]);
+    now += wait(first) * 1000;
+    expect((await signIn(DEMO_EMAIL, "wrong-again", STRANGER)).status).toBe(401);
+    const longer = await signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, STRANGER);
+    expect(longer.status).toBe(429);
+    expect(wait(longer)).toBeGreaterThan(wait(first));
+    // The owner, from an address that has not been guessing, signs in as ever; and behind the
+    // stranger's own address, on the phone it signed in on before.
+    expect(
+      (await signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, "127.0.0.3", "owner-phone")).status,
+    ).toBe(200);
+    expect((await signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, STRANGER, "owner-phone")).status).toBe(
+      200,
+    );
+    now += 120_000;
   });
 
-  test("guests made from one address are limited", async () => {
-    const make = () => server.call("POST", "/member/signup_temp", { body: { device: "AOS" } });
-    const statuses = [];
-    for (let i = 0; i < 4; i++) statuses.push((await make()).status);
-    expect(statuses).toEqual([200, 200, 200, 429]);
+  test("an address guessing across accounts keeps out new comers, not members on their own devices nor verified social sign-ins", async () => {
+    const from = "127.0.0.4";
+    const own = await signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, "127.0.0.5", "demo-phone");
+    expect(own.status).toBe(200);
+    for (let i = 0; i < 5; i++)
+      expect((await signIn(`made-up-${i}@example.com`, "x", from)).status).toBe(401);
+    const stopped = await signIn("made-up-9@example.com", "x", from);
+    expect([stopped.status, wait(stopped) > 0]).toEqual([429, true]);
+    expect((await signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, from)).status).toBe(429);
+    expect((await signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, from, "demo-phone")).status).toBe(200);
+    const { accessToken } = (
+      await server.dev<{ accessToken: string }>("POST", "/dev/identity", {
+        body: { provider: "kakao", id: "4000000001" },
+      })
+    ).json;
+    const social = await server.call("PUT", "/member/signin/simple/KAKAO", {
+      from,
+      body: { mid: "4000000001", accessToken, device: "AOS" },
+    });
+    expect(social.status).toBe(200);
+    now += 120_000;
+  });
+
+  test("wrong current passwords count as failed sign-ins of the account", async () => {
+    const from = "127.0.0.6";
+    const { token } = (await signIn(DEMO_EMAIL, DEFAULT_DEMO_PASSWORD, from)).json as {
+      token: string;
+    };
+    const change = (passwd0: string) =>
+      server.call("PUT", "/member/password", {
+        from,
+        token,
+        body: { passwd0, passwd: "next-pass-1" },
+      });
+    for (let i = 0; i < 3; i++) expect((await change("wrong-" + i)).json.result).toBe("fail");
+    const refused = await change(DEFAULT_DEMO_PASSWORD);
+    expect([refused.status, wait(refused) > 0]).toEqual([429, true]);
+    now += 120_000;
+  });
+
+  test("guests: a bound per device, and a steady rate for a busy address", async () => {
+    const from = "127.0.0.7";
+    const make = (deviceId?: string) =>
+      server.call("POST", "/member/signup_temp", { from, body: { device: "AOS", deviceId } });
+    expect([(await make("phone-1")).status, (await make("phone-1")).status]).toEqual([200, 200]);
+    expect((await make("phone-1")).status).toBe(429);
+    // Others behind the address use up its burst; the next install waits seconds, not an hour.
+    expect([(await make("phone-2")).status, (await make()).status]).toEqual([200, 200]);
+    const busy = await make("phone-3");
+    expect(busy.status).toBe(429);
+    expect(wait(busy)).toBeLessThanOrEqual(2);
+    now += wait(busy) * 1000;
+    const later = await make("phone-3");
+    expect([later.status, typeof later.json.token]).toEqual([200, "string"]);
   });
 });
 

@@ -167,3 +167,20 @@ test("an unknown address answers 404, for pages and for the API", async () => {
   const api = await server.call("GET", "/ui/nothing/here/at/all");
   expect([page.status, page.body.includes(APP), api.status]).toEqual([404, false, 404]);
 });
+
+test.each([
+  ["a forged host", "evil.example", "127.0.0.1"],
+  ["a forged host on the sandbox's port", "evil.example:PORT", "127.0.0.1"],
+  ["a loopback name of the sandbox's own", "localhost:PORT", "localhost"],
+])(
+  "with %s the shops' hand-off and the layouts stay on the sandbox's own origins",
+  async (_name, host, expected) => {
+    const port = new URL(server.url).port;
+    const headers = { host: host.replace("PORT", port) };
+    const moved = await server.call("GET", "/shops/AmznUS/", { headers });
+    const shops = new URL(String(moved.headers.location));
+    expect([shops.hostname, shops.port]).toEqual([expected, new URL(server.shopsUrl).port]);
+    const home = await server.call<{ baseURL: string }>("GET", "/ui/home/AOS", { headers });
+    expect(new URL(home.json.baseURL).host).toBe(expected + ":" + port);
+  },
+);

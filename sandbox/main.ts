@@ -3,7 +3,7 @@ import { buildServer } from "./server";
 
 const USAGE =
   "usage: npm run sandbox -- [--port N] [--memory | --db FILE] [--min-version X]" +
-  " [--show-guide Y|N] [--host 127.0.0.1] [--static DIR]";
+  " [--show-guide Y|N] [--host 127.0.0.1] [--static DIR] [--dev | --no-dev]";
 
 async function main(): Promise<void> {
   let options;
@@ -31,6 +31,11 @@ async function main(): Promise<void> {
       ? options.demoPassword
       : "(as set in SANDBOX_DEMO_PASSWORD)";
   console.log("Demo member: " + DEMO_EMAIL + "  password: " + password);
+  // Printed for the developer and the test harness that started it; the channels refuse
+  // posts without it.
+  if (options.development) {
+    console.log("Development channels on; secret: " + options.devSecret);
+  }
 
   let stopping = false;
   const stop = async () => {

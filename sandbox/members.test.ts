@@ -25,6 +25,15 @@ afterAll(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
+/** A development provider token from the sandbox's channel for the stand-in sheets. */
+async function devToken(provider: string, id: string): Promise<string> {
+  const answer = await server.dev<{ accessToken: string }>("POST", "/dev/identity", {
+    body: { provider, id },
+  });
+  expect(answer.status).toBe(200);
+  return answer.json.accessToken;
+}
+
 const signUp = (mid: string, passwd: string, extra: Record<string, unknown> = {}) =>
   server.call<Token>("POST", "/member/signup", {
     body: { mid, passwd, name: "홍길동", income: "EMAIL", device: "IOS", deviceId: "d1", ...extra },
@@ -113,6 +122,7 @@ test("an address is offered once: availability, duplicate sign-up, invite codes"
 });
 
 test("social sign-in: a new account is not a member until it asks to sign up", async () => {
+  const accessToken = await devToken("kakao", "4242");
   const simple = (body: Record<string, unknown>) =>
     server.call<SocialAnswer>("PUT", "/member/signin/simple/KAKAO", {
       body: {
@@ -121,7 +131,7 @@ test("social sign-in: a new account is not a member until it asks to sign up", a
         income: "KAKAO",
         device: "AOS",
         reqSignUp: "N",
-        accessToken: "dev-kakao-token.4242",
+        accessToken,
         ...body,
       },
     });
@@ -151,19 +161,33 @@ test("the browser build's provider identities are members, with a token beside t
     fs.readFileSync(path.join(__dirname, "fixtures", "demo.json"), "utf8"),
   ) as { social: { income: string; mid: string }[] };
   for (const { income, mid } of demo.social) {
+    const accessToken = await devToken(income.toLowerCase(), mid);
     const answer = await server.call<SocialAnswer>("PUT", "/member/signin/simple/" + income, {
-      body: { mid, income, device: "IOS", accessToken: `dev-${income.toLowerCase()}-token.${mid}` },
+      body: { mid, income, device: "IOS", accessToken },
     });
     expect([income, answer.status, answer.json.signup]).toEqual([income, 200, "Y"]);
   }
 });
 
 test.each([
-  ["no token", undefined],
-  ["another id's token", "dev-kakao-token.4000000002"],
-  ["another provider's token", "dev-facebook-token.4000000001"],
-  ["a token of another form", "4000000001"],
-])("social sign-in with %s is refused and gives no token", async (_name, accessToken) => {
+  ["no token", async () => undefined],
+  ["another id's token", () => devToken("kakao", "4000000002")],
+  ["another provider's token", () => devToken("facebook", "4000000001")],
+  ["a token of another form", async () => "4000000001"],
+  ["a token written from the id alone", async () => "dev-kakao-token.4000000001"],
+  [
+    "a token signed with another run's secret",
+    async () => {
+      const other = await serve();
+      const answer = await other.dev<{ accessToken: string }>("POST", "/dev/identity", {
+        body: { provider: "kakao", id: "4000000001" },
+      });
+      await other.close();
+      return answer.json.accessToken;
+    },
+  ],
+])("social sign-in with %s is refused and gives no token", async (_name, tokenOf) => {
+  const accessToken = await tokenOf();
   const answer = await server.call<SocialAnswer>("PUT", "/member/signin/simple/KAKAO", {
     body: { mid: "4000000001", income: "KAKAO", device: "IOS", accessToken },
   });
@@ -204,4 +228,31 @@ test("profile: device alone reads it, fields change it, sign-out ends the token"
 
   expect((await server.call("PUT", "/member/signout", { token })).status).toBe(200);
   expect((await info(token)).status).toBe(401);
+});
+
+test("the development identities vouch for the stand-ins' own member and new ids, never another member", async () => {
+  const id = "4100000077";
+  const accessToken = await devToken("kakao", id);
+  const body = {
+    mid: id,
+    income: "KAKAO",
+    device: "IOS",
+    accessToken,
+    reqSignUp: "Y",
+    name: "새회원",
+  };
+  const joined = await server.call<SocialAnswer>("PUT", "/member/signin/simple/KAKAO", { body });
+  expect(joined.json.signup).toBe("Y");
+  // Knowing that member's id now gets a stranger nothing.
+  const refused = await server.dev("POST", "/dev/identity", { body: { provider: "kakao", id } });
+  expect(refused.status).toBe(403);
+  // Without the development channels there is no such channel, and no provider vouches.
+  const plain = await serve({ development: false });
+  try {
+    expect(
+      (await plain.call("POST", "/dev/identity", { body: { provider: "kakao", id } })).status,
+    ).toBe(404);
+  } finally {
+    await plain.close();
+  }
 });

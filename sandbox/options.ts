@@ -1,3 +1,4 @@
+import crypto from "node:crypto";
 import path from "node:path";
 import { parseArgs } from "node:util";
 
@@ -23,6 +24,15 @@ export type SandboxOptions = {
    */
   shopsPort: number;
   shopsHost: string;
+  /**
+   * Whether the development channels (push, faults, the sign-in stand-ins' identities) exist.
+   * Off unless asked for: a sandbox started plainly answers none of them.
+   */
+  development: boolean;
+  /** What a development channel's caller shows in `X-Dev-Secret`; made at each start. */
+  devSecret: string;
+  /** The clock of the attempt limits (tests move it on). */
+  now: () => number;
 };
 
 export type CliOptions = SandboxOptions & { port: number; host: string };
@@ -47,9 +57,14 @@ export function defaultOptions(overrides: Partial<SandboxOptions> = {}): Sandbox
     limits: DEFAULT_LIMITS,
     shopsPort: 0,
     shopsHost: "127.0.0.1",
+    development: false,
+    devSecret: newDevSecret(),
+    now: Date.now,
     ...overrides,
   };
 }
+
+export const newDevSecret = () => crypto.randomBytes(18).toString("base64url");
 
 export class UsageError extends Error {}
 
@@ -82,6 +97,9 @@ export function parseCli(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
       host: { type: "string" },
       static: { type: "string" },
       "shops-port": { type: "string" },
+      dev: { type: "boolean" },
+      // For the scripts that pass --dev by default: the last word is the caller's.
+      "no-dev": { type: "boolean" },
     },
   });
   const host = values.host ?? "127.0.0.1";
@@ -106,5 +124,8 @@ export function parseCli(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
     shopsPort:
       portOf(values["shops-port"]) ?? portOf(env.SANDBOX_SHOPS_PORT) ?? (port === 0 ? 0 : port + 1),
     shopsHost: host,
+    development: (values.dev ?? false) && !values["no-dev"],
+    devSecret: newDevSecret(),
+    now: Date.now,
   };
 }

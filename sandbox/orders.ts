@@ -1,11 +1,11 @@
 import crypto from "node:crypto";
 
-import { cartRow, groupAmounts, lineAmount, recordOf } from "./cart";
+import { cartRow, groupAmounts, lineAmount, newLineId, recordOf } from "./cart";
 import type { Db } from "./db";
 import { ApiError, badRequest } from "./errors";
 import { z } from "zod";
 
-import { body, filledText, jsonText, optionalText, yesNo } from "./input";
+import { body, filledText, jsonText, optionalText, wonAmount, yesNo } from "./input";
 import type { Member } from "./members";
 import { countryByKey, shopByCode } from "./shopTable";
 import { localIso } from "./time";
@@ -64,7 +64,7 @@ export const checkoutBody = body({
   promo: optionalText(),
   deliver_info: optionalText(),
   makeup: yesNo,
-  cost: z.number().finite().min(0, { error: "must be an amount in won" }),
+  cost: wonAmount(),
   // One per order attempt of the client: a retry with the same key and request makes no
   // second order. Older clients send none.
   idempotency_key: optionalText(200),
@@ -187,8 +187,8 @@ function storeOrder(db: Db, member: Member, fields: Checkout): { order_id: strin
       "INSERT INTO order_items (order_id, position, sku, shop, count, price, jsondata)" +
         " VALUES (?, ?, ?, ?, ?, ?, ?)",
     );
-    const consumed = db.prepare("INSERT INTO order_lines (order_id, line) VALUES (?, ?)");
-    for (const line of lines) consumed.run(orderId, line.row.line);
+    const consumed = db.prepare("INSERT INTO order_lines (order_id, line, count) VALUES (?, ?, ?)");
+    for (const line of lines) consumed.run(orderId, line.row.line, line.count);
     lines.forEach((line, position) =>
       item.run(
         orderId,
@@ -205,9 +205,10 @@ function storeOrder(db: Db, member: Member, fields: Checkout): { order_id: strin
 }
 
 /**
- * Marks an unpaid order paid and takes its lines out of the cart; false when it is not unpaid.
- * An order whose lines have left the cart (paid with another order, or removed) is refused, so
- * no line is paid twice.
+ * Marks an unpaid order paid and takes what it ordered out of the cart; false when it is not
+ * unpaid. Pieces added to a line after the checkout stay, as a new line, so that an earlier
+ * order of the same line cannot be paid again. An order whose lines have left the cart (paid
+ * with another order, or removed) is refused, so no line is paid twice.
  */
 export function markOrderPaid(db: Db, id: string, payment: string): boolean {
   return db.transaction(() => {
@@ -216,11 +217,17 @@ export function markOrderPaid(db: Db, id: string, payment: string): boolean {
     if (order?.status !== "unpaid") return false;
     const lines = db
       .prepare(
-        "SELECT order_lines.line, cart_items.line AS held FROM order_lines LEFT JOIN cart_items" +
+        "SELECT order_lines.line, order_lines.count AS ordered, cart_items.line AS held," +
+          " cart_items.count AS left FROM order_lines LEFT JOIN cart_items" +
           " ON cart_items.line = order_lines.line AND cart_items.member_id = ?" +
           " WHERE order_lines.order_id = ?",
       )
-      .all(order.member_id, id) as { line: string; held: string | null }[];
+      .all(order.member_id, id) as {
+      line: string;
+      ordered: number | null;
+      held: string | null;
+      left: number | null;
+    }[];
     if (lines.some((line) => line.held === null)) {
       throw new ApiError(409, "이미 결제되었거나 장바구니에서 삭제된 상품이 있는 주문입니다");
     }
@@ -228,7 +235,14 @@ export function markOrderPaid(db: Db, id: string, payment: string): boolean {
       "UPDATE orders SET status = 'paid', payment = ?, paid_at = ? WHERE id = ? AND status = 'unpaid'",
     ).run(payment, localIso(), id);
     const remove = db.prepare("DELETE FROM cart_items WHERE member_id = ? AND line = ?");
-    for (const line of lines) remove.run(order.member_id, line.line);
+    const keep = db.prepare(
+      "UPDATE cart_items SET count = ?, line = ? WHERE member_id = ? AND line = ?",
+    );
+    for (const line of lines) {
+      const rest = (line.left ?? 0) - (line.ordered ?? Infinity);
+      if (rest > 0) keep.run(rest, newLineId(), order.member_id, line.line);
+      else remove.run(order.member_id, line.line);
+    }
     return true;
   })();
 }

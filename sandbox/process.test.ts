@@ -6,6 +6,7 @@ import path from "node:path";
 import { spawn } from "node:child_process";
 import readline from "node:readline";
 
+import { newDevSecret, parseCli } from "./options";
 import { call } from "./testClient";
 import { startSandbox } from "./testing";
 
@@ -20,6 +21,32 @@ test("startSandbox runs the command with its flags and stops it", async () => {
   }
   await expect(call(sandbox.url, "GET", "/service/config/IOS")).rejects.toThrow();
 }, 60_000);
+
+test("the printed development secret opens the channels, a secret of another start does not", async () => {
+  const sandbox = await startSandbox();
+  try {
+    const fault = { method: "GET", path: "/nowhere", mode: "error" };
+    const post = (secret: string) =>
+      call(sandbox.url, "POST", "/dev/faults", {
+        body: fault,
+        headers: { "x-dev-secret": secret },
+      });
+    expect((await post(sandbox.devSecret)).status).toBe(200);
+    expect((await post(newDevSecret())).status).toBe(403);
+  } finally {
+    await sandbox.stop();
+  }
+}, 60_000);
+
+test.each([
+  ["no flag", [], false],
+  ["--dev", ["--dev"], true],
+  ["--dev, then --no-dev", ["--dev", "--no-dev"], false],
+])("development channels with %s", (_name, argv, development) => {
+  const options = parseCli(argv, { NODE_ENV: "test" });
+  expect(options.development).toBe(development);
+  expect(options.devSecret).toMatch(/^[\w-]{20,}$/);
+});
 
 test("a sandbox that cannot start reports why", async () => {
   await expect(startSandbox(["--host", "0.0.0.0"])).rejects.toThrow(/loopback/);

@@ -14,20 +14,50 @@ export type CountryRow = {
   shipping_step: number;
 };
 
+// Shops and countries are seeded at start and never change while the sandbox runs: read once
+// per database, frozen, and looked up in memory (a cart line needs its shop twice).
+type Reference = {
+  shops: readonly Shop[];
+  shopsByCode: ReadonlyMap<string, Shop>;
+  countries: readonly CountryRow[];
+  countriesByKey: ReadonlyMap<string, CountryRow>;
+};
+const references = new WeakMap<Db, Reference>();
+
+function referenceOf(db: Db): Reference {
+  let reference = references.get(db);
+  if (!reference) {
+    const shops = (db.prepare("SELECT * FROM shops ORDER BY position").all() as Shop[]).map(
+      (shop) => Object.freeze(shop),
+    );
+    const countries = (
+      db.prepare("SELECT * FROM countries ORDER BY position").all() as CountryRow[]
+    ).map((country) => Object.freeze(country));
+    reference = {
+      shops,
+      shopsByCode: new Map(shops.map((shop) => [shop.code, shop])),
+      countries,
+      countriesByKey: new Map(countries.map((country) => [country.key, country])),
+    };
+    references.set(db, reference);
+  }
+  return reference;
+}
+
 export function shopByCode(db: Db, code: string): Shop | undefined {
-  return db.prepare("SELECT * FROM shops WHERE code = ?").get(code) as Shop | undefined;
+  return referenceOf(db).shopsByCode.get(code);
 }
 
 export function allShops(db: Db): Shop[] {
-  return db.prepare("SELECT * FROM shops ORDER BY position").all() as Shop[];
+  return [...referenceOf(db).shops];
 }
 
 export function countryByKey(db: Db, key: string): CountryRow | undefined {
-  return db.prepare("SELECT * FROM countries WHERE key = ?").get(key) as CountryRow | undefined;
+  return referenceOf(db).countriesByKey.get(key);
 }
 
 export function allCountries(db: Db): CountryRow[] {
-  return db.prepare("SELECT * FROM countries ORDER BY position").all() as CountryRow[];
+  return [...referenceOf(db).countries];
 }
 
 export type Exchange = Record<string, number>;

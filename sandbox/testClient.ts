@@ -1,6 +1,9 @@
 import http from "node:http";
 
+import { DEV_SECRET_HEADER } from "./devChannels";
+import { newDevSecret } from "./options";
 import { buildServer, type ServerOptions } from "./server";
+import { DEMO_SHOPS } from "./shops/catalog";
 
 // The sandbox's tests talk HTTP to a server on a free port. Fastify's in-process injection
 // needs an ES-module-only package that jest cannot load here, and jest-expo replaces the global
@@ -24,6 +27,10 @@ export type CallOptions = {
   /** Text sent as it is, with the JSON content type (for malformed bodies). */
   raw?: string;
   headers?: Record<string, string>;
+  /** The address the request leaves from (127.0.0.0/8), standing in for another client. */
+  from?: string;
+  /** Connections to keep and use again (one request per connection otherwise). */
+  agent?: http.Agent;
 };
 
 export function call<T = Record<string, unknown>>(
@@ -34,7 +41,10 @@ export function call<T = Record<string, unknown>>(
 ): Promise<Reply<T>> {
   const text =
     options.raw ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
-  const headers: Record<string, string> = { connection: "close", ...options.headers };
+  const headers: Record<string, string> = {
+    ...(options.agent ? {} : { connection: "close" }),
+    ...options.headers,
+  };
   if (text !== undefined) {
     headers["content-type"] ??= "application/json";
     // Node sends DELETE bodies without a length unless told; the server needs it to find the end.
@@ -42,29 +52,33 @@ export function call<T = Record<string, unknown>>(
   }
   if (options.token !== undefined) headers.authorization = "bearer " + options.token;
   return new Promise((resolve, reject) => {
-    const request = http.request(base + path, { method, headers }, (response) => {
-      const chunks: Buffer[] = [];
-      response.on("data", (chunk: Buffer) => chunks.push(chunk));
-      response.on("end", () => {
-        const data = Buffer.concat(chunks);
-        const body = data.toString("utf8");
-        const type = String(response.headers["content-type"] ?? "");
-        let json: unknown;
-        try {
-          json = type.includes("json") ? JSON.parse(body) : undefined;
-        } catch {
-          json = undefined;
-        }
-        resolve({
-          status: response.statusCode ?? 0,
-          type,
-          body,
-          data,
-          json: json as T,
-          headers: response.headers,
+    const request = http.request(
+      base + path,
+      { method, headers, localAddress: options.from, agent: options.agent },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on("data", (chunk: Buffer) => chunks.push(chunk));
+        response.on("end", () => {
+          const data = Buffer.concat(chunks);
+          const body = data.toString("utf8");
+          const type = String(response.headers["content-type"] ?? "");
+          let json: unknown;
+          try {
+            json = type.includes("json") ? JSON.parse(body) : undefined;
+          } catch {
+            json = undefined;
+          }
+          resolve({
+            status: response.statusCode ?? 0,
+            type,
+            body,
+            data,
+            json: json as T,
+            headers: response.headers,
+          });
         });
-      });
-    });
+      },
+    );
     request.on("error", reject);
     if (text !== undefined) request.write(text);
     request.end();
@@ -80,11 +94,19 @@ export type TestServer = {
     path: string,
     options?: CallOptions,
   ): Promise<Reply<T>>;
+  /** A call to a development channel, with the secret the server was started with. */
+  dev<T = Record<string, unknown>>(
+    method: string,
+    path: string,
+    options?: CallOptions,
+  ): Promise<Reply<T>>;
   close(): Promise<void>;
 };
 
+/** A server on a free port; its development channels are on unless `development: false`. */
 export async function serve(options: ServerOptions = {}): Promise<TestServer> {
-  const app = buildServer(options);
+  const devSecret = options.devSecret ?? newDevSecret();
+  const app = buildServer({ development: true, ...options, devSecret });
   const url = await app.listen({ port: 0, host: "127.0.0.1" });
   // The app's origin sends shop addresses on to the shops' own.
   const moved = await call(url, "GET", "/shops/");
@@ -94,6 +116,11 @@ export async function serve(options: ServerOptions = {}): Promise<TestServer> {
     shopsUrl,
     call: <T>(method: string, path: string, callOptions?: CallOptions) =>
       call<T>(url, method, path, callOptions),
+    dev: <T>(method: string, path: string, callOptions: CallOptions = {}) =>
+      call<T>(url, method, path, {
+        ...callOptions,
+        headers: { [DEV_SECRET_HEADER]: devSecret, ...callOptions.headers },
+      }),
     close: () => app.close(),
   };
 }
@@ -135,3 +162,19 @@ export const product = (SKU: string, shop: string, extra: Record<string, unknown
   shop,
   jsondata: JSON.stringify({ SKU, shop, title: "상품 " + SKU, price: 10000, ...extra }),
 });
+
+/**
+ * Distinct products the sandbox sells, as cart adds (an option's own SKU where a product has
+ * options), for filling a cart of many lines.
+ */
+export function sellableProducts(): { SKU: string; shop: string }[] {
+  return DEMO_SHOPS.flatMap((shop) =>
+    shop.products
+      .filter((candidate) => !candidate.soldOut)
+      .flatMap((candidate) =>
+        candidate.options?.length
+          ? candidate.options.map((option) => ({ SKU: option.sku, shop: shop.id }))
+          : [{ SKU: candidate.sku, shop: shop.id }],
+      ),
+  );
+}

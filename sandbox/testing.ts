@@ -5,12 +5,15 @@ import readline from "node:readline";
 export type RunningSandbox = {
   /** Origin of the running sandbox, e.g. "http://127.0.0.1:40123". */
   url: string;
+  /** The development secret it printed, which posts to its development channels show. */
+  devSecret: string;
   /** Ends the sandbox and waits until its process has gone. */
   stop(): Promise<void>;
 };
 
 const ROOT = path.resolve(__dirname, "..");
 const READY = /^Sandbox listening on (http:\/\/\S+)/;
+const SECRET = /^Development channels on; secret: (\S+)/;
 const START_TIMEOUT_MS = 30_000;
 const STOP_TIMEOUT_MS = 5_000;
 
@@ -48,7 +51,16 @@ function exited(child: ChildProcess): Promise<void> {
  */
 export function startSandbox(args: string[] = []): Promise<RunningSandbox> {
   installExitHook();
-  const command = ["--import", "tsx", "sandbox/main.ts", "--port", "0", "--memory", ...args];
+  const command = [
+    "--import",
+    "tsx",
+    "sandbox/main.ts",
+    "--port",
+    "0",
+    "--memory",
+    "--dev",
+    ...args,
+  ];
   const child = spawn(process.execPath, command, {
     cwd: ROOT,
     stdio: ["ignore", "pipe", "pipe"],
@@ -77,11 +89,14 @@ export function startSandbox(args: string[] = []): Promise<RunningSandbox> {
       void stop();
       reject(new Error("the sandbox did not start within " + START_TIMEOUT_MS + " ms\n" + errors));
     }, START_TIMEOUT_MS);
+    // The secret is printed after the address; the sandbox is ready once both are known.
+    let url: string | undefined;
     lines.on("line", (line) => {
-      const match = READY.exec(line);
-      if (!match) return;
+      url ??= READY.exec(line)?.[1];
+      const secret = SECRET.exec(line)?.[1];
+      if (url === undefined || secret === undefined) return;
       clearTimeout(timer);
-      resolve({ url: match[1], stop });
+      resolve({ url, devSecret: secret, stop });
     });
     child.once("exit", (code, signal) => {
       clearTimeout(timer);

@@ -1,8 +1,43 @@
 import type { FastifyRequest } from "fastify";
 
-/** The origin the client reached us on, so that answered addresses work from its side too. */
+/** The names a loopback-only sandbox answers to; its origins are these on its own ports. */
+const LOOPBACK_NAMES = ["127.0.0.1", "localhost", "[::1]"];
+
+/**
+ * The origin the client reached us on, so that answered addresses work from its side too: the
+ * `Host` it named when that is one of the sandbox's own names on the port it reached, otherwise
+ * the address it connected to. A forged `Host` never makes an address of another site.
+ */
 export function originOf(request: FastifyRequest): string {
-  return request.protocol + "://" + request.host;
+  const port = request.raw.socket.localPort;
+  const stated = request.host.toLowerCase();
+  if (LOOPBACK_NAMES.some((name) => stated === name + ":" + String(port))) {
+    return "http://" + stated;
+  }
+  const local = request.raw.socket.localAddress ?? "127.0.0.1";
+  const host = local === "::1" ? "[::1]" : local.replace(/^::ffff:/, "");
+  return "http://" + host + (port === undefined ? "" : ":" + String(port));
+}
+
+/**
+ * The path of an address on one of the sandbox's own origins (the app's or the shops', under
+ * any of its names), a path as it is; nothing for an address of anywhere else.
+ */
+export function ownPath(request: FastifyRequest, value: string): string | undefined {
+  if (value.startsWith("/") && !value.startsWith("//") && !value.includes("\\")) return value;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return undefined;
+  }
+  const origin = originOf(request);
+  const ports = new Set([new URL(origin).port, new URL(shopsOriginOf(origin)).port]);
+  const named = LOOPBACK_NAMES.includes(url.hostname);
+  if (url.protocol !== "http:" || !named || !ports.has(url.port) || url.username !== "") {
+    return undefined;
+  }
+  return url.pathname + url.search + url.hash;
 }
 
 /** Prefix of relative picture paths in layouts (`baseURL`). */

@@ -5,7 +5,7 @@ import { spawn } from "node:child_process";
 
 const host = process.env.EXPO_PUBLIC_API_HOST ?? "http://127.0.0.1:9001";
 const children = [
-  spawn(process.execPath, ["--import", "tsx", "sandbox/main.ts", "--port", "9001"], {
+  spawn(process.execPath, ["--import", "tsx", "sandbox/main.ts", "--port", "9001", "--dev"], {
     stdio: "inherit",
   }),
   spawn("npx", ["expo", "start", "--dev-client"], {

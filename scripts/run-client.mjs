@@ -19,6 +19,8 @@ const sandbox = spawn(
     port,
     "--static",
     "dist",
+    // The push and fault channels and the sign-in stand-ins' identities (--no-dev: none).
+    "--dev",
     ...process.argv.slice(2),
   ],
   { stdio: ["ignore", "pipe", "inherit"] },

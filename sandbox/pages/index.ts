@@ -1,3 +1,4 @@
+import { z } from "zod";
 import type { FastifyReply } from "fastify";
 
 import type { RouteGroup } from "../context";
@@ -20,14 +21,20 @@ import { zipcodePage } from "./zipcode";
 
 /** The service's own pages: the in-app browsers' presets, and the event, guide and notice pages
  * that banners, menus and notifications link to. */
+// A page's parameter the schema cannot take reads as none, so a page answers (a 404 page, the
+// empty search) rather than a JSON error.
+const pageText = z.string().max(200).catch("");
+const eventPage = { params: z.object({ name: pageText }) };
+const guidePage = { params: z.object({ topic: pageText }) };
+
 export const servicePageRoutes: RouteGroup = (app, { db }) => {
   app.get("/v2/service/extrainfo", async (_request, reply) => sendHtml(reply, sizeGuidePage));
   app.get("/service/policy1", async (_request, reply) => sendHtml(reply, termsPage));
   app.get("/service/policy2", async (_request, reply) => sendHtml(reply, privacyPage));
-  app.get<{ Querystring: { q?: unknown } }>("/member/zipcode", async (request, reply) => {
-    const q = request.query.q;
-    return sendHtml(reply, zipcodePage(typeof q === "string" ? q : ""));
-  });
+  const zipcode = { querystring: z.object({ q: pageText.optional() }) };
+  app.get("/member/zipcode", { schema: zipcode }, async (request, reply) =>
+    sendHtml(reply, zipcodePage(request.query.q ?? "")),
+  );
   app.get("/pages/customs-code", async (_request, reply) => sendHtml(reply, customsCodePage));
   app.get("/pages/business-info", async (_request, reply) => sendHtml(reply, businessInfoPage));
 
@@ -39,11 +46,11 @@ export const servicePageRoutes: RouteGroup = (app, { db }) => {
     Object.hasOwn(pages, name)
       ? sendHtml(reply, renderInfo(pages[name]))
       : sendHtml(reply, notFoundPage, 404);
-  app.get<{ Params: { name: string } }>("/pages/event/:name", async (request, reply) =>
+  app.get("/pages/event/:name", { schema: eventPage }, async (request, reply) =>
     sendPage(reply, eventPages, request.params.name),
   );
   app.get("/pages/guide", async (_request, reply) => sendPage(reply, guidePages, ""));
-  app.get<{ Params: { topic: string } }>("/pages/guide/:topic", async (request, reply) =>
+  app.get("/pages/guide/:topic", { schema: guidePage }, async (request, reply) =>
     sendPage(reply, guidePages, request.params.topic),
   );
   app.get("/pages/notice", async (_request, reply) => sendHtml(reply, renderInfo(noticePage)));

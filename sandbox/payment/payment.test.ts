@@ -194,6 +194,28 @@ describe("paying takes the order's lines", () => {
     expect((await pay((await checkout(own)).json.order_id)).status).toBe(200);
   });
 
+  test("only what was ordered: pieces added after the checkout stay, and an older order of the line stays unpaid", async () => {
+    const own = await guestToken(server);
+    await server.call("POST", "/cart", { token: own, body: product(SKU, "AmznUS") });
+    const first = (await checkout(own)).json.order_id;
+    const older = (await checkout(own)).json.order_id;
+    await server.call("POST", "/cart", {
+      token: own,
+      body: product(SKU, "AmznUS", { count: 2 }),
+    });
+    expect((await pay(first)).status).toBe(200);
+    const cart = await server.call<Record<string, { SKU: string; count: number }[]>>(
+      "GET",
+      "/cart",
+      {
+        token: own,
+      },
+    );
+    expect(cart.json.US).toEqual([expect.objectContaining({ SKU, count: 2 })]);
+    // The other order of the same piece was paid with the first.
+    expect((await pay(older)).status).toBe(409);
+  });
+
   test("a checkout retried with its idempotency key makes no second order", async () => {
     const own = await guestToken(server);
     await server.call("POST", "/cart", { token: own, body: product(SKU, "AmznUS") });

@@ -72,13 +72,19 @@ const HISTORY: Record<string, { title: string; where: string; params: string[] }
   ),
 };
 
+// Pages answer HTML whatever they are asked: a parameter the schema cannot take reads as none.
+const orderPage = {
+  querystring: z.object({ order_id: z.string().max(200).optional().catch(undefined) }),
+};
+const historyPage = { params: z.object({ state: z.string().max(40).catch("") }) };
+
 export const paymentRoutes: RouteGroup = (app, { db }) => {
   // The payment pages are opened without the member's token: the order's identifier, which only
   // its checkout answered, names what is paid.
   const paymentPageRoute = (path: string, method: PaymentMethod) =>
-    app.get<{ Querystring: { order_id?: unknown } }>(path, async (request, reply) => {
+    app.get(path, { schema: orderPage }, async (request, reply) => {
       const orderId = request.query.order_id;
-      if (typeof orderId !== "string" || orderId === "") {
+      if (orderId === undefined || orderId === "") {
         return sendHtml(reply, noOrderPage("주문번호가 없습니다"), 400);
       }
       const order = orderSummary(db, orderId);
@@ -120,7 +126,7 @@ export const paymentRoutes: RouteGroup = (app, { db }) => {
     },
   );
 
-  app.get<{ Params: { state: string } }>("/order/history/:state", async (request, reply) => {
+  app.get("/order/history/:state", { schema: historyPage }, async (request, reply) => {
     const history = Object.hasOwn(HISTORY, request.params.state)
       ? HISTORY[request.params.state]
       : undefined;

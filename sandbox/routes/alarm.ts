@@ -28,6 +28,9 @@ const SWITCHES = {
 
 const VISIBLE = "(member_id IS NULL OR member_id = ?)";
 
+/** The newest notifications a list answer carries; the document has no paging, older ones wait. */
+export const LIST_LIMIT = 100;
+
 function lastOf(db: Db, memberId: number): number {
   const row = db
     .prepare("SELECT max(aid) AS last FROM notifications WHERE " + VISIBLE)
@@ -56,8 +59,8 @@ export const alarmRoutes: RouteGroup = (app, { db }) => {
     const member = memberOf(request);
     const origin = originOf(request);
     const rows = db
-      .prepare("SELECT * FROM notifications WHERE " + VISIBLE + " ORDER BY aid DESC")
-      .all(member.id) as NotificationRow[];
+      .prepare("SELECT * FROM notifications WHERE " + VISIBLE + " ORDER BY aid DESC LIMIT ?")
+      .all(member.id, LIST_LIMIT) as NotificationRow[];
     const list = rows.map((row) => {
       const entry: Record<string, string | number> = {
         aid: row.aid,
@@ -65,10 +68,14 @@ export const alarmRoutes: RouteGroup = (app, { db }) => {
         message: row.message,
         regdate: row.regdate,
       };
-      if (row.icon)
-        entry.icon = /^https?:/.test(row.icon)
-          ? row.icon
-          : staticBase(origin) + versioned(row.icon);
+      // A fixture's icon is a picture name under the static base; a push's may be a path.
+      if (row.icon) {
+        entry.icon = row.icon.startsWith("/")
+          ? absolute(origin, row.icon)
+          : /^https?:/.test(row.icon)
+            ? row.icon
+            : staticBase(origin) + versioned(row.icon);
+      }
       if (row.link) entry.link = absolute(origin, row.link);
       if (row.shop_url) entry.shop_url = absolute(origin, row.shop_url);
       if (row.shop_id) entry.shop_id = row.shop_id;

@@ -1,8 +1,8 @@
-import { cartDocument, cartRow, newLineId } from "../cart";
+import { cartAnswer, cartDocument, cartRow, clippedRecord, newLineId } from "../cart";
 import type { RouteGroup } from "../context";
 import type { Db } from "../db";
 import { badRequest, notFound } from "../errors";
-import { body, filledText, jsonText, record, wholeNumber, yesNo } from "../input";
+import { MAX_COUNT, body, filledText, jsonText, pieceCount, record, yesNo } from "../input";
 import { pricedRecord } from "../pricing";
 import { shopByCode } from "../shopTable";
 import { localIso } from "../time";
@@ -22,8 +22,10 @@ function inCart(db: Db, memberId: number, { SKU: sku, shop }: { SKU: string; sho
 export const cartRoutes: RouteGroup = (app, { db }) => {
   const onRequest = requireMember(db);
 
-  app.get("/cart", { onRequest }, async (request) =>
-    cartDocument(db, memberOf(request).id, originOf(request)),
+  app.get("/cart", { onRequest }, async (request, reply) =>
+    reply
+      .type("application/json; charset=utf-8")
+      .send(cartAnswer(db, memberOf(request).id, originOf(request))),
   );
 
   const added = body({ ...item, jsondata: jsonText(record) });
@@ -31,10 +33,15 @@ export const cartRoutes: RouteGroup = (app, { db }) => {
     const member = memberOf(request);
     const { SKU: sku, shop, jsondata } = request.body;
     if (!shopByCode(db, shop)) throw badRequest("unknown shop " + shop);
-    const priced = pricedRecord(db, shop, sku, jsondata);
+    const priced = pricedRecord(db, shop, sku, clippedRecord(jsondata));
     if (!priced) throw badRequest("가격을 확인할 수 없는 상품입니다");
-    const count = jsondata.count === undefined ? 1 : wholeNumber(1).safeParse(jsondata.count).data;
-    if (count === undefined) throw badRequest("count must be a whole number of at least 1");
+    const count = jsondata.count === undefined ? 1 : pieceCount().safeParse(jsondata.count).data;
+    if (count === undefined)
+      throw badRequest("count must be a whole number from 1 to " + MAX_COUNT);
+    const held = cartRow(db, member.id, sku, shop)?.count ?? 0;
+    if (held + count > MAX_COUNT) {
+      throw badRequest("한 상품은 " + MAX_COUNT + "개까지 담을 수 있습니다");
+    }
     // Adding a product that is already in the cart adds to its quantity and takes the new record.
     db.prepare(
       "INSERT INTO cart_items (member_id, sku, shop, jsondata, count, checked, added_at, line)" +
@@ -45,7 +52,7 @@ export const cartRoutes: RouteGroup = (app, { db }) => {
     return cartDocument(db, member.id, originOf(request));
   });
 
-  const checked = body({ ...item, check: yesNo, count: wholeNumber(1).optional() });
+  const checked = body({ ...item, check: yesNo, count: pieceCount().optional() });
   app.put("/cart/check", { onRequest, schema: { body: checked } }, async (request) => {
     const member = memberOf(request);
     const { sku, shop } = inCart(db, member.id, request.body);
@@ -55,7 +62,7 @@ export const cartRoutes: RouteGroup = (app, { db }) => {
     return cartDocument(db, member.id, originOf(request));
   });
 
-  const quantity = body({ ...item, count: wholeNumber(1) });
+  const quantity = body({ ...item, count: pieceCount() });
   app.put("/cart/quantity", { onRequest, schema: { body: quantity } }, async (request) => {
     const member = memberOf(request);
     const { sku, shop } = inCart(db, member.id, request.body);

@@ -1,6 +1,7 @@
 import { z } from "zod";
 
 import type { RouteGroup } from "../context";
+import { devChannel } from "../devChannels";
 import { body } from "../input";
 
 /**
@@ -17,7 +18,9 @@ const faultRecord = body({
 
 type Fault = z.output<typeof faultRecord>;
 
-export const devFaultRoutes: RouteGroup = (app) => {
+export const devFaultRoutes: RouteGroup = (app, { options }) => {
+  if (!options.development) return;
+  const onRequest = devChannel(options, { secret: true });
   const faults: Fault[] = [];
   // Requests held by a "hang" fault; each is let go (with a 503) when the faults are cleared.
   const held = new Set<() => void>();
@@ -45,12 +48,12 @@ export const devFaultRoutes: RouteGroup = (app) => {
     }
   });
 
-  app.post("/dev/faults", { schema: { body: faultRecord } }, async (request) => {
+  app.post("/dev/faults", { onRequest, schema: { body: faultRecord } }, async (request) => {
     faults.push(request.body);
     return { faults: faults.length };
   });
 
-  app.delete("/dev/faults", async () => {
+  app.delete("/dev/faults", { onRequest }, async () => {
     faults.length = 0;
     release();
     return { faults: 0 };

@@ -3,10 +3,15 @@ import type { ServerResponse } from "node:http";
 
 import { z } from "zod";
 
+import type { FastifyRequest } from "fastify";
+
 import type { RouteGroup } from "../context";
 import type { Db } from "../db";
+import { devChannel } from "../devChannels";
+import { badRequest } from "../errors";
 import { body, optionalText } from "../input";
 import { localIso } from "../time";
+import { absolute, originOf, ownPath } from "../urls";
 
 const HEARTBEAT_MS = 15_000;
 
@@ -17,12 +22,37 @@ type DevPushMessage = {
   data: Record<string, string>;
 };
 
+/** Pushed notifications kept; older ones go as new ones come (the fixtures' always stay). */
+export const MAX_PUSHED = 500;
+
 const pushMessage = body({
-  messageId: optionalText(),
-  notification: z.object({ title: optionalText(), body: optionalText() }).nullish(),
+  messageId: optionalText(200),
+  // As long as a notification line can show, and a little more.
+  notification: z.object({ title: optionalText(100), body: optionalText(500) }).nullish(),
   // The push service carries data as texts only.
-  data: z.record(z.string(), z.string()).nullish(),
+  data: z.record(z.string().max(100), z.string().max(2000)).nullish(),
 });
+
+const KEYWORDS = new Set(["SHOP", "ITEM"]);
+const PICTURE = /^img\/[\w.-]+$/;
+
+/**
+ * The message with its addresses as paths of the sandbox's own pages; an address of any other
+ * site is refused, so that nobody can send members to a page the service does not serve.
+ */
+function ownLinks(request: FastifyRequest, message: DevPushMessage): DevPushMessage {
+  const data = { ...message.data };
+  for (const field of ["link", "shop_url", "icon"]) {
+    const value = data[field];
+    if (!value) continue;
+    if (field === "link" && KEYWORDS.has(value)) continue;
+    if (field === "icon" && PICTURE.test(value)) continue;
+    const path = ownPath(request, value);
+    if (path === undefined) throw badRequest(field + " must be an address of the sandbox's own");
+    data[field] = path;
+  }
+  return { ...message, data };
+}
 
 function messageOf(fields: z.output<typeof pushMessage>): DevPushMessage {
   return {
@@ -53,11 +83,16 @@ function keepNotification(db: Db, message: DevPushMessage): void {
     shop_url || null,
     shop_id || null,
   );
+  db.prepare(
+    "DELETE FROM notifications WHERE source = 'push' AND aid <= (SELECT aid FROM notifications" +
+      " WHERE source = 'push' ORDER BY aid DESC LIMIT 1 OFFSET ?)",
+  ).run(MAX_PUSHED);
 }
 
 // The development channel of push messages: web builds of the client listen on the stream,
 // and a developer or a browser test posts a message for all of them.
-export const devPushRoutes: RouteGroup = (app, { db }) => {
+export const devPushRoutes: RouteGroup = (app, { db, options }) => {
+  if (!options.development) return;
   const clients = new Set<ServerResponse>();
 
   const heartbeat = setInterval(() => {
@@ -71,7 +106,9 @@ export const devPushRoutes: RouteGroup = (app, { db }) => {
     clients.clear();
   });
 
-  app.get("/dev/push/stream", (request, reply) => {
+  // Web clients of the sandbox's own page listen without the secret; only sending needs it.
+  const listening = devChannel(options, { secret: false });
+  app.get("/dev/push/stream", { onRequest: listening }, (request, reply) => {
     reply.hijack();
     const stream = reply.raw;
     stream.writeHead(200, {
@@ -85,10 +122,19 @@ export const devPushRoutes: RouteGroup = (app, { db }) => {
     request.raw.on("close", () => clients.delete(stream));
   });
 
-  app.post("/dev/push", { schema: { body: pushMessage } }, async (request) => {
-    const message = messageOf(request.body);
+  const sending = devChannel(options, { secret: true });
+  app.post("/dev/push", { onRequest: sending, schema: { body: pushMessage } }, async (request) => {
+    const message = ownLinks(request, messageOf(request.body));
     keepNotification(db, message);
-    const frame = "data: " + JSON.stringify(message) + "\n\n";
+    // Clients open what a message names as it stands: addresses, not paths.
+    const origin = originOf(request);
+    const data = Object.fromEntries(
+      Object.entries(message.data).map(([key, value]) => [
+        key,
+        key === "link" || key === "shop_url" ? absolute(origin, value) : value,
+      ]),
+    );
+    const frame = "data: " + JSON.stringify({ ...message, data }) + "\n\n";
     for (const client of clients) client.write(frame);
     return { sent: clients.size };
   });

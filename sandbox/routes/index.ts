@@ -5,6 +5,7 @@ import { shopPageRoutes } from "../shops/index";
 import { alarmRoutes } from "./alarm";
 import { cartRoutes } from "./cart";
 import { devFaultRoutes } from "./devFaults";
+import { devIdentityRoutes } from "./devIdentity";
 import { devPushRoutes } from "./devPush";
 import { layoutRoutes } from "./layouts";
 import { memberRoutes } from "./members";
@@ -32,6 +33,7 @@ export const routeGroups: RouteGroup[] = [
   scriptRoutes,
   translateRoutes,
   devPushRoutes,
+  devIdentityRoutes,
   servicePageRoutes,
   shopPageRoutes,
   // Last: with a web build it answers every GET that no other route takes.

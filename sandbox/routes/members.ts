@@ -29,9 +29,9 @@ import {
   type Member,
   type NewMember,
 } from "../members";
-import { AttemptLimiter, TooManyAttempts } from "../limits";
+import { FailureLog, SteadyRate, TooManyAttempts } from "../limits";
 import { hashPassword, verifyPassword } from "../passwords";
-import { providerVouches } from "../providers";
+import { devVerifier, type TokenVerifier } from "../providers";
 import {
   bearerOf,
   issueToken,
@@ -125,11 +125,38 @@ const SOCIAL_UNPROVEN = "소셜 로그인 정보를 확인할 수 없습니다. 
 const TOO_MANY_SIGN_INS = "로그인 시도가 너무 많습니다. 잠시 후 다시 시도해 주세요.";
 const TOO_MANY_GUESTS = "요청이 너무 많습니다. 잠시 후 다시 시도해 주세요.";
 
+/**
+ * The key of an account signing in from an address, or from the member's own device wherever it
+ * is: behind a shared address a stranger's guesses do not hold up the owner's phone.
+ */
+const pairOf = (account: string, address: string, device?: string) =>
+  account + "\u0000" + (device === undefined ? address : "device\u0000" + device);
+
 export const memberRoutes: RouteGroup = (app, { db, options }) => {
   const onRequest = requireMember(db);
-  const accountFailures = new AttemptLimiter(options.limits.signInPerAccount);
-  const addressFailures = new AttemptLimiter(options.limits.signInPerAddress);
-  const guests = new AttemptLimiter(options.limits.guestsPerAddress);
+  const { limits, now } = options;
+  const pairFailures = new FailureLog(db, "sign-in pair", limits.signInPerPair, now);
+  const addressFailures = new FailureLog(db, "sign-in address", limits.signInPerAddress, now);
+  const deviceGuests = new FailureLog(db, "guest device", limits.guestsPerDevice, now);
+  const addressGuests = new SteadyRate(limits.guestsPerAddress, now);
+  // Without the development channels the sandbox knows no provider to ask: nobody is vouched for.
+  const vouches: TokenVerifier = options.development ? devVerifier(options.devSecret) : () => false;
+
+  /**
+   * Refuses a sign-in while this account is being guessed from this address, or while the
+   * address guesses across accounts and the member is not on its own device.
+   */
+  const admit = (account: string, address: string, ownDevice?: string) => {
+    const wait = pairFailures.growingWait(pairOf(account, address, ownDevice));
+    if (wait > 0) throw new TooManyAttempts(TOO_MANY_SIGN_INS, wait);
+    if (ownDevice === undefined && addressFailures.over(address)) {
+      throw new TooManyAttempts(TOO_MANY_SIGN_INS, addressFailures.windowWait(address));
+    }
+  };
+  const failed = (account: string, address: string, ownDevice?: string) => {
+    pairFailures.record(pairOf(account, address, ownDevice));
+    addressFailures.record(address);
+  };
 
   app.post("/member/signup", { schema: { body: signUp } }, async (request) => {
     const fields = request.body;
@@ -160,30 +187,36 @@ export const memberRoutes: RouteGroup = (app, { db, options }) => {
   app.put("/member/signin", { schema: { body: signIn } }, async (request, reply) => {
     const fields = request.body;
     const mid = fields.mid.trim().toLowerCase();
-    // Guessing passwords is slowed per account and per address; until the wait is over even
-    // the right password is refused.
-    const wait = Math.max(
-      accountFailures.waitSeconds(mid),
-      addressFailures.waitSeconds(request.ip),
-    );
-    if (wait > 0) throw new TooManyAttempts(TOO_MANY_SIGN_INS, wait);
     const member = findAccount(db, "EMAIL", mid);
     const known = member !== undefined && member.status === "member";
+    // A device id is the install's own random id; the member's last one marks its own phone.
+    const ownDevice =
+      known && fields.deviceId && fields.deviceId === member.device_id
+        ? fields.deviceId
+        : undefined;
+    admit(mid, request.ip, ownDevice);
     const matches = await verifyPassword(fields.passwd, known ? member.password_hash : null);
     if (!known || !matches) {
-      accountFailures.record(mid);
-      addressFailures.record(request.ip);
+      failed(mid, request.ip, ownDevice);
       return reply.status(401).send({ error: SIGN_IN_FAILED });
     }
-    accountFailures.forget(mid);
+    pairFailures.forget(pairOf(mid, request.ip, ownDevice));
     rememberDevice(db, member, fields);
     return { token: issueToken(db, member.id) };
   });
 
   app.post("/member/signup_temp", { schema: { body: body(deviceFields) } }, async (request) => {
-    const wait = guests.waitSeconds(request.ip);
+    // One install asks again and again only when something is wrong; a shared address (a
+    // carrier's) gets a steady rate however many asked before, so a new install waits seconds.
+    const deviceId = request.body.deviceId;
+    if (deviceId) {
+      if (deviceGuests.over(deviceId)) {
+        throw new TooManyAttempts(TOO_MANY_GUESTS, deviceGuests.windowWait(deviceId));
+      }
+    }
+    const wait = addressGuests.take(request.ip);
     if (wait > 0) throw new TooManyAttempts(TOO_MANY_GUESTS, wait);
-    guests.record(request.ip);
+    if (deviceId) deviceGuests.record(deviceId);
     const guest = createMember(db, {
       ...deviceFacts(request.body),
       income: "TEMP",
@@ -204,9 +237,10 @@ export const memberRoutes: RouteGroup = (app, { db, options }) => {
         throw badRequest("income in the body differs from the path");
       }
       const mid = fields.mid.trim();
-      const wait = addressFailures.waitSeconds(request.ip);
-      if (wait > 0) throw new TooManyAttempts(TOO_MANY_SIGN_INS, wait);
-      if (!providerVouches(income, mid, fields.accessToken)) {
+      // A token the provider vouches for is no guess: it signs in whatever the address did.
+      if (!fields.accessToken || !vouches(income, mid, fields.accessToken)) {
+        const wait = addressFailures.windowWait(request.ip);
+        if (wait > 0) throw new TooManyAttempts(TOO_MANY_SIGN_INS, wait);
         addressFailures.record(request.ip);
         throw new ApiError(401, SOCIAL_UNPROVEN);
       }
@@ -289,9 +323,17 @@ export const memberRoutes: RouteGroup = (app, { db, options }) => {
       throw badRequest("this member signs in without a password");
     }
     if (!isValidPassword(next)) throw badRequest(PASSWORD_RULE);
+    // A wrong current password is a failed sign-in of the account: a stolen token cannot
+    // guess its way to the password.
+    // Signed in already: the address's guessing elsewhere does not matter, the account's does.
+    const account = member.mid ?? "";
+    const device = "token\u0000" + member.id;
+    admit(account, request.ip, device);
     if (!(await verifyPassword(current, member.password_hash))) {
+      failed(account, request.ip, device);
       return { result: "fail", msg: "현재 비밀번호가 일치하지 않습니다." };
     }
+    pairFailures.forget(pairOf(account, request.ip, device));
     const hash = await hashPassword(next);
     db.prepare("UPDATE members SET password_hash = ? WHERE id = ?").run(hash, member.id);
     // Other devices signed in with the old password have to sign in again.
@@ -309,7 +351,8 @@ export const memberRoutes: RouteGroup = (app, { db, options }) => {
     },
   );
 
-  app.get<{ Params: { code: string } }>("/member/checkInvite/:code", async (request) => ({
+  const invite = { params: z.object({ code: text(100) }) };
+  app.get("/member/checkInvite/:code", { schema: invite }, async (request) => ({
     available: inviteExists(db, request.params.code) ? "Y" : "N",
   }));
 

@@ -1,5 +1,6 @@
+import { z } from "zod";
 import type { RouteGroup } from "../context";
-import { badRequest } from "../errors";
+import { MAX_WON, filledText, wholeNumber } from "../input";
 import { checkoutBody, createOrder, listedPromotions, promotionFor } from "../orders";
 import { memberOf, requireMember } from "../tokens";
 
@@ -8,16 +9,9 @@ export const orderRoutes: RouteGroup = (app, { db }) => {
 
   app.get("/promotion/list", { onRequest }, async () => listedPromotions(db));
 
-  app.get<{ Params: { code: string; cost: string } }>(
-    "/promotion/check/:code/:cost",
-    { onRequest },
-    async (request) => {
-      const cost = Number(request.params.cost);
-      if (!/^\d+(\.\d+)?$/.test(request.params.cost) || !Number.isFinite(cost)) {
-        throw badRequest("cost must be an amount in won");
-      }
-      return promotionFor(db, request.params.code, cost);
-    },
+  const check = { params: z.object({ code: filledText(100), cost: wholeNumber(0, MAX_WON) }) };
+  app.get("/promotion/check/:code/:cost", { onRequest, schema: check }, async (request) =>
+    promotionFor(db, request.params.code, request.params.cost),
   );
 
   app.post("/order/checkout", { onRequest, schema: { body: checkoutBody } }, async (request) =>

@@ -2,7 +2,7 @@ import { z } from "zod";
 
 import type { RouteGroup } from "../context";
 import { notFound } from "../errors";
-import { device } from "../input";
+import { device, filledText } from "../input";
 import { captureScript } from "../capture";
 import { exchangeOf, shopByCode } from "../shopTable";
 import { versioned } from "../pictures";
@@ -33,7 +33,8 @@ export const scriptRoutes: RouteGroup = (app, { db }) => {
 
   // Amazon price lookup, by the country part of the shop code ("US" for "AmznUS"). A product
   // the lookup does not know answers an empty list, which leaves the captured price as it is.
-  app.get<{ Params: { shop: string; sku: string } }>("/asin/:shop/:sku", async (request) => {
+  const lookup = { params: z.object({ shop: filledText(20), sku: filledText(200) }) };
+  app.get("/asin/:shop/:sku", { schema: lookup }, async (request) => {
     const country = request.params.shop.toUpperCase();
     if (!AMAZON_COUNTRIES.has(country)) throw notFound("no Amazon shop " + request.params.shop);
     const row = db

@@ -27,7 +27,7 @@ export const apple: Apple = {
       choice === "member"
         ? { ...DEV_APPLE_CREDENTIAL }
         : { user: "000001.dev" + freshDigits(10), fullName: null, email: null };
-    return { ...credential, identityToken: devAccessToken("apple", credential.user) };
+    return { ...credential, identityToken: await devAccessToken("apple", credential.user) };
   },
   getCredentialState: async () => "AUTHORIZED",
   onCredentialRevoked: () => () => undefined,

@@ -17,6 +17,7 @@ export const facebook: Facebook = {
     const choice = await chooseDevIdentity("페이스북");
     if (choice === "cancel") return { isCancelled: true };
     const id = choice === "member" ? DEV_FACEBOOK_ME.id : "1" + freshDigits(13);
+    const accessToken = await devAccessToken("facebook", id);
     signedIn =
       choice === "member"
         ? { ...DEV_FACEBOOK_ME }
@@ -24,7 +25,7 @@ export const facebook: Facebook = {
     return {
       isCancelled: false,
       grantedPermissions: permissions,
-      accessToken: devAccessToken("facebook", id),
+      accessToken,
     };
   },
   graphRequest(path, onAnswer) {

@@ -18,7 +18,7 @@ async function login(): Promise<void> {
   }
   const profile: KakaoProfile =
     choice === "member" ? { ...DEV_KAKAO_PROFILE } : { id: "49" + freshDigits(8) };
-  signedIn = { ...profile, accessToken: devAccessToken("kakao", profile.id) };
+  signedIn = { ...profile, accessToken: await devAccessToken("kakao", profile.id) };
 }
 
 export const kakao: Kakao = {

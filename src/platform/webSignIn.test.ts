@@ -5,6 +5,20 @@ import { apple } from "./webApple";
 import { facebook } from "./webFacebook";
 import { kakao, DEV_KAKAO_PROFILE } from "./webKakao";
 
+// The sandbox's development channel signs a token for each identity the sheet chooses.
+const signed = (provider: string, id: string) => "signed." + provider + "." + id;
+const answer = (status: number, document: unknown) => ({
+  ok: status < 300,
+  status,
+  json: async () => document,
+});
+beforeAll(() => {
+  globalThis.fetch = jest.fn(async (_url: unknown, init?: { body?: unknown }) => {
+    const asked = JSON.parse(String(init?.body)) as { provider: string; id: string };
+    return answer(200, { accessToken: signed(asked.provider, asked.id) });
+  }) as unknown as typeof fetch;
+});
+
 /** Presses a button of the provider sheet once it is drawn. */
 function answerSheet(label: string): void {
   const buttons = [...document.querySelectorAll('[role="dialog"] button')] as HTMLButtonElement[];
@@ -20,7 +34,7 @@ describe("provider stand-ins of the browser build", () => {
     await first;
     await expect(kakao.profile()).resolves.toEqual({
       ...DEV_KAKAO_PROFILE,
-      accessToken: "dev-kakao-token." + DEV_KAKAO_PROFILE.id,
+      accessToken: signed("kakao", DEV_KAKAO_PROFILE.id),
     });
 
     const second = kakao.login();
@@ -49,15 +63,31 @@ describe("provider stand-ins of the browser build", () => {
       facebook.graphRequest("/me?fields=id,name,email", (_error, answer) => resolve(answer)),
     );
     expect(me).toMatchObject({ id: expect.stringMatching(/^1\d{13}$/) });
-    expect(result.accessToken).toBe("dev-facebook-token." + (me as { id: string }).id);
+    expect(result.accessToken).toBe(signed("facebook", (me as { id: string }).id));
   });
 
   it("Apple: a new identity has no e-mail; a cancel fails as the sheet does", async () => {
     const fresh = apple.signIn();
     answerSheet("새 개발용 계정");
-    expect(await fresh).toMatchObject({ email: null, identityToken: expect.any(String) });
+    const credential = await fresh;
+    expect(credential).toMatchObject({
+      email: null,
+      identityToken: signed("apple", credential.user),
+    });
     const cancelled = apple.signIn();
     answerSheet("취소");
     await expect(cancelled).rejects.toThrow(/cancelled/);
   });
+});
+
+it("a sign-in the sandbox will not vouch for fails instead of handing a made-up token", async () => {
+  const vouching = globalThis.fetch;
+  globalThis.fetch = jest.fn(async () => answer(404, { error: "no" })) as unknown as typeof fetch;
+  try {
+    const login = kakao.login();
+    answerSheet("가입된 개발용 계정");
+    await expect(login).rejects.toThrow(/not available/);
+  } finally {
+    globalThis.fetch = vouching;
+  }
 });

@@ -2,6 +2,8 @@
 // a provider's own, lets the customer choose a development identity: one the sandbox knows as a
 // member, a new one each time (to reach the sign-up), or to cancel.
 
+import { settings } from "../config/settings";
+
 export type DevChoice = "member" | "new" | "cancel";
 
 type Doc = {
@@ -94,9 +96,24 @@ export function freshDigits(length: number): string {
   return digits;
 }
 
-/** A development access token, which the sandbox can tell from a provider's. */
-export function devAccessToken(provider: string, id: string): string {
-  return "dev-" + provider + "-token." + id;
+/**
+ * A development access token for the identity, signed by the sandbox's development channel: it
+ * vouches for its own development members and for ids nobody holds yet, never for another
+ * member's id.
+ */
+export async function devAccessToken(provider: string, id: string): Promise<string> {
+  const answer = await fetch(settings.APIHost + "/dev/identity", {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ provider, id }),
+  });
+  const document = (await answer.json().catch(() => undefined)) as
+    { accessToken?: unknown } | undefined;
+  const token = document?.accessToken;
+  if (!answer.ok || typeof token !== "string") {
+    throw new Error(provider + " development sign-in is not available (" + answer.status + ")");
+  }
+  return token;
 }
 
 /** Fails as a cancelled provider sheet does. */

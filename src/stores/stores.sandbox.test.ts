@@ -73,7 +73,7 @@ test("the development push channel sends a message to every connected browser", 
   const post = (body: unknown) =>
     nodeFetch(sandbox.url + "/dev/push", {
       method: "POST",
-      headers: { "Content-Type": "application/json" },
+      headers: { "Content-Type": "application/json", "X-Dev-Secret": sandbox.devSecret },
       body: JSON.stringify(body),
     });
   const stream = await openEventStream(sandbox.url + "/dev/push/stream");

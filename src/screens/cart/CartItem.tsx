@@ -13,7 +13,7 @@ import { AppHelper } from "../shop/AppHelper";
 import { KakaoShare } from "../shop/KakaoShare";
 import { openWebView as openProduct } from "../shop/openProduct";
 import { openWebView as openBrowser } from "../shop/openWebView";
-import { descriptionLine, isChecked } from "./cartRules";
+import { MAX_QUANTITY, descriptionLine, isChecked } from "./cartRules";
 import type { CartNavigation } from "./navigationTypes";
 
 export type CartDocumentHandler = (document: CartDocument) => void;
@@ -75,8 +75,8 @@ export const CartItem = observer(function CartItem({
 
   const changeQuantity = (next: number) =>
     withOverlay("quantity", async () => {
-      // The quantity never goes below 1.
-      if (next <= 0) return;
+      // The quantity stays from 1 to the service's bound.
+      if (next <= 0 || next > MAX_QUANTITY) return;
       const document = await shopStore.changeCartItemQuantity(SKU, shop, next, userStore.token);
       onChangeQuantity?.(document);
     });
@@ -150,12 +150,16 @@ export const CartItem = observer(function CartItem({
                 </Text>
                 <Pressable
                   onPress={() => changeQuantity(count + 1)}
+                  disabled={count >= MAX_QUANTITY}
                   hitSlop={widened}
                   accessibilityRole="button"
                   accessibilityLabel="수량 더하기"
+                  accessibilityState={{ disabled: count >= MAX_QUANTITY }}
                   style={[styles.stepper, { borderColor: colors.border2 }]}
                 >
-                  <Text>+</Text>
+                  <Text style={count >= MAX_QUANTITY ? { color: colors.textSoft } : undefined}>
+                    +
+                  </Text>
                 </Pressable>
               </View>
             )}

@@ -4,7 +4,9 @@ import { SHOWN_TEXT_LIMIT, type CartDocument } from "../../api/documents";
 import { longestDrawnText } from "../../test/drawnTexts";
 import { settings } from "../../config/settings";
 import { CartScreen } from "./CartScreen";
+import { MAX_COUNT } from "../../../sandbox/input";
 import { cartOf, item, popupLines, renderStack, settle, stubParams } from "./cartHarness";
+import { MAX_QUANTITY } from "./cartRules";
 
 const screens = { CartScreen };
 
@@ -224,13 +226,17 @@ describe("the order button", () => {
 describe("items", () => {
   const one = (fields: Parameters<typeof item>[0]) => cartOf({ US: [item(fields)] });
 
-  test("minus at a quantity of 1 sends nothing and lowers the overlay", async () => {
-    const harness = await showCart(one({ count: 1 }));
-    fireEvent.press(screen.getByLabelText("수량 빼기"));
+  test.each([
+    ["minus at a quantity of 1", 1, "수량 빼기"],
+    ["plus at the service's bound", MAX_COUNT, "수량 더하기"],
+  ])("%s sends nothing and lowers the overlay", async (_name, count, label) => {
+    expect(MAX_QUANTITY).toBe(MAX_COUNT);
+    const harness = await showCart(one({ count }));
+    fireEvent.press(screen.getByLabelText(label));
     await act(settle);
     expect(harness.server.requestsTo("PUT /cart/quantity")).toHaveLength(0);
     expect(harness.applicationStore.isLoading).toBe(false);
-    expect(screen.getByText("1")).toBeTruthy();
+    expect(screen.getByText(String(count))).toBeTruthy();
   });
 
   test("plus sends the new quantity and shows the answer", async () => {

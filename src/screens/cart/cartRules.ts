@@ -9,6 +9,9 @@ import {
 /** What the cart's order button may do with the present selection. */
 export type SelectionClass = "empty" | "dupl" | "dupl_kr" | "ok";
 
+/** The most pieces of one product a cart line may hold: the service refuses more. */
+export const MAX_QUANTITY = 99;
+
 /** The fixed surcharge for reinforced packing, per order, in won. */
 export const MAKEUP_COST = 5000;
 
