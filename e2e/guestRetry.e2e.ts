@@ -2,23 +2,18 @@
 // while) is told so on the cart tab instead of holding no token in silence, and gets one as
 // soon as the service gives it.
 import { expect, test } from "./fixtures";
-import { button, reachHome, see, snap, storedToken } from "./harness";
+import { askDevChannel, button, reachHome, see, snap, storedToken } from "./harness";
 
 test("without a guest token the cart tab says so, and reconnecting brings a working cart", async ({
   page,
   sandbox,
 }) => {
-  const faults = sandbox.url + "/dev/faults";
   try {
-    const answer = await fetch(faults, {
+    const answer = await askDevChannel(sandbox, "POST", "/dev/faults", {
       method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        method: "POST",
-        path: "/member/signup_temp",
-        mode: "error",
-        times: 1000,
-      }),
+      path: "/member/signup_temp",
+      mode: "error",
+      times: 1000,
     });
     expect(answer.status).toBe(200);
     await page.goto("/");
@@ -28,11 +23,11 @@ test("without a guest token the cart tab says so, and reconnecting brings a work
     await see(page, "잠시 후 자동으로 다시 연결합니다.");
     await snap(page, "guest-retry-1-no-token");
 
-    await fetch(faults, { method: "DELETE" });
+    await askDevChannel(sandbox, "DELETE", "/dev/faults");
     await button(page, "다시 연결").click();
     await expect(page.getByRole("img", { name: "장바구니가 비어 있습니다" })).toBeVisible();
     expect(await storedToken(page)).toBeTruthy();
   } finally {
-    await fetch(faults, { method: "DELETE" });
+    await askDevChannel(sandbox, "DELETE", "/dev/faults");
   }
 });

@@ -9,6 +9,7 @@ import { expect, test } from "./fixtures";
 import {
   CARTERS_BODYSUITS,
   answerPopup,
+  askDevChannel,
   button,
   frameOf,
   reachHome,
@@ -19,21 +20,17 @@ import {
 } from "./harness";
 import { signInByEmail, signInFromCart } from "./signSteps";
 
-type Sandbox = { url: string };
+type Sandbox = { url: string; devSecret: string };
 type Fault = { method: string; path: string; mode: "error" | "hang"; times?: number };
 
 async function inject(sandbox: Sandbox, fault: Fault): Promise<void> {
-  const answer = await fetch(sandbox.url + "/dev/faults", {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(fault),
-  });
+  const answer = await askDevChannel(sandbox, "POST", "/dev/faults", fault);
   expect(answer.status).toBe(200);
 }
 
 /** Ends every fault; held requests are let go with a 503, which the app must not act on. */
 async function heal(sandbox: Sandbox): Promise<void> {
-  await fetch(sandbox.url + "/dev/faults", { method: "DELETE" });
+  await askDevChannel(sandbox, "DELETE", "/dev/faults");
 }
 
 /** The cover offers its way out well within ten seconds, and the way out takes it away. */

@@ -9,6 +9,7 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../sandbox/options";
 import { product } from "../sandbox/testClient";
 import {
   answerPopup,
+  askDevChannel,
   button,
   cartBadge,
   frameOf,
@@ -232,17 +233,12 @@ test("logout whose new guest cannot be had says so, shows nothing of the member,
   await openAsMember(page, token);
   await openMyPage(page);
   await see(page, "김졸라");
-  const faults = sandbox.url + "/dev/faults";
   try {
-    const injected = await fetch(faults, {
+    const injected = await askDevChannel(sandbox, "POST", "/dev/faults", {
       method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({
-        method: "POST",
-        path: "/member/signup_temp",
-        mode: "error",
-        times: 1000,
-      }),
+      path: "/member/signup_temp",
+      mode: "error",
+      times: 1000,
     });
     expect(injected.status).toBe(200);
     await button(page, "로그아웃").click();
@@ -252,7 +248,7 @@ test("logout whose new guest cannot be had says so, shows nothing of the member,
     await cartBadge(page).waitFor({ state: "detached" });
     await snap(page, "mypage-6-logged-out-without-guest");
 
-    await fetch(faults, { method: "DELETE" });
+    await askDevChannel(sandbox, "DELETE", "/dev/faults");
     await page.getByRole("tab", { name: "장바구니", exact: true }).click();
     await button(page, "다시 연결").click();
     await expect(page.getByRole("img", { name: "장바구니가 비어 있습니다" })).toBeVisible();
@@ -260,6 +256,6 @@ test("logout whose new guest cannot be had says so, shows nothing of the member,
     await see(page, "로그인 후 사용해주세요.");
     expect(await storedToken(page)).not.toBe(token);
   } finally {
-    await fetch(faults, { method: "DELETE" });
+    await askDevChannel(sandbox, "DELETE", "/dev/faults");
   }
 });

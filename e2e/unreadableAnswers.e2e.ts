@@ -4,9 +4,18 @@
 import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
-import { CARTERS_BODYSUITS, answerPopup, button, frameOf, reachHome, see, snap } from "./harness";
+import {
+  CARTERS_BODYSUITS,
+  answerPopup,
+  askDevChannel,
+  button,
+  frameOf,
+  reachHome,
+  see,
+  snap,
+} from "./harness";
 
-type Sandbox = { url: string };
+type Sandbox = { url: string; devSecret: string };
 
 async function ask<T>(sandbox: Sandbox, method: string, path: string, body?: object, token = "") {
   const reply = await fetch(sandbox.url + path, {
@@ -23,7 +32,7 @@ async function ask<T>(sandbox: Sandbox, method: string, path: string, body?: obj
 
 /** The next request to `path` is answered 200 with cut-off JSON. */
 const malformed = (sandbox: Sandbox, method: string, path: string) =>
-  ask(sandbox, "POST", "/dev/faults", { method, path, mode: "malformed" });
+  askDevChannel(sandbox, "POST", "/dev/faults", { method, path, mode: "malformed" });
 
 let members = 0;
 
@@ -58,7 +67,7 @@ async function answered(page: Page, method: string, path: string, act: () => Pro
 }
 
 test.afterEach(async ({ sandbox }) => {
-  await fetch(sandbox.url + "/dev/faults", { method: "DELETE" });
+  await askDevChannel(sandbox, "DELETE", "/dev/faults");
 });
 
 test("a profile save whose answer cannot be read reports nothing done and empties nothing", async ({
