@@ -86,6 +86,8 @@ test("a profile save whose answer cannot be read reports nothing done and emptie
   await answered(page, "PUT", "/member/info", () => button(page, "배송지 변경하기").click());
   await expect(page.getByText("기본 배송지 변경이 완료되었습니다.")).toHaveCount(0);
   await snap(page, "unreadable-1-profile");
+  // The failure is said, never the success.
+  await answerPopup(page, "저장하지 못했습니다.");
   // What was typed stays for another try, and the member is still the member.
   await expect(detail).toHaveValue("5층");
   await expect(page.getByLabel("이름", { exact: true }).filter({ visible: true })).toHaveValue(
