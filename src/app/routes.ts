@@ -1,4 +1,9 @@
-import type { NavigatorScreenParams } from "@react-navigation/native";
+import type {
+  CompositeNavigationProp,
+  NavigatorScreenParams,
+  ParamListBase,
+} from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 
 import type { LayoutItem } from "../api/documents";
 
@@ -120,6 +125,24 @@ export type RootStackParamList = {
   ProductWebViewScreen: WebViewParams | undefined;
   PayScreen: PayParams;
 };
+
+/** What `useNavigation` gives a screen of the root stack (`Name`, or any of them). */
+export type RootNavigation<Name extends keyof RootStackParamList = keyof RootStackParamList> =
+  NativeStackNavigationProp<RootStackParamList, Name>;
+
+/** A screen of a stack inside the root: its own stack's routes, with the root stack's above. */
+type NestedNavigation<List extends ParamListBase> = CompositeNavigationProp<
+  NativeStackNavigationProp<List>,
+  RootNavigation
+>;
+
+// One navigation type for each stack's screens.
+export type SignNavigation = NestedNavigation<SignStackParamList>;
+export type HomeNavigation = NestedNavigation<HomeStackParamList>;
+export type ShopNavigation = NestedNavigation<ShopStackParamList>;
+export type CartNavigation = NestedNavigation<CartStackParamList>;
+export type RequestNavigation = NestedNavigation<RequestStackParamList>;
+export type MyPageNavigation = NestedNavigation<MyPageStackParamList>;
 
 /** Every route of the tree with the parameters it takes, for navigation by name from anywhere. */
 export type AllRoutesParamList = RootStackParamList &

@@ -14,7 +14,7 @@ import { useTheme } from "../../components/ThemeProvider";
 import { usePlatform, useStores } from "../../stores/StoreProvider";
 import { AppHelper } from "../shop/AppHelper";
 import { cartTotal, orderedSelection } from "./cartRules";
-import type { CartNavigation } from "./navigationTypes";
+import type { CartNavigation } from "../../app/routes";
 import { Address } from "./order/Address";
 import { OrderInfo } from "./order/OrderInfo";
 import { OrderList } from "./order/OrderList";

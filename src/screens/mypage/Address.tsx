@@ -11,7 +11,7 @@ import { useTheme } from "../../components/ThemeProvider";
 import { useStores } from "../../stores/StoreProvider";
 import { readAddressResult } from "../cart/orderRules";
 import { openPresetWebView } from "../shop/openWebView";
-import type { MyPageNavigation } from "./navigationTypes";
+import type { MyPageNavigation } from "../../app/routes";
 import { nextRow, ProfileBlock } from "./profileBlock";
 import { saveAddress, type ProfileDeps } from "./profileRules";
 

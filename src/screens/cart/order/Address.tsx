@@ -10,7 +10,7 @@ import { Text } from "../../../components/Text";
 import { useTheme } from "../../../components/ThemeProvider";
 import { usePlatform, useStores } from "../../../stores/StoreProvider";
 import { openPresetWebView } from "../../shop/openWebView";
-import type { CartNavigation } from "../navigationTypes";
+import type { CartNavigation } from "../../../app/routes";
 import { readAddressResult } from "../orderRules";
 import type { FocusHandle } from "./sectionTypes";
 
