@@ -20,9 +20,9 @@ export default defineConfig({
   workers: workerCount(process.env.E2E_WORKERS),
   timeout: 180_000,
   forbidOnly: !!process.env.CI,
-  // One more try on CI, where a busy machine can make a timing-bound journey miss; a journey that
-  // passes only on its second try is listed as flaky in the report.
-  retries: process.env.CI ? 1 : 0,
+  // No second try, on CI either: journeys wait on the app's own signals, so a busy machine makes
+  // them slower, never red (try it with scripts/cpu-load.mjs).
+  retries: 0,
   reporter: [["list"]],
   expect: { timeout: STEP_TIMEOUT_MS },
   use: {
