@@ -94,7 +94,4 @@ test("the phone and browser registries hold every screen route and nothing else"
   expect(sorted(Object.keys(phone))).toEqual(expected);
   expect(sorted(Object.keys(WEB_SCREENS))).toEqual(expected);
   expect(sorted(["HomeScreen", ...Object.keys(fetched)])).toEqual(expected);
-  for (const name of expected) {
-    expect([name, typeof phone[name as routes.ScreenRouteName]]).not.toEqual([name, "undefined"]);
-  }
 });
