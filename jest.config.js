@@ -3,6 +3,9 @@ module.exports = {
   preset: "jest-expo",
   // Several checkouts may test side by side on one machine; JEST_MAX_WORKERS bounds each.
   maxWorkers: process.env.JEST_MAX_WORKERS ?? "50%",
+  // The component tests run on a fake clock: the limit only catches a hang, and on a busy machine
+  // a test that renders a whole screen can take several seconds of real time.
+  testTimeout: 30_000,
   setupFiles: ["<rootDir>/jest.setup.ts"],
   setupFilesAfterEnv: ["<rootDir>/jest.setupAfterEnv.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],

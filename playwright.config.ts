@@ -1,29 +1,10 @@
 // The browser tests: the web build in Debian's Chromium at a phone's size, against the
-// sandbox (see e2e/README.md). No browser is downloaded: Chromium comes from the machine.
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
-
+// sandbox (see e2e/README.md). No browser is downloaded: the fixtures find Chromium on the
+// machine when a worker starts, so that loading this file (as knip does) never needs one.
 import { defineConfig } from "@playwright/test";
 
 /** Generous: a cold sandbox, a 2 MB bundle and generated pictures on a busy CI machine. */
 const STEP_TIMEOUT_MS = 20_000;
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 // Several checkouts may test side by side on one machine; E2E_WORKERS ("4", or "25%") bounds each.
 function workerCount(given: string | undefined): number | string {
@@ -39,9 +20,9 @@ export default defineConfig({
   workers: workerCount(process.env.E2E_WORKERS),
   timeout: 180_000,
   forbidOnly: !!process.env.CI,
-  // One more try on CI, where a busy machine can make a timing-bound journey miss; a journey that
-  // passes only on its second try is listed as flaky in the report.
-  retries: process.env.CI ? 1 : 0,
+  // No second try, on CI either: journeys wait on the app's own signals, so a busy machine makes
+  // them slower, never red (try it with scripts/cpu-load.mjs).
+  retries: 0,
   reporter: [["list"]],
   expect: { timeout: STEP_TIMEOUT_MS },
   use: {
@@ -52,7 +33,6 @@ export default defineConfig({
     screenshot: "only-on-failure",
     trace: "retain-on-failure",
     launchOptions: {
-      executablePath: findChromium(),
       args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
     },
   },

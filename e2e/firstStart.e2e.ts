@@ -34,15 +34,19 @@ const WATCH_SPLASH = `(() => {
   requestAnimationFrame(look);
 })();`;
 
-// Whether the guide's picture strip rests on page `index` (0 for the first page).
-const guideRestsOn = (index: number) => `(() => {
+// Whether the guide shows page `index` (0 for the first page), in one look: its picture strip
+// rests there and its dots name it. The dots follow the page the app keeps, which "다음" goes on
+// from; on a busy machine that can lag the strip's scrolling, and a press made in between would
+// step from the page before.
+const guideShows = (index: number) => `(() => {
   const strip = Array.from(document.querySelectorAll("div")).find(
     (node) => node.scrollWidth > node.clientWidth * 2 && getComputedStyle(node).overflowX !== "visible",
   );
-  if (!strip) return -1;
+  if (!strip) return false;
   const at = strip.scrollLeft / strip.clientWidth;
-  return Math.abs(at - Math.round(at)) < 0.01 ? Math.round(at) : -1;
-})() === ${index}`;
+  const rests = Math.abs(at - ${index}) < 0.01;
+  return rests && document.querySelector('[aria-label="9쪽 중 ${index + 1}쪽"]') !== null;
+})()`;
 
 async function splashSeen(page: Page): Promise<{ first?: number; last?: number }> {
   return (await page.evaluate("window.__splashSeen")) as { first?: number; last?: number };
@@ -71,7 +75,7 @@ test("the splash, the guide asked for by the service, then the home screen with 
   // A customer reads each page before the next press; the last press leaves page 9 shown.
   for (let shown = 1; shown < 9; shown++) {
     await next.click();
-    await page.waitForFunction(guideRestsOn(shown));
+    await page.waitForFunction(guideShows(shown));
   }
   const start = button(page, "시작하기");
   await start.waitFor();

@@ -3,6 +3,7 @@
 import { test as base, expect } from "@playwright/test";
 
 import { startSandbox, type RunningSandbox } from "../sandbox/testing";
+import { requireChromium } from "../scripts/browserTools";
 
 type WorkerFixtures = {
   /** Command-line flags of the worker's sandbox, e.g. ["--min-version", "9.0.0"]. */
@@ -11,6 +12,13 @@ type WorkerFixtures = {
 };
 
 export const test = base.extend<object, WorkerFixtures>({
+  // Found when a worker starts rather than when the config loads, which lint does too.
+  launchOptions: [
+    async ({ launchOptions }, provide) => {
+      await provide({ ...launchOptions, executablePath: requireChromium() });
+    },
+    { scope: "worker" },
+  ],
   sandboxArgs: [[], { scope: "worker", option: true }],
   sandbox: [
     async ({ sandboxArgs }, provide) => {

@@ -74,8 +74,10 @@ test("turning push off disables the other switches, and the switches keep their 
   await button(page, "뒤로 가기").click();
   await button(page, "알림설정").click();
   await expect(toggle("푸시알림")).toHaveAttribute("aria-checked", "false");
-  const shown = await Promise.all(others.map((name) => toggle(name).getAttribute("aria-checked")));
-  expect(shown).toEqual(["true", "false", "true"]);
+  // The screen reads the kept values as it opens: looked at until they are in.
+  await expect
+    .poll(() => Promise.all(others.map((name) => toggle(name).getAttribute("aria-checked"))))
+    .toEqual(["true", "false", "true"]);
   for (const name of others) await expect(toggle(name)).toBeDisabled();
 
   // The server keeps them for this member.

@@ -126,7 +126,7 @@ test("a payment cancelled in the card page says so and keeps the cart", async ({
   await snap(page, "cancelled-1-message");
   await answerPopup(page, "결제가 취소되었습니다");
   // Back on the order form, which keeps what was typed; the cart still holds the product.
-  expect(await field(page, "주문자 이름").inputValue()).toBe("김졸라");
+  await expect(field(page, "주문자 이름")).toHaveValue("김졸라");
   await button(page, "뒤로 가기").click();
   await see(page, "총 결제금액");
   await see(page, product.title);

@@ -30,17 +30,26 @@ function banner(page: Page, message: Message): Locator {
   return page.getByRole("button", { name: `졸라루 ${message.title} ${message.body}` });
 }
 
-// Out of view the banner leaves the accessibility tree, and its button with it.
+/**
+ * Where the banner is at this instant, or null when it is not in the page. One look that never
+ * waits: out of view the banner leaves the accessibility tree, and its button with it, at any
+ * moment between two looks.
+ */
+function bannerEdges(locator: Locator): Promise<{ top: number; bottom: number } | null> {
+  return locator.evaluateAll((found) => {
+    const box = found[0]?.getBoundingClientRect();
+    return box ? { top: box.top, bottom: box.bottom } : null;
+  });
+}
+
 async function inView(locator: Locator): Promise<boolean> {
-  if ((await locator.count()) === 0) return false;
-  const box = await locator.boundingBox();
-  return box !== null && box.y >= 0;
+  const edges = await bannerEdges(locator);
+  return edges !== null && edges.top >= 0;
 }
 
 async function outOfView(locator: Locator): Promise<boolean> {
-  if ((await locator.count()) === 0) return true;
-  const box = await locator.boundingBox();
-  return box === null || box.y + box.height <= 0;
+  const edges = await bannerEdges(locator);
+  return edges === null || edges.bottom <= 0;
 }
 
 /** Polls often: the banner moves in and out within fractions of a second. */

@@ -67,14 +67,18 @@ test("the shop tab's grid keeps its space above its first row and below its last
   await page.goto("/");
   await reachHome(page);
   await page.getByRole("tab", { name: "쇼핑몰", exact: true }).click();
-  const rows = page.getByTestId("shop-row").filter({ visible: true });
-  await expect(rows.first()).toBeVisible();
-  const top = await page.getByTestId("shop-grid-top").filter({ visible: true }).boundingBox();
+  // The home tab draws a shop grid too, and shows until the shop tab has drawn: look only in the
+  // shop tab's list.
+  const shopTab = page.getByTestId("shop-sections");
+  const rows = shopTab.getByTestId("shop-row");
+  const headings = shopTab.getByText("지금 뜨는 상품", { exact: true });
+  // Once a section after the grid is drawn, the grid's rows are all there.
+  await expect(headings.last()).toBeVisible();
+  const top = await shopTab.getByTestId("shop-grid-top").boundingBox();
   const first = await rows.first().boundingBox();
   const last = await rows.last().boundingBox();
   if (!top || !first || !last) throw new Error("the shop grid is not drawn");
   // The section that follows the grid in the shop layout: the nearest heading below it.
-  const headings = page.getByText("지금 뜨는 상품", { exact: true });
   const below = [];
   for (const heading of await headings.all()) {
     const box = await heading.boundingBox();

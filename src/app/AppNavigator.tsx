@@ -24,7 +24,7 @@ import type {
   ShopStackParamList,
   SignStackParamList,
 } from "./routes";
-import * as Screens from "./screens";
+import { SCREENS as Screens } from "./screens";
 import { createScreenViewLog } from "./screenViewLog";
 
 type StackState = StackNavigationState<ParamListBase>;

@@ -1,4 +1,9 @@
-import type { NavigatorScreenParams } from "@react-navigation/native";
+import type {
+  CompositeNavigationProp,
+  NavigatorScreenParams,
+  ParamListBase,
+} from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 
 import type { LayoutItem } from "../api/documents";
 
@@ -121,6 +126,24 @@ export type RootStackParamList = {
   PayScreen: PayParams;
 };
 
+/** What `useNavigation` gives a screen of the root stack (`Name`, or any of them). */
+export type RootNavigation<Name extends keyof RootStackParamList = keyof RootStackParamList> =
+  NativeStackNavigationProp<RootStackParamList, Name>;
+
+/** A screen of a stack inside the root: its own stack's routes, with the root stack's above. */
+type NestedNavigation<List extends ParamListBase> = CompositeNavigationProp<
+  NativeStackNavigationProp<List>,
+  RootNavigation
+>;
+
+// One navigation type for each stack's screens.
+export type SignNavigation = NestedNavigation<SignStackParamList>;
+export type HomeNavigation = NestedNavigation<HomeStackParamList>;
+export type ShopNavigation = NestedNavigation<ShopStackParamList>;
+export type CartNavigation = NestedNavigation<CartStackParamList>;
+export type RequestNavigation = NestedNavigation<RequestStackParamList>;
+export type MyPageNavigation = NestedNavigation<MyPageStackParamList>;
+
 /** Every route of the tree with the parameters it takes, for navigation by name from anywhere. */
 export type AllRoutesParamList = RootStackParamList &
   SignStackParamList &
@@ -145,66 +168,83 @@ export const TAB_LABELS: Readonly<Record<TabRouteName, string>> = {
   MyPageTab: "마이페이지",
 };
 
-export const ROOT_ROUTES = [
+/**
+ * A stack's route names in order, checked both ways against its parameter list: a name that is
+ * not a route fails to compile, and so does a route left out (the error names it as `missing`).
+ */
+function routesOf<List>() {
+  return <const Names extends readonly (keyof List)[]>(
+    names: Names &
+      ([Exclude<keyof List, Names[number]>] extends [never]
+        ? unknown
+        : { missing: Exclude<keyof List, Names[number]> }),
+  ): Names => names;
+}
+
+export const ROOT_ROUTES = routesOf<RootStackParamList>()([
   "MainTabNavigator",
   "SignStackNavigator",
   "WebViewScreen",
   "ProductScreen",
   "ProductWebViewScreen",
   "PayScreen",
-] as const satisfies readonly (keyof RootStackParamList)[];
+]);
 
-export const SIGN_ROUTES = [
+export const SIGN_ROUTES = routesOf<SignStackParamList>()([
   "SignInScreen",
   "SignUpScreen",
   "SignUpExtraScreen",
-] as const satisfies readonly (keyof SignStackParamList)[];
+]);
 
-export const HOME_ROUTES = [
+export const HOME_ROUTES = routesOf<HomeStackParamList>()([
   "HomeScreen",
   "ItemListScreen",
   "NotificationScreen",
   "NotiSettingScreen",
   "SearchScreen",
-] as const satisfies readonly (keyof HomeStackParamList)[];
+]);
 
-export const SHOP_ROUTES = [
-  "ShopScreen",
-  "ItemListScreen",
-] as const satisfies readonly (keyof ShopStackParamList)[];
+export const SHOP_ROUTES = routesOf<ShopStackParamList>()(["ShopScreen", "ItemListScreen"]);
 
-export const CART_ROUTES = [
-  "CartScreen",
-  "OrderScreen",
-] as const satisfies readonly (keyof CartStackParamList)[];
+export const CART_ROUTES = routesOf<CartStackParamList>()(["CartScreen", "OrderScreen"]);
 
-export const REQUEST_ROUTES = [
-  "RequestScreen",
-] as const satisfies readonly (keyof RequestStackParamList)[];
+export const REQUEST_ROUTES = routesOf<RequestStackParamList>()(["RequestScreen"]);
 
-export const MYPAGE_ROUTES = [
+export const MYPAGE_ROUTES = routesOf<MyPageStackParamList>()([
   "MyPageScreen",
   "ProfileScreen",
   "RequestHistoryScreen",
-] as const satisfies readonly (keyof MyPageStackParamList)[];
+]);
+
+/** Routes that hold a navigator of their own rather than a screen. */
+const NAVIGATOR_ROUTES = ["MainTabNavigator", "SignStackNavigator", ...TAB_ROUTES] as const;
+
+/** The routes drawn by a screen component (in `screens.ts`). */
+export type ScreenRouteName = Exclude<RouteName, (typeof NAVIGATOR_ROUTES)[number]>;
+
+const ALL_ROUTES: readonly RouteName[] = [
+  ...ROOT_ROUTES,
+  ...SIGN_ROUTES,
+  ...TAB_ROUTES,
+  ...HOME_ROUTES,
+  ...SHOP_ROUTES,
+  ...CART_ROUTES,
+  ...REQUEST_ROUTES,
+  ...MYPAGE_ROUTES,
+];
+
+function isScreenRoute(name: RouteName): name is ScreenRouteName {
+  return !(NAVIGATOR_ROUTES as readonly string[]).includes(name);
+}
+
+/** Every screen route once (a screen may sit in two stacks), in the stacks' order. */
+export const SCREEN_ROUTES: readonly ScreenRouteName[] = [...new Set(ALL_ROUTES)].filter(
+  isScreenRoute,
+);
 
 /** Whether a name from outside (a push message's `ui`) is a route of the tree. */
 export function isRouteName(name: unknown): name is RouteName {
-  return (
-    typeof name === "string" &&
-    (
-      [
-        ...ROOT_ROUTES,
-        ...SIGN_ROUTES,
-        ...TAB_ROUTES,
-        ...HOME_ROUTES,
-        ...SHOP_ROUTES,
-        ...CART_ROUTES,
-        ...REQUEST_ROUTES,
-        ...MYPAGE_ROUTES,
-      ] as readonly string[]
-    ).includes(name)
-  );
+  return typeof name === "string" && (ALL_ROUTES as readonly string[]).includes(name);
 }
 
 declare global {

@@ -21,3 +21,14 @@ export function backArrow(color: string, goBack: () => void): HeaderIcon {
 export function backChevron(color: string, goBack: () => void): HeaderIcon {
   return arrow("antdesign", "left", color, goBack);
 }
+
+/** The header's bold chevron of the item list and search screens, in the header's own colour. */
+export function boldBackChevron(goBack: () => void): HeaderIcon {
+  return {
+    type: "ionicon",
+    name: "chevron-back",
+    size: 28,
+    onPress: goBack,
+    accessibilityLabel: "뒤로 가기",
+  };
+}

@@ -18,7 +18,7 @@ import {
   isChecked,
   MAKEUP_COST,
 } from "./cartRules";
-import type { CartNavigation } from "./navigationTypes";
+import type { CartNavigation } from "../../app/routes";
 
 export type CartCountryBoxProps = {
   navigation: CartNavigation;

@@ -14,7 +14,7 @@ import { KakaoShare } from "../shop/KakaoShare";
 import { openWebView as openProduct } from "../shop/openProduct";
 import { openWebView as openBrowser } from "../shop/openWebView";
 import { MAX_QUANTITY, descriptionLine, isChecked } from "./cartRules";
-import type { CartNavigation } from "./navigationTypes";
+import type { CartNavigation } from "../../app/routes";
 
 export type CartDocumentHandler = (document: CartDocument) => void;
 

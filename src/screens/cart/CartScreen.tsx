@@ -19,7 +19,7 @@ import { CartItem } from "./CartItem";
 import { allCartItems, cartTotal, classifySelection } from "./cartRules";
 import { cartSections, type CartItemMemo, type CartSection } from "./cartView";
 import { EmptyCartPicture } from "./EmptyCartPicture";
-import type { CartNavigation } from "./navigationTypes";
+import type { CartNavigation } from "../../app/routes";
 
 const EMPTY_CART: CartDocument = { list: [] };
 

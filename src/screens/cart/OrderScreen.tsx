@@ -15,7 +15,7 @@ import { isWaitLeft } from "../../stores/ApplicationStore";
 import { useApi, usePlatform, useStores } from "../../stores/StoreProvider";
 import { AppHelper } from "../shop/AppHelper";
 import { cartTotal, orderedSelection } from "./cartRules";
-import type { CartNavigation } from "./navigationTypes";
+import type { CartNavigation } from "../../app/routes";
 import { Address } from "./order/Address";
 import { OrderInfo } from "./order/OrderInfo";
 import { OrderList } from "./order/OrderList";

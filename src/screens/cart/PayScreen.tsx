@@ -1,11 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { StatusBar } from "expo-status-bar";
 import React, { useRef } from "react";
 import { Platform, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import type { PayParams, RootStackParamList } from "../../app/routes";
+import type { PayParams, RootNavigation, RootStackParamList } from "../../app/routes";
 import { Header } from "../../components/Header";
 import { useTheme } from "../../components/ThemeProvider";
 import { WebView } from "../../components/WebView";
@@ -20,8 +19,6 @@ import {
   type PaymentAction,
 } from "./payment";
 
-type PayNavigation = NativeStackNavigationProp<RootStackParamList, "PayScreen">;
-
 /** Opens the payment page of an order. */
 export function openWebView(
   navigation: { navigate(name: "PayScreen", params: PayParams): void },
@@ -31,7 +28,7 @@ export function openWebView(
 }
 
 export function PayScreen() {
-  const navigation = useNavigation<PayNavigation>();
+  const navigation = useNavigation<RootNavigation<"PayScreen">>();
   const route = useRoute<RouteProp<RootStackParamList, "PayScreen">>();
   const colors = useTheme();
   const { applicationStore } = useStores();

@@ -7,7 +7,7 @@ import type { HomeStackParamList } from "../../app/routes";
 import { Header } from "../../components/Header";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { useApi, useStores } from "../../stores/StoreProvider";
-import { backArrow } from "./backArrow";
+import { boldBackChevron } from "../../components/backArrow";
 import { CardRows } from "./HomeItemList";
 import { groupInRows } from "./sections";
 
@@ -46,7 +46,7 @@ export const ItemListScreen = observer(function ItemListScreen() {
   if (!complete) return null;
   return (
     <ScreenContainer>
-      <Header title={title} left={backArrow(() => navigation.goBack())} />
+      <Header title={title} left={boldBackChevron(() => navigation.goBack())} />
       <CardRows testID="item-rows" baseUrl={baseURL} rows={rows} />
     </ScreenContainer>
   );

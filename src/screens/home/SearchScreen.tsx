@@ -11,7 +11,7 @@ import { ScreenContainer } from "../../components/ScreenContainer";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { useApi, usePlatform } from "../../stores/StoreProvider";
-import { backArrow } from "./backArrow";
+import { boldBackChevron } from "../../components/backArrow";
 import { openWebView as openProduct } from "../shop/openProduct";
 import { HomeSearchBar } from "./HomeSearchBar";
 import type { AnyNavigation } from "./openTarget";
@@ -72,7 +72,7 @@ export const SearchScreen = observer(function SearchScreen() {
 
   return (
     <ScreenContainer>
-      <Header title="상품 검색" left={backArrow(() => navigation.goBack())} />
+      <Header title="상품 검색" left={boldBackChevron(() => navigation.goBack())} />
       {shop ? (
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
           <HomeSearchBar

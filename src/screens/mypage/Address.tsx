@@ -9,7 +9,7 @@ import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { useStores } from "../../stores/StoreProvider";
 import { useAddressResult } from "../shop/useAddressResult";
-import type { MyPageNavigation } from "./navigationTypes";
+import type { MyPageNavigation } from "../../app/routes";
 import { nextRow, ProfileBlock } from "./profileBlock";
 import { saveAddress, type ProfileDeps } from "./profileRules";
 import { FIELD_MAX } from "../sign/fieldLimits";

@@ -9,7 +9,7 @@ import { useTheme } from "../../components/ThemeProvider";
 import { settings } from "../../config/settings";
 import { useStores } from "../../stores/StoreProvider";
 import { openPresetWebView } from "../shop/openWebView";
-import type { MyPageNavigation } from "./navigationTypes";
+import type { MyPageNavigation } from "../../app/routes";
 import { nextRow, ProfileBlock } from "./profileBlock";
 import { saveMyInfo, type ProfileDeps } from "./profileRules";
 import { FIELD_MAX } from "../sign/fieldLimits";

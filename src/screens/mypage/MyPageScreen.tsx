@@ -12,7 +12,7 @@ import { LAYOUT_FAILURE_MESSAGE, loadMyPageLayout } from "./loadMyPage";
 import { MyPageHeader } from "./MyPageHeader";
 import { MyPageMenuList } from "./MyPageMenuList";
 import { GUEST_ONLY_MESSAGE, LOGOUT_WITHOUT_GUEST, menuAction } from "./myPageRules";
-import type { MyPageNavigation } from "./navigationTypes";
+import type { MyPageNavigation } from "../../app/routes";
 
 /** The my-page tab's first screen, drawn from the server's "mypage" layout for the token. */
 export const MyPageScreen = observer(function MyPageScreen() {

@@ -11,7 +11,7 @@ import { useTheme } from "../../components/ThemeProvider";
 import { useApi, usePlatform, useStores } from "../../stores/StoreProvider";
 import { Address } from "./Address";
 import { MyInfo } from "./MyInfo";
-import type { MyPageNavigation } from "./navigationTypes";
+import type { MyPageNavigation } from "../../app/routes";
 import type { ProfileDeps } from "./profileRules";
 import { ResetPassword } from "./ResetPassword";
 

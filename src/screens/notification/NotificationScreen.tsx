@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
+import type { HomeNavigation } from "../../app/routes";
 import type { NotificationEntry } from "../../api/documents";
 import { AppIcon } from "../../components/AppIcon";
 import { Header } from "../../components/Header";
@@ -11,13 +12,8 @@ import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { useStores } from "../../stores/StoreProvider";
 import { backArrow } from "../../components/backArrow";
-import { NotificationListItem, type NotificationNavigation } from "./NotificationListItem";
+import { NotificationListItem } from "./NotificationListItem";
 import { isNewNotification } from "./notificationRules";
-
-type ListNavigation = NotificationNavigation & {
-  goBack(): void;
-  navigate(route: "NotiSettingScreen", params: object): void;
-};
 
 type Shown = {
   entries: NotificationEntry[];
@@ -28,7 +24,7 @@ type Shown = {
 /** The member's notifications; opening the list marks them as seen on the device. */
 export const NotificationScreen = observer(function NotificationScreen() {
   const colors = useTheme();
-  const navigation = useNavigation<ListNavigation>();
+  const navigation = useNavigation<HomeNavigation>();
   const { userStore } = useStores();
   const [shown, setShown] = useState<Shown>({ entries: [], seenBefore: undefined });
 
@@ -59,7 +55,7 @@ export const NotificationScreen = observer(function NotificationScreen() {
           name: "gear",
           size: 28,
           color: colors.label,
-          onPress: () => navigation.navigate("NotiSettingScreen", {}),
+          onPress: () => navigation.navigate("NotiSettingScreen"),
           accessibilityLabel: "알림설정",
         }}
       />

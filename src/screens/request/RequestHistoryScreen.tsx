@@ -13,7 +13,7 @@ import { ScreenContainer } from "../../components/ScreenContainer";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { useStores } from "../../stores/StoreProvider";
-import type { MyPageNavigation } from "../mypage/navigationTypes";
+import type { MyPageNavigation } from "../../app/routes";
 import { openWebView } from "../shop/openWebView";
 import { requestBadge, requestDay, requestNumber } from "./requestHistoryRules";
 

@@ -4,7 +4,8 @@ import React, { useCallback, useRef, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { DenyShop, RequestShop } from "../../api/documents";
-import { leaveScreen, type LeavableNavigation } from "../../app/navigation";
+import { leaveScreen } from "../../app/navigation";
+import type { RequestNavigation } from "../../app/routes";
 import { Header } from "../../components/Header";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { Text } from "../../components/Text";
@@ -25,8 +26,6 @@ import {
   deniedOnRequest,
   pageMessage,
 } from "./requestRules";
-
-type RequestNavigation = LeavableNavigation & { navigate(name: "SignStackNavigator"): void };
 
 const BUTTON_HEIGHT = 77;
 const SERVICE_ORIGINS = [settings.APIHost, settings.WebOrigin, settings.GuideOrigin];

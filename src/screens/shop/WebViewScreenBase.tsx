@@ -1,5 +1,4 @@
 import { useFocusEffect, type RouteProp } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { StatusBar } from "expo-status-bar";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useRef, useState } from "react";
@@ -7,7 +6,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { leaveScreen } from "../../app/navigation";
-import type { RootStackParamList, WebViewParams } from "../../app/routes";
+import type { RootNavigation, RootStackParamList, WebViewParams } from "../../app/routes";
 import { useTheme } from "../../components/ThemeProvider";
 import { WebView, type WebViewMessageEvent } from "../../components/WebView";
 import { settings } from "../../config/settings";
@@ -25,7 +24,6 @@ import {
   type MessageAction,
 } from "./webViewRules";
 
-export type BrowserNavigationProp = NativeStackNavigationProp<RootStackParamList>;
 export type BrowserRouteProp = RouteProp<
   RootStackParamList,
   "WebViewScreen" | "ProductWebViewScreen"
@@ -33,7 +31,7 @@ export type BrowserRouteProp = RouteProp<
 
 export type WebViewScreenBaseProps = {
   kind: BrowserKind;
-  navigation: BrowserNavigationProp;
+  navigation: RootNavigation;
   route: BrowserRouteProp;
 };
 

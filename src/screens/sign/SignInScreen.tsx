@@ -1,11 +1,10 @@
 import { useNavigation } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
 import React, { useEffect } from "react";
 import { Image, ScrollView, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import type { AllRoutesParamList } from "../../app/routes";
+import type { SignNavigation } from "../../app/routes";
 import {
   emailMark,
   facebookMark,
@@ -31,12 +30,10 @@ import {
 } from "./signInRoads";
 import { signInFailureMessage } from "./signInFailure";
 
-type Navigation = NativeStackNavigationProp<AllRoutesParamList>;
-
 const s = Layout.scaleWithWidth;
 
 export const SignInScreen = observer(function SignInScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<SignNavigation>();
   const { applicationStore, userStore, firebaseStore } = useStores();
   const { kakao, facebook, log, device } = usePlatform();
   const colors = useTheme();

@@ -1,11 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { clip, type SignUpQuestion } from "../../api/documents";
-import type { AllRoutesParamList, SignStackParamList } from "../../app/routes";
+import type { SignNavigation, SignStackParamList } from "../../app/routes";
 import { AppIcon } from "../../components/AppIcon";
 import { BigButton } from "../../components/BigButton";
 import { FieldLabel } from "../../components/FieldLabel";
@@ -21,12 +20,10 @@ import { AGREED_NONE, allAgreed, toggleAll, type Agreements } from "./agreements
 import { RadioButtonGroup } from "./RadioButtonGroup";
 import { signUpFailureMessage } from "./signUpFailure";
 
-type Navigation = NativeStackNavigationProp<AllRoutesParamList>;
-
 const s = Layout.scaleWithWidth;
 
 export const SignUpExtraScreen = observer(function SignUpExtraScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<SignNavigation>();
   const { params = {} } = useRoute<RouteProp<SignStackParamList, "SignUpExtraScreen">>();
   const { applicationStore, userStore } = useStores();
   const { RestUser } = useApi();

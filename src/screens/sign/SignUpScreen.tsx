@@ -1,10 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useState, type ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import type { AllRoutesParamList, SignStackParamList } from "../../app/routes";
+import type { SignNavigation, SignStackParamList } from "../../app/routes";
 import { AppIcon } from "../../components/AppIcon";
 import { BigButton } from "../../components/BigButton";
 import { FieldLabel } from "../../components/FieldLabel";
@@ -27,8 +26,6 @@ import {
   type SignUpForm,
 } from "./signUpRules";
 import { FIELD_MAX } from "./fieldLimits";
-
-type Navigation = NativeStackNavigationProp<AllRoutesParamList>;
 
 const s = Layout.scaleWithWidth;
 
@@ -55,7 +52,7 @@ function Block({
 }
 
 export const SignUpScreen = observer(function SignUpScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<SignNavigation>();
   const { params = {} } = useRoute<RouteProp<SignStackParamList, "SignUpScreen">>();
   const { applicationStore, userStore } = useStores();
   const { RestUser } = useApi();

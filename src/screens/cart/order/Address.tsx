@@ -9,7 +9,7 @@ import { Text } from "../../../components/Text";
 import { useTheme } from "../../../components/ThemeProvider";
 import { openPresetWebView } from "../../shop/openWebView";
 import { useAddressResult } from "../../shop/useAddressResult";
-import type { CartNavigation } from "../navigationTypes";
+import type { CartNavigation } from "../../../app/routes";
 import type { FocusHandle } from "./sectionTypes";
 
 export type AddressFields = {

@@ -5,7 +5,7 @@ import type { CartItem, CountryEntry } from "../../../api/documents";
 import { FieldLabel } from "../../../components/FieldLabel";
 import { Layout } from "../../../components/Layout";
 import { CartCountryBox } from "../CartCountryBox";
-import type { CartNavigation } from "../navigationTypes";
+import type { CartNavigation } from "../../../app/routes";
 
 export type OrderListProps = {
   navigation: CartNavigation;
