@@ -1,29 +1,13 @@
 // Debian's Chromium driven by playwright-core at a phone's size, as the browser tests do.
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
-
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+
+import { requireChromium } from "../../scripts/browserTools";
 
 export const VIEWPORT = { width: 392, height: 807 };
 
-export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
 export function launch(): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: requireChromium(),
     args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
   });
 }

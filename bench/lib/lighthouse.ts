@@ -2,7 +2,7 @@
 // the scores and the few metrics the project tracks, as the median of several runs.
 import { launch as launchChrome } from "chrome-launcher";
 
-import { findChromium } from "./browser";
+import { requireChromium } from "../../scripts/browserTools";
 import { summary } from "./stats";
 
 export type LighthouseFigures = {
@@ -49,7 +49,7 @@ async function once(
   const flags = ["--headless=new", "--disable-gpu", "--disable-background-networking"];
   // Chromium refuses to start as root without it; users are never root.
   if (process.getuid?.() === 0) flags.push("--no-sandbox");
-  const chrome = await launchChrome({ chromePath: findChromium(), chromeFlags: flags });
+  const chrome = await launchChrome({ chromePath: requireChromium(), chromeFlags: flags });
   try {
     const answer = await lighthouse(url, {
       port: chrome.port,
