@@ -41,7 +41,7 @@ export function requestReducer(state: RequestState, event: RequestEvent): Reques
 }
 
 /** What a text given to open (typed or a popular shop) does. */
-export type Opening =
+type Opening =
   { kind: "nothing" } | { kind: "denied"; messages: string[] } | { kind: "open"; page: string };
 
 export function openingOf(given: string, denied: readonly DenyShop[]): Opening {
@@ -53,7 +53,7 @@ export function openingOf(given: string, denied: readonly DenyShop[]): Opening {
 }
 
 /** What the request button does: open the text typed, refuse a denied shop, or ask to confirm. */
-export type RequestStep =
+type RequestStep =
   | { kind: "nothing" }
   | { kind: "open"; text: string }
   | { kind: "denied"; messages: string[] }
@@ -76,8 +76,7 @@ export function requestStep(
  * (the field keeps the last page's address) and otherwise walks the page's history. With no
  * page open both leave the screen.
  */
-export type BackStep =
-  { kind: "leave" } | { kind: "goBack" } | { kind: "close"; keepAddress: boolean };
+type BackStep = { kind: "leave" } | { kind: "goBack" } | { kind: "close"; keepAddress: boolean };
 
 export function backStep(state: RequestState, by: "arrow" | "key"): BackStep {
   if (state.openPage === "") return { kind: "leave" };

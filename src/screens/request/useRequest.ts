@@ -50,7 +50,7 @@ export type RequestServices = {
   logInfo: (message: string, detail: unknown) => void;
 };
 
-export type Request = {
+type Request = {
   state: RequestState;
   shops: RequestShop[];
   /** Whether the request button works. */

@@ -1,7 +1,7 @@
 import type { Theme } from "../../components/theme";
 import type { PopupDescriptor } from "../../stores/popupTypes";
 
-export type SignInPopupOptions = {
+type SignInPopupOptions = {
   lines: string[];
   /** The left button: a guest goes on without an account. */
   guestLabel: string;
