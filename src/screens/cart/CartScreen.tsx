@@ -14,6 +14,7 @@ import { settings } from "../../config/settings";
 import { usePlatform, useStores } from "../../stores/StoreProvider";
 import { AppHelper } from "../shop/AppHelper";
 import { openWebView as openBrowser } from "../shop/openWebView";
+import { signInPopup } from "../sign/signInPopup";
 import { CountryFooter, CountryHeading } from "./CartCountryBox";
 import { CartItem } from "./CartItem";
 import { allCartItems, cartTotal, classifySelection } from "./cartRules";
@@ -79,28 +80,18 @@ export const CartScreen = observer(function CartScreen() {
           navigation.navigate("OrderScreen");
           return;
         }
-        applicationStore.showPopup({
-          type: "alert",
-          content: ["비회원으로 주문을 하시겠습니까?"],
-          buttons: [
+        applicationStore.showPopup(
+          signInPopup(
             {
-              label: "비회원 주문하기",
-              bgColor: colors.backgroundInverse,
-              onPress: () => {
-                applicationStore.dismissPopup();
-                navigation.navigate("OrderScreen");
-              },
+              lines: ["비회원으로 주문을 하시겠습니까?"],
+              guestLabel: "비회원 주문하기",
+              onGuest: () => navigation.navigate("OrderScreen"),
+              dismiss: applicationStore.dismissPopup,
+              signIn: () => navigation.navigate("SignStackNavigator"),
             },
-            {
-              label: "로그인하기",
-              bgColor: colors.primary,
-              onPress: () => {
-                applicationStore.dismissPopup();
-                navigation.navigate("SignStackNavigator");
-              },
-            },
-          ],
-        });
+            colors,
+          ),
+        );
         return;
       case "empty":
         alert(["선택된 상품이 없습니다"]);
