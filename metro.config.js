@@ -5,6 +5,12 @@ const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
 
+// The app's version reaches the bundle as a public variable rather than as the whole
+// package.json; it is part of the cache key, so a new version never meets an old transform.
+const { version } = require("./package.json");
+process.env.EXPO_PUBLIC_APP_VERSION = version;
+config.cacheVersion = `${config.cacheVersion ?? ""}:app-${version}`;
+
 const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/;
 const zodEnglishOnly = path.resolve(__dirname, "scripts/metro/zod-locales-en.js");
 // JSON Schema in and out, and the schema compiler: the app only parses answers.
