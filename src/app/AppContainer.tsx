@@ -15,6 +15,7 @@ import {
   PopupCustomLayer,
   PopupLayer,
 } from "./OverlayLayers";
+import { splashShownMs } from "./bootSplash";
 import { RootErrorBoundary } from "./RootErrorBoundary";
 import { SplashScreen } from "./SplashScreen";
 import { GUIDE_KEY, SPLASH_MS, fetchServiceConfig } from "./startup";
@@ -49,7 +50,11 @@ export const AppContainer = observer(function AppContainer({
       });
 
     // Six steps, each started without waiting for the one before.
-    const splashTimer = setTimeout(() => setSplash(false), SPLASH_MS);
+    // The splash's time counts from when the page drew it, before the scripts came.
+    const splashTimer = setTimeout(
+      () => setSplash(false),
+      Math.max(0, SPLASH_MS - splashShownMs()),
+    );
     const appState = AppState.addEventListener("change", (state) => {
       if (state !== "active") return;
       log.info("App has come to the foreground!");
