@@ -16,6 +16,7 @@ import {
   PopupLayer,
 } from "./OverlayLayers";
 import { splashShownMs } from "./bootSplash";
+import { preloadOnDemandScreensWhenIdle } from "./onDemandScreen";
 import { RootErrorBoundary } from "./RootErrorBoundary";
 import { SplashScreen } from "./SplashScreen";
 import { GUIDE_KEY, SPLASH_MS, fetchServiceConfig } from "./startup";
@@ -70,6 +71,8 @@ export const AppContainer = observer(function AppContainer({
       .restoreToken()
       // The home layout of the member the start settled on, while the splash is still up.
       .then(() => prefetchHomeLayout(api.RestUI, userStore.mid))
+      // Then the code of the other screens, while the splash still has time to spare.
+      .then(preloadOnDemandScreensWhenIdle)
       .catch((error: unknown) => log.error("Error: ", error));
     void configure();
     const stopCartCount = shopStore.startCartCount();

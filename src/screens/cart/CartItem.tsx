@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import React from "react";
+import React, { useRef, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import type { CartDocument, CartItem as CartItemRecord } from "../../api/documents";
@@ -62,17 +62,32 @@ export const CartItem = observer(function CartItem({
     }
   };
 
-  const toggleCheck = () =>
-    withOverlay("check", async () => {
-      const document = await shopStore.toggleCheckItem(
-        SKU,
-        shop,
-        count,
-        !isChecked(item),
-        userStore.token,
-      );
-      onToggleCheck?.(document);
-    });
+  // The check flips as it is pressed and the server's answer settles it: the last press's
+  // answer redraws the cart, and a failure puts the check back (the cart is then read again).
+  const [pendingCheck, setPendingCheck] = useState<boolean | undefined>(undefined);
+  const checkPresses = useRef(0);
+  const checked = pendingCheck ?? isChecked(item);
+  const toggleCheck = () => {
+    const want = !checked;
+    const press = ++checkPresses.current;
+    setPendingCheck(want);
+    shopStore
+      .toggleCheckItem(SKU, shop, count, want, userStore.token)
+      .then(
+        (document) => {
+          if (press !== checkPresses.current) return;
+          onToggleCheck?.(document);
+          setPendingCheck(undefined);
+        },
+        (error: unknown) => {
+          if (press !== checkPresses.current) return;
+          log.error("cart check failed", error);
+          setPendingCheck(undefined);
+          onFailed?.();
+        },
+      )
+      .catch((error: unknown) => log.error("cart check failed", error));
+  };
 
   const changeQuantity = (next: number) =>
     withOverlay("quantity", async () => {
@@ -110,9 +125,9 @@ export const CartItem = observer(function CartItem({
       {editable && (
         <View style={styles.tools}>
           <AppIcon
-            name={isChecked(item) ? "checkOn" : "check"}
+            name={checked ? "checkOn" : "check"}
             onPress={toggleCheck}
-            accessibilityLabel={isChecked(item) ? "주문 선택 해제" : "주문 선택"}
+            accessibilityLabel={checked ? "주문 선택 해제" : "주문 선택"}
           />
           <AppIcon name="close" onPress={remove} accessibilityLabel="장바구니에서 삭제" />
         </View>
