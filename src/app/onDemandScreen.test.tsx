@@ -21,7 +21,9 @@ describe("onDemandScreen", () => {
     let failures = 1;
     const load = jest.fn(async () => {
       if (failures-- > 0) throw new Error("offline");
-      return ({ title }: { title: string }) => <Text>{title}</Text>;
+      return function Loaded({ title }: { title: string }) {
+        return <Text>{title}</Text>;
+      };
     });
     const Screen = onDemandScreen<{ title: string }>(load);
     await preloadOnDemandScreens();
