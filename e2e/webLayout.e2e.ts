@@ -67,9 +67,11 @@ test("the shop tab's grid keeps its space above its first row and below its last
   await page.goto("/");
   await reachHome(page);
   await page.getByRole("tab", { name: "쇼핑몰", exact: true }).click();
-  const rows = page.getByTestId("shop-row").filter({ visible: true });
+  // The shop tab's own grid: the home's, hidden a moment after the press, has the same parts.
+  const shopTab = page.getByTestId("shop-sections");
+  const rows = shopTab.getByTestId("shop-row");
   await expect(rows.first()).toBeVisible();
-  const top = await page.getByTestId("shop-grid-top").filter({ visible: true }).boundingBox();
+  const top = await shopTab.getByTestId("shop-grid-top").boundingBox();
   const first = await rows.first().boundingBox();
   const last = await rows.last().boundingBox();
   if (!top || !first || !last) throw new Error("the shop grid is not drawn");

@@ -16,8 +16,7 @@ import { popupBannerDescriptor } from "./popupBanner";
 import { scrollSections, searchShopsOf, titleSections } from "./sections";
 import { SectionView } from "./SectionView";
 
-const FIRST_SCREEN_FIRST =
-  Platform.OS === "web" ? { initialNumToRender: 3, maxToRenderPerBatch: 2 } : {};
+const FIRST_SCREEN_FIRST = Platform.OS === "web" ? { initialNumToRender: 3 } : {};
 
 /** The home tab's first screen, drawn entirely from the server's "home" layout. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -100,8 +99,8 @@ export const HomeScreen = observer(function HomeScreen() {
         testID="home-sections"
         showsVerticalScrollIndicator={false}
         data={scrollSections(sections, "home")}
-        // In the browser the first screen's sections draw first and the ones below mount in
-        // small batches after it, as the list nears them; phones keep the list's own defaults.
+        // In the browser the first screen's sections draw first and the ones below mount after
+        // it, as the list nears them; phones keep the list's own defaults.
         {...FIRST_SCREEN_FIRST}
         keyExtractor={(record, index) => `${index}:${record.type}`}
         renderItem={({ item }) => <SectionView data={item} onMore={onMore} onSearch={onSearch} />}
