@@ -83,7 +83,12 @@ describe("browser stand-ins", () => {
     });
     expect(recordedAnalyticsEvents().at(-1)).toEqual({
       name: "view_cart",
-      params: { currency: "KRW", value: 120_000, items: { count: 1000 }, extra: { shop: "AmznUS" } },
+      params: {
+        currency: "KRW",
+        value: 120_000,
+        items: { count: 1000 },
+        extra: { shop: "AmznUS" },
+      },
     });
   });
 
