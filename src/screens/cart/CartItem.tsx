@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import React, { useRef, useState } from "react";
+import React, { useRef } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import type { CartDocument, CartItem as CartItemRecord } from "../../api/documents";
@@ -22,6 +22,8 @@ export type CartItemProps = {
   item: CartItemRecord;
   isLast?: boolean;
   onToggleCheck?: CartDocumentHandler;
+  /** The row's check drawn as `checked` before the server has answered. */
+  onCheckFlip?: (item: CartItemRecord, checked: boolean) => void;
   onChangeQuantity?: CartDocumentHandler;
   onRemoveItem?: CartDocumentHandler;
   /** A request failed or answered what is no cart: the server's cart may differ from the shown. */
@@ -37,6 +39,7 @@ export const CartItem = observer(function CartItem({
   item,
   isLast = false,
   onToggleCheck,
+  onCheckFlip,
   onChangeQuantity,
   onRemoveItem,
   onFailed,
@@ -62,27 +65,25 @@ export const CartItem = observer(function CartItem({
     }
   };
 
-  // The check flips as it is pressed and the server's answer settles it: the last press's
-  // answer redraws the cart, and a failure puts the check back (the cart is then read again).
-  const [pendingCheck, setPendingCheck] = useState<boolean | undefined>(undefined);
+  // The check flips as it is pressed (`onCheckFlip` redraws the row) and the server's answer
+  // settles it: the last press's answer redraws the cart, and a failure flips the check back
+  // (and the cart is read again).
   const checkPresses = useRef(0);
-  const checked = pendingCheck ?? isChecked(item);
+  const checked = isChecked(item);
   const toggleCheck = () => {
     const want = !checked;
     const press = ++checkPresses.current;
-    setPendingCheck(want);
+    onCheckFlip?.(item, want);
     shopStore
       .toggleCheckItem(SKU, shop, count, want, userStore.token)
       .then(
         (document) => {
-          if (press !== checkPresses.current) return;
-          onToggleCheck?.(document);
-          setPendingCheck(undefined);
+          if (press === checkPresses.current) onToggleCheck?.(document);
         },
         (error: unknown) => {
           if (press !== checkPresses.current) return;
           log.error("cart check failed", error);
-          setPendingCheck(undefined);
+          onCheckFlip?.(item, !want);
           onFailed?.();
         },
       )

@@ -5,7 +5,7 @@ import { sizedPictureUri } from "../../components/pictureAddress";
 import { preloadPicture } from "../../components/picturePreload";
 import { settings } from "../../config/settings";
 import { POPUP_PICTURE_SIDE } from "../../components/popupFrame";
-import { imageUri, isDrawable } from "./sections";
+import { imageUri, isDrawable, SHOP_TILE } from "./sections";
 
 /** The home layout's query: the member id and build flag for a member, nothing for a guest. */
 export function homeQuery(mid: string | undefined) {
@@ -26,26 +26,38 @@ const stateOf = (RestUI: RestUIRecord): State => {
 const web = (address: string | undefined) =>
   address && /^https?:\/\//.test(address) ? address : undefined;
 
+// The shop strip's tiles that fit beside each other on the first screen.
+const SHOP_TILES_SHOWN = 4;
+
 /**
  * The pictures the home's first screen opens with, as it will ask for them: the first banner of
- * its first picture strip, then the popup banner over it. Every other picture is asked for as it
- * comes into view.
+ * its first picture strip, the popup banner over it, then the shop strip's first tiles when it
+ * follows the banners. Every other picture is asked for as it comes into view.
  */
 export function firstScreenPictures(
   layout: Layout,
   sized: (address: string, width: number) => string = sizedPictureUri,
 ): string[] {
-  const strip = layout.data.find(
-    (section) => section.type === "MAIN_CAROUSEL" && isDrawable(section),
-  );
+  const drawn = layout.data.filter(isDrawable);
+  const at = drawn.findIndex((section) => section.type === "MAIN_CAROUSEL");
+  const strip = drawn[at];
   const cover = strip?.data?.find((item) => item.cover)?.cover;
   const banner = web(imageUri(strip?.baseURL, cover));
   const popup = layout.popupBanner?.cover
     ? web(layout.baseURL + layout.popupBanner.cover)
     : undefined;
+  const next = at >= 0 ? drawn[at + 1] : undefined;
+  const tiles =
+    next?.type === "SHOPLIST_1A"
+      ? (next.data ?? []).slice(0, SHOP_TILES_SHOWN).flatMap((item) => {
+          const address = web(imageUri(next.baseURL, item.cover));
+          return address ? [sized(address, Screen.scaleWithWidth(SHOP_TILE.width))] : [];
+        })
+      : [];
   return [
     ...(banner ? [sized(banner, Screen.window.width)] : []),
     ...(popup ? [sized(popup, POPUP_PICTURE_SIDE)] : []),
+    ...tiles,
   ];
 }
 
