@@ -71,10 +71,10 @@ export const AppContainer = observer(function AppContainer({
       .restoreToken()
       // The home layout of the member the start settled on, while the splash is still up.
       .then(() => prefetchHomeLayout(api.RestUI, userStore.mid))
+      // Then the code of the other screens, while the splash still has time to spare.
+      .then(preloadOnDemandScreensWhenIdle)
       .catch((error: unknown) => log.error("Error: ", error));
     void configure();
-    // The code of the other screens, while the splash has time to spare.
-    preloadOnDemandScreensWhenIdle();
     const stopCartCount = shopStore.startCartCount();
 
     return () => {
