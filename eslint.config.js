@@ -20,6 +20,7 @@ module.exports = defineConfig([
       "sandbox/.data/*",
       "e2e/artifacts/*",
       "bench/.work/*",
+      "build/*",
     ],
   },
   {

@@ -1,3 +1,6 @@
+// The app's version, as the bundler hands it in (metro.config.js).
+process.env.EXPO_PUBLIC_APP_VERSION ??= require("./package.json").version;
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: "jest-expo",

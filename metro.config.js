@@ -1,9 +1,16 @@
 // Metro's configuration: Expo's defaults, with zod's locale list cut down to English and the parts
 // of zod the app never calls left out.
+const { existsSync } = require("node:fs");
 const path = require("node:path");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);
+
+// The app's version reaches the bundle as a public variable rather than as the whole
+// package.json; it is part of the cache key, so a new version never meets an old transform.
+const { version } = require("./package.json");
+process.env.EXPO_PUBLIC_APP_VERSION = version;
+config.cacheVersion = `${config.cacheVersion ?? ""}:app-${version}`;
 
 const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]v4[\\/]/;
 const zodEnglishOnly = path.resolve(__dirname, "scripts/metro/zod-locales-en.js");
@@ -12,8 +19,24 @@ const ZOD_UNUSED =
   /[\\/](json-schema-processors|to-json-schema|json-schema-generator|from-json-schema|compile)(\.c?js)?$/;
 const zodParseOnly = path.resolve(__dirname, "scripts/metro/zod-parse-only.js");
 
+// The browser's start-up icon sets draw from fonts cut to their glyphs by the web build
+// (scripts/web/iconSubsets.mjs); without the cut fonts (a development server) they draw from the
+// whole ones.
+const ICON_FONT = /[\\/]Fonts[\\/](AntDesign|FontAwesome|Foundation|Ionicons|MaterialIcons)\.ttf$/;
+const START_SETS = /[\\/]src[\\/]components[\\/]iconSets\.web\.tsx$/;
+const SUBSETS = path.resolve(__dirname, "build/icon-fonts");
+config.resolver.assetExts = [...config.resolver.assetExts, "woff2"];
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const iconFont =
+    platform === "web" && START_SETS.test(context.originModulePath)
+      ? ICON_FONT.exec(moduleName)
+      : null;
+  if (iconFont) {
+    const cut = path.join(SUBSETS, `${iconFont[1]}.woff2`);
+    if (existsSync(cut)) return { type: "assetFiles", filePaths: [cut] };
+  }
   if (
     ZOD_LOCALES.test(context.originModulePath) &&
     /locales[\\/]index(\.c?js)?$/.test(moduleName)

@@ -1,6 +1,7 @@
 // Prints the app's performance figures beside two bare Expo apps on the same libraries (the
 // anchors), in Debian's Chromium at a phone's size, runs of both sides interleaved. Figures, not
-// tests: nothing here fails on a time. Run with `npm run bench`; BENCH_RUNS sets the runs (7).
+// tests: nothing here fails on a time. Run with `npm run bench`; BENCH_RUNS sets the runs (7),
+// BENCH_LIGHTHOUSE_RUNS Lighthouse's (3 of each side; 0 leaves it out).
 import { execFileSync } from "node:child_process";
 import path from "node:path";
 
@@ -8,6 +9,9 @@ import { startSandbox, type RunningSandbox } from "../sandbox/testing";
 import { prepareAnchors } from "./lib/anchors";
 import { launch } from "./lib/browser";
 import { seedCarts } from "./lib/cartSeed";
+import { itemList, tabRoundTrips } from "./lib/journeys";
+import { runLighthouse, type LighthouseFigures } from "./lib/lighthouse";
+import { seedList } from "./lib/listSeed";
 import {
   anchorCountChange,
   bundleGzip,
@@ -20,6 +24,7 @@ import {
 import { printTable, type Row } from "./lib/stats";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const ROOT = path.join(__dirname, "..");
 
 function series() {
@@ -34,6 +39,7 @@ async function main(): Promise<void> {
   });
   const anchors = prepareAnchors();
   const carts = seedCarts();
+  const itemsOf1000 = seedList();
   const sandboxes: RunningSandbox[] = [];
   const serve = async (args: string[]) => {
     const sandbox = await startSandbox(args);
@@ -45,6 +51,8 @@ async function main(): Promise<void> {
     // Each build from its own sandbox; the project's holds the seeded carts.
     const project = await serve(["--static", path.join(ROOT, "dist"), "--db", carts.file]);
     carts.pricesAfterStart();
+    const longList = await serve(["--static", path.join(ROOT, "dist"), "--db", itemsOf1000.file]);
+    itemsOf1000.fillAfterStart();
     const baseline = await serve(["--static", anchors.baseline]);
     const list = await serve(["--static", anchors.list]);
 
@@ -53,6 +61,17 @@ async function main(): Promise<void> {
       anchor: [bundleGzip(anchors.baseline)],
     };
     const fcp = series();
+    const fetched = series();
+    const fetchedRequests = series();
+    const fontBytes = series();
+    const scriptMs = series();
+    const taskMs = series();
+    const heapAtSettle = series();
+    const domElements = series();
+    const firstRow = series();
+    const slowFrames = series();
+    const longTasks = series();
+    const heapTrips = { project: [] as number[], anchor: [] as number[] };
     const settled = series();
     const requests = series();
     const bytes = series();
@@ -72,10 +91,29 @@ async function main(): Promise<void> {
         fcp[side].push(await firstPaint(browser, root + "/"));
         const start = await startSettled(browser, root + "/", side);
         settled[side].push(start.settled);
+        fetched[side].push(start.fetched);
+        fetchedRequests[side].push(start.fetchedRequests);
+        fontBytes[side].push(start.fontBytes);
+        scriptMs[side].push(start.scriptMs);
+        taskMs[side].push(start.taskMs);
+        heapAtSettle[side].push(start.heap);
+        domElements[side].push(start.domElements);
         requests[side].push(start.requests);
         bytes[side].push(start.bytes);
         kinds[side] = start.kinds;
       }
+      for (const side of order) {
+        const opened =
+          side === "project"
+            ? await itemList(browser, longList + "/", side)
+            : await itemList(browser, list + "/?n=1000", side);
+        firstRow[side].push(opened.firstRowMs);
+        slowFrames[side].push(opened.slowFrames);
+        longTasks[side].push(opened.longTaskMs);
+      }
+      const trips = await tabRoundTrips(browser, project + "/", carts.large);
+      heapTrips.project.push(trips.afterLast);
+      heapTrips.anchor.push(trips.afterFirst);
       for (const side of order) {
         const cart =
           side === "project"
@@ -104,7 +142,137 @@ async function main(): Promise<void> {
       console.log(`run ${run + 1} of ${RUNS} done`);
     }
 
+    let lighthouse: Record<Side, LighthouseFigures> | undefined;
+    if (LIGHTHOUSE_RUNS > 0) {
+      console.log(`Lighthouse, ${LIGHTHOUSE_RUNS} runs of each side…`);
+      lighthouse = {
+        project: await runLighthouse(project + "/", LIGHTHOUSE_RUNS),
+        anchor: await runLighthouse(baseline + "/", LIGHTHOUSE_RUNS),
+      };
+    }
+    const lh = (key: "performance" | "lcpMs" | "tbtMs" | "kib") => ({
+      project: lighthouse ? [lighthouse.project[key]] : [],
+      anchor: lighthouse ? [lighthouse.anchor[key]] : [],
+    });
+
     const rowsOf: Row[] = [
+      {
+        figure: "bytes fetched at start (encoded bodies, to settled)",
+        unit: "KB",
+        ...fetched,
+        anchorName: "baseline",
+        target: "≤ 2.5×",
+        met: (p, a) => p / a <= 2.5,
+      },
+      {
+        figure: "  requests at start",
+        unit: "",
+        ...fetchedRequests,
+        anchorName: "baseline",
+        target: "—",
+      },
+      {
+        figure: "  of which icon fonts",
+        unit: "KB",
+        ...fontBytes,
+        anchorName: "baseline",
+        target: "—",
+        ratio: false,
+      },
+      {
+        figure: "script time to settle (CDP)",
+        unit: "ms",
+        ...scriptMs,
+        anchorName: "baseline",
+        target: "≤ 2×",
+        met: (p, a) => p / a <= 2,
+      },
+      {
+        figure: "main-thread task time to settle (CDP)",
+        unit: "ms",
+        ...taskMs,
+        anchorName: "baseline",
+        target: "—",
+      },
+      {
+        figure: "JS heap at settle",
+        unit: "MB",
+        ...heapAtSettle,
+        anchorName: "baseline",
+        target: "—",
+      },
+      {
+        figure: "DOM elements at settle",
+        unit: "",
+        ...domElements,
+        anchorName: "baseline",
+        target: "—",
+      },
+      {
+        figure: "item list 1,000: click → first row",
+        unit: "ms",
+        ...firstRow,
+        anchorName: "list",
+        target: "≤ 2×",
+        met: (p, a) => p / a <= 2,
+      },
+      {
+        figure: "item list scroll: frames over 20 ms of 300",
+        unit: "",
+        ...slowFrames,
+        anchorName: "list",
+        target: "≤ 1.2×",
+        met: (p, a) => p / a <= 1.2,
+      },
+      {
+        figure: "  long tasks during the scroll",
+        unit: "ms",
+        ...longTasks,
+        anchorName: "list",
+        target: "—",
+      },
+      {
+        figure: "JS heap after 20 tab round trips (cart of 1,000)",
+        unit: "MB",
+        ...heapTrips,
+        anchorName: "after the first trip",
+        target: "within 10 %",
+        met: (p, a) => p <= a * 1.1,
+      },
+      {
+        figure: "Lighthouse mobile performance",
+        unit: "",
+        ...lh("performance"),
+        anchorName: "baseline",
+        target: "≥ 0.85",
+        met: (p) => p >= 0.85,
+        ratio: false,
+      },
+      {
+        figure: "  largest contentful paint",
+        unit: "ms",
+        ...lh("lcpMs"),
+        anchorName: "baseline",
+        target: "≤ 3 s",
+        met: (p) => p <= 3000,
+        ratio: false,
+      },
+      {
+        figure: "  total blocking time",
+        unit: "ms",
+        ...lh("tbtMs"),
+        anchorName: "baseline",
+        target: "≤ 250 ms",
+        met: (p) => p <= 250,
+        ratio: false,
+      },
+      {
+        figure: "  bytes",
+        unit: "KiB",
+        ...lh("kib"),
+        anchorName: "baseline",
+        target: "—",
+      },
       {
         figure: "web JS bundle, gzip",
         unit: "KB",
@@ -208,6 +376,7 @@ async function main(): Promise<void> {
     await browser.close();
     await Promise.all(sandboxes.map((sandbox) => sandbox.stop()));
     carts.close();
+    itemsOf1000.close();
   }
 }
 

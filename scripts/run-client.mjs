@@ -5,7 +5,7 @@ import { spawn } from "node:child_process";
 import { ensureWebBuild } from "./web-build.mjs";
 
 const port = process.env.PORT ?? "9001";
-ensureWebBuild();
+await ensureWebBuild();
 
 // One process (node with tsx's loader), so that a signal reaches the sandbox itself. Flags
 // given after `--` follow the defaults and win over them (`npm start -- --port 9100`).

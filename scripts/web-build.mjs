@@ -3,7 +3,17 @@ import { execSync } from "node:child_process";
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 
-const SOURCES = ["src", "index.ts", "app.config.ts", "package-lock.json"];
+import { writeIconSubsets } from "./web/iconSubsets.mjs";
+import { finishIndexHtml } from "./web/indexHtml.mjs";
+
+const SOURCES = [
+  "src",
+  "index.ts",
+  "app.config.ts",
+  "metro.config.js",
+  "package-lock.json",
+  "scripts/web",
+];
 
 function newest(path) {
   const stat = statSync(path);
@@ -13,14 +23,16 @@ function newest(path) {
   return latest;
 }
 
-export function ensureWebBuild({ force = false } = {}) {
+export async function ensureWebBuild({ force = false } = {}) {
   const built = "dist/index.html";
   const sourcesTime = Math.max(...SOURCES.filter(existsSync).map(newest));
   if (!force && existsSync(built) && statSync(built).mtimeMs >= sourcesTime) return false;
   console.log("Building the web client (expo export --platform web)…");
+  await writeIconSubsets();
   execSync("npx expo export --platform web --output-dir dist", { stdio: "inherit" });
+  finishIndexHtml("dist");
   return true;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`)
-  ensureWebBuild({ force: process.argv.includes("--force") });
+  await ensureWebBuild({ force: process.argv.includes("--force") });

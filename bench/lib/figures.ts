@@ -53,6 +53,15 @@ export function firstPaint(browser: Browser, url: string): Promise<number> {
 
 export type StartFigures = {
   settled: number;
+  /** Encoded bodies of everything fetched from the navigation to the settled start; fonts. */
+  fetched: number;
+  fetchedRequests: number;
+  fontBytes: number;
+  domElements: number;
+  /** Main-thread time to the settled start (CDP's counters), in ms; JS heap used, bytes. */
+  scriptMs: number;
+  taskMs: number;
+  heap: number;
   requests: number;
   bytes: number;
   /** The requests after, by what asked for them (img, fetch, css for fonts, script). */
@@ -67,6 +76,8 @@ export type StartFigures = {
 export function startSettled(browser: Browser, url: string, side: Side): Promise<StartFigures> {
   return withTab(browser, [WATCH_START], async ({ page, quiet }) => {
     await throttle(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable", { timeDomain: "threadTicks" });
     await page.goto(url);
     const since = side === "project" ? "splash" : "paint";
     if (side === "project") await page.waitForFunction("window.__start.splashGone !== undefined");
@@ -76,9 +87,19 @@ export function startSettled(browser: Browser, url: string, side: Side): Promise
       );
     await page.waitForFunction(`!document.querySelector('[data-testid="loading-overlay"]')`);
     await quiet(2000);
-    const figures = (await page.evaluate(startFigures(since))) as StartFigures | undefined;
+    const { metrics } = (await cdp.send("Performance.getMetrics")) as {
+      metrics: { name: string; value: number }[];
+    };
+    const metric = (name: string) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
+    const figures = (await page.evaluate(startFigures(since))) as
+      Omit<StartFigures, "scriptMs" | "taskMs" | "heap"> | undefined;
     if (!figures) throw new Error("the start was not seen");
-    return figures;
+    return {
+      ...figures,
+      scriptMs: metric("ScriptDuration") * 1000,
+      taskMs: metric("TaskDuration") * 1000,
+      heap: metric("JSHeapUsedSize"),
+    };
   });
 }
 

@@ -24,8 +24,9 @@ export const WATCH_START = `(() => {
 })();`;
 
 /**
- * The start-up traffic once it has settled: the last response, the overlay, and the requests
- * and bytes whose responses came in after \`since\` ("splash": the splash leaving; "paint": the
+ * The start-up traffic once it has settled: everything fetched since the navigation (encoded
+ * bodies, fonts apart), the elements of the page, the last response, the overlay, and the
+ * requests and bytes whose responses came in after \`since\` ("splash": the splash leaving; "paint": the
  * first contentful paint). The push event stream never ends and does not count.
  */
 export const startFigures = (since: "splash" | "paint") => `(() => {
@@ -36,8 +37,16 @@ export const startFigures = (since: "splash" | "paint") => `(() => {
   const entries = performance.getEntriesByType("resource").filter((e) => !e.name.includes("/dev/push/stream"));
   const last = Math.max(0, ...entries.map((e) => e.responseEnd), seen.overlayGone ?? 0);
   const after = entries.filter((e) => e.responseEnd > from);
+  const nav = performance.getEntriesByType("navigation")[0];
+  const all = nav ? [nav, ...entries] : entries;
+  const body = (e) => e.encodedBodySize || e.transferSize || 0;
+  const font = (e) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(e.name);
   return {
     settled: Math.max(0, last - from),
+    fetched: all.reduce((sum, e) => sum + body(e), 0),
+    fetchedRequests: all.length,
+    fontBytes: all.filter(font).reduce((sum, e) => sum + body(e), 0),
+    domElements: document.getElementsByTagName("*").length,
     requests: after.length,
     bytes: after.reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize || 0), 0),
     kinds: after.reduce((kinds, e) => ({ ...kinds, [e.initiatorType]: (kinds[e.initiatorType] || 0) + 1 }), {}),
@@ -117,3 +126,48 @@ export const ARM_TOGGLE = `(() => {
     watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["aria-label"] });
   });
 })()`;
+
+/**
+ * Arms a watch of the item list: resolves \`window.__firstRow\` with the milliseconds from the
+ * next press to the frame after the list's first row is in the page.
+ */
+export const ARM_FIRST_ROW = `(() => {
+  window.__firstRow = new Promise((resolve) => {
+    let down;
+    addEventListener("pointerdown", (event) => { down = event.timeStamp; }, { capture: true, once: true });
+    const check = () => {
+      if (down === undefined || !document.querySelector('[data-testid="item-rows"] [data-testid="card-row"]')) return;
+      watch.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - down));
+    };
+    const watch = new MutationObserver(check);
+    watch.observe(document, { subtree: true, childList: true });
+    // A list that never shows gives no figure rather than a benchmark that never ends.
+    setTimeout(() => { watch.disconnect(); resolve(NaN); }, 30000);
+  });
+})()`;
+
+/**
+ * Scrolls the item list down by a card's height a frame for \`frames\` frames: how many frames
+ * took over 20 ms, and the long tasks' time meanwhile.
+ */
+export const SCROLL_FRAMES = (frames: number) => `new Promise((resolve) => {
+  const outer = document.querySelector('[data-testid="item-rows"]');
+  const scroller = [outer, ...outer.querySelectorAll("div")].find((node) => node.scrollHeight > node.clientHeight + 10);
+  let longTaskMs = 0;
+  const tasks = new PerformanceObserver((list) => { for (const e of list.getEntries()) longTaskMs += e.duration; });
+  tasks.observe({ type: "longtask" });
+  let last, slowFrames = 0, count = 0;
+  const step = (now) => {
+    if (last !== undefined && now - last > 20) slowFrames += 1;
+    last = now;
+    if (count++ >= ${frames}) {
+      tasks.disconnect();
+      resolve({ slowFrames, frames: ${frames}, longTaskMs });
+      return;
+    }
+    scroller.scrollTop += 40;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;

@@ -27,11 +27,15 @@ export type Row = {
 const format = (value: number, unit: string) =>
   unit === "KB"
     ? (value / 1024).toFixed(1)
-    : unit === "ms"
-      ? value.toFixed(0)
-      : Number.isInteger(value)
-        ? String(value)
-        : value.toFixed(1);
+    : unit === "MB"
+      ? (value / 1024 / 1024).toFixed(1)
+      : unit === "ms" || unit === "KiB"
+        ? value.toFixed(0)
+        : Number.isInteger(value)
+          ? String(value)
+          : value < 1
+            ? value.toFixed(2)
+            : value.toFixed(1);
 
 function cell(values: Series, unit: string): string {
   if (values.length === 0) return "—";

@@ -15,6 +15,8 @@ import {
   PopupCustomLayer,
   PopupLayer,
 } from "./OverlayLayers";
+import { splashShownMs } from "./bootSplash";
+import { preloadOnDemandScreensWhenIdle } from "./onDemandScreen";
 import { RootErrorBoundary } from "./RootErrorBoundary";
 import { SplashScreen } from "./SplashScreen";
 import { GUIDE_KEY, SPLASH_MS, fetchServiceConfig } from "./startup";
@@ -49,7 +51,11 @@ export const AppContainer = observer(function AppContainer({
       });
 
     // Six steps, each started without waiting for the one before.
-    const splashTimer = setTimeout(() => setSplash(false), SPLASH_MS);
+    // The splash's time counts from when the page drew it, before the scripts came.
+    const splashTimer = setTimeout(
+      () => setSplash(false),
+      Math.max(0, SPLASH_MS - splashShownMs()),
+    );
     const appState = AppState.addEventListener("change", (state) => {
       if (state !== "active") return;
       log.info("App has come to the foreground!");
@@ -69,6 +75,8 @@ export const AppContainer = observer(function AppContainer({
       .restoreToken()
       // The home layout of the member the start settled on, while the splash is still up.
       .then(() => prefetchHomeLayout(api.RestUI, userStore.mid))
+      // Then the code of the other screens, while the splash still has time to spare.
+      .then(preloadOnDemandScreensWhenIdle)
       .catch((error: unknown) => log.error("Error: ", error));
     void configure();
     const stopCartCount = shopStore.startCartCount();

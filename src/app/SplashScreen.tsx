@@ -1,13 +1,19 @@
-import React from "react";
+import React, { useLayoutEffect } from "react";
 import { Image, StyleSheet, View, useWindowDimensions } from "react-native";
 
 import { AWARD_BADGE_ASPECT, SPLASH_LOGO_ASPECT, awardBadge, splashLogo } from "../assets/images";
+import { removeBootSplash } from "./bootSplash";
 
 const SPLASH_GROUND = "#ee444f";
 
-/** The brand screen of the first 1.5 seconds: no text, no touches. */
+/**
+ * The brand screen of the first 1.5 seconds: no text, no touches. In the browser the page's own
+ * splash, drawn the same, lies over it until it leaves, so the pictures never blink in.
+ */
 export function SplashScreen() {
   const { width } = useWindowDimensions();
+  // Before the next screen paints, not after.
+  useLayoutEffect(() => removeBootSplash, []);
   // Explicit heights: the web build would otherwise size a picture by its file's pixels.
   const logoWidth = width * 0.41;
   const badgeWidth = width * 0.5;

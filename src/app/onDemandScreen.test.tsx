@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Text } from "react-native";
 
-import { onDemandScreen } from "./onDemandScreen";
+import { onDemandScreen, preloadOnDemandScreens } from "./onDemandScreen";
 
 describe("onDemandScreen", () => {
   test("shows a spinner until the code is in, then the screen with the props it was given", async () => {
@@ -15,5 +15,26 @@ describe("onDemandScreen", () => {
     deliver(({ title }) => <Text>{title}</Text>);
     expect(await screen.findByText("주문서")).toBeTruthy();
     expect(screen.queryByLabelText("불러오는 중")).toBeNull();
+  });
+
+  test("a preloaded screen draws at once; a failed preload is fetched again when drawn", async () => {
+    let failures = 1;
+    const load = jest.fn(async () => {
+      if (failures-- > 0) throw new Error("offline");
+      return function Loaded({ title }: { title: string }) {
+        return <Text>{title}</Text>;
+      };
+    });
+    const Screen = onDemandScreen<{ title: string }>(load);
+    await preloadOnDemandScreens();
+    render(<Screen title="목록" />);
+    expect(await screen.findByText("목록")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    await preloadOnDemandScreens();
+    render(<Screen title="다시" />);
+    // Synchronously, with no spinner in between.
+    expect(screen.getByText("다시")).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, type ComponentType } from "react";
+import React, { lazy, Suspense, useState, type ComponentType } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useTheme } from "../components/ThemeProvider";
@@ -16,22 +16,59 @@ function ScreenPlaceholder() {
   );
 }
 
+// Every on-demand screen's fetch, for the start to run while the splash has nothing to do.
+const fetches = new Set<() => Promise<unknown>>();
+
 /**
- * A screen whose code is fetched the first time it is drawn, so the start-up bundle carries only
- * what the first screen needs; until it is in, the screen's place shows a spinner.
+ * A screen whose code is fetched the first time it is drawn (or earlier, by
+ * `preloadOnDemandScreens`), so the start-up bundle carries only what the first screen needs.
+ * Until it is in, the screen's place shows a spinner; once in, it draws at once.
  */
 export function onDemandScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        // A preload that failed (a bad line during the splash) is tried again when drawn.
+        pending = undefined;
+        throw error;
+      },
+    ));
+  fetches.add(fetchScreen);
+  const Lazy = lazy(async () => ({ default: await fetchScreen() }));
   function OnDemandScreen(props: P) {
+    // Fixed for the screen's life: a screen drawn before its code came stays under its
+    // Suspense rather than being drawn anew when the code arrives.
+    const [Screen] = useState(() => loaded);
+    if (Screen) return <Screen {...props} />;
     return (
       <Suspense fallback={<ScreenPlaceholder />}>
-        <Screen {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }
   return OnDemandScreen;
+}
+
+/** Fetches the code of every on-demand screen; failures are left to the screens' drawing. */
+export function preloadOnDemandScreens(): Promise<void> {
+  return Promise.all([...fetches].map((fetchScreen) => fetchScreen().catch(() => undefined))).then(
+    () => undefined,
+  );
+}
+
+type Idle = { requestIdleCallback?(run: () => void, options?: { timeout: number }): unknown };
+
+/** `preloadOnDemandScreens` once the page has nothing else to do (within two seconds). */
+export function preloadOnDemandScreensWhenIdle(): void {
+  const idle = (globalThis as Idle).requestIdleCallback;
+  const run = () => void preloadOnDemandScreens();
+  if (idle) idle(run, { timeout: 2000 });
+  else setTimeout(run, 0);
 }
 
 const styles = StyleSheet.create({

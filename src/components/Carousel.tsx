@@ -1,14 +1,8 @@
 import React, { type Ref } from "react";
-import {
-  FlatList,
-  Image,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from "react-native";
+import { FlatList, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { usePagedStrip, type PagedStripHandle } from "./paging";
+import { Picture } from "./Picture";
 
 export type CarouselProps = {
   imageUris: readonly string[];
@@ -44,11 +38,14 @@ export function Carousel({
       renderItem={({ item: uri, index }) => {
         const label = labels?.[index] || `${index + 1}번째 배너`;
         const picture = (
-          <Image
-            source={{ uri }}
+          <Picture
+            uri={uri}
+            // The first page shows with the strip; the others as they are paged to.
+            eager={index === 0}
             resizeMode="contain"
             fadeDuration={0}
-            style={{ width, height }}
+            width={width}
+            height={height}
             accessibilityLabel={onPress ? undefined : label}
           />
         );

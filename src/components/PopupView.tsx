@@ -1,5 +1,5 @@
 import React, { useMemo, type ReactNode } from "react";
-import { Image, Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import {
   DEFAULT_POPUP_BUTTON_LABEL,
@@ -9,7 +9,8 @@ import {
 } from "../stores/popupTypes";
 import { InputField } from "./InputField";
 import { Layout } from "./Layout";
-import { popupFrameStyles } from "./popupFrame";
+import { Picture } from "./Picture";
+import { POPUP_PICTURE_SIDE, popupFrameStyles } from "./popupFrame";
 import type { Theme } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
@@ -85,13 +86,14 @@ export function PopupView({ popup, value, onChangeValue, onDismiss, theme }: Pop
 
 function NotificationPicture({ address }: { address: PopupContent | undefined }) {
   if (typeof address !== "string" || address === "") return null;
-  const side = Layout.scaleWithWidth(300);
   return (
-    <Image
-      source={{ uri: address }}
+    <Picture
+      uri={address}
+      eager
       resizeMode="contain"
       testID="popup-picture"
-      style={{ width: side, height: side }}
+      width={POPUP_PICTURE_SIDE}
+      height={POPUP_PICTURE_SIDE}
       accessibilityIgnoresInvertColors
     />
   );

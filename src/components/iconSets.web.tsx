@@ -1,6 +1,7 @@
 // The browser build bundles only the glyphs that the app's own code names, of the sets its
-// screens draw; any other glyph or set (named by a server document) is fetched, glyph map and
-// font, when one of its glyphs is first drawn.
+// screens draw, and its web build cuts these sets' fonts to the same glyphs (metro.config.js);
+// any other glyph or set (named by a server document) is fetched, glyph map and whole font,
+// when one of its glyphs is first drawn.
 import createIconSet from "@expo/vector-icons/createIconSet";
 import type { IconProps as GlyphProps } from "@expo/vector-icons/build/createIconSet";
 import antDesignFont from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf";
@@ -35,19 +36,22 @@ function onDemand(load: () => Promise<unknown>): GlyphFont {
   return OnDemandGlyph;
 }
 
-/** A glyph font that bundles `glyphs` and fetches the whole set for any other name. */
+/**
+ * A glyph font that bundles `glyphs` and fetches the whole set for any other name. Its font may
+ * be cut to `glyphs`, so it has a family of its own: the whole set's family stays free for the
+ * whole font.
+ */
 function startSet(
   glyphs: Record<string, number>,
   fontName: string,
   font: number | string,
   load: () => Promise<unknown>,
 ): GlyphFont & { font: Record<string, number | string> } {
-  const Bundled = createIconSet(glyphs, fontName, font);
+  const Bundled = createIconSet(glyphs, `${fontName}-start`, font);
   const Whole = onDemand(load);
   function StartGlyph(props: GlyphProps<string>) {
     return Object.hasOwn(glyphs, props.name) ? <Bundled {...props} /> : <Whole {...props} />;
   }
-  // The same family and file as the whole set's, so the font is loaded once for both.
   StartGlyph.font = Bundled.font;
   return StartGlyph;
 }

@@ -9,9 +9,16 @@ import { startIconSets } from "./iconSets.web";
  */
 export const iconFontsInLoadOrder = startIconSets;
 
-/** Loads the icon fonts one after the other; a failure stops the chain and is passed on. */
+/**
+ * Loads the icon fonts one after the other; a failure stops the chain and is passed on. The
+ * page draws on while they come (swap): they are a few kilobytes, in before the splash goes.
+ */
 export async function loadIconFonts(): Promise<void> {
   for (const iconSet of iconFontsInLoadOrder) {
-    await Font.loadAsync(iconSet.font);
+    const sources = Object.entries(iconSet.font).map(([family, uri]) => [
+      family,
+      { uri, display: Font.FontDisplay.SWAP },
+    ]);
+    await Font.loadAsync(Object.fromEntries(sources));
   }
 }

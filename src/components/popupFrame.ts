@@ -3,6 +3,9 @@ import { StyleSheet } from "react-native";
 import { Layout } from "./Layout";
 import type { Theme } from "./theme";
 
+/** The side of a notification popup's square picture, in points. */
+export const POPUP_PICTURE_SIDE = Layout.scaleWithWidth(300);
+
 /** Backdrop and box shared by the descriptor popup and the custom popup. */
 export function popupFrameStyles(colors: Theme) {
   return StyleSheet.create({

@@ -3,7 +3,7 @@ import { buildSettings, SANDBOX_ORIGIN } from "./settings";
 
 describe("buildSettings", () => {
   test("without values the settings point at the sandbox, or at the page's own origin", () => {
-    expect(buildSettings({} as never, undefined)).toMatchObject({
+    expect(buildSettings({ appVersion: version } as never, undefined)).toMatchObject({
       APIHost: SANDBOX_ORIGIN,
       WebOrigin: SANDBOX_ORIGIN,
       GuideOrigin: SANDBOX_ORIGIN,

@@ -1,6 +1,5 @@
 import { Platform } from "react-native";
 
-import { version } from "../../package.json";
 import { pick, secureOrigin, trimOrigin } from "./origins";
 
 /** The sandbox, which stands in for the service on a development machine. */
@@ -28,7 +27,7 @@ export type Settings = Readonly<{
   facebookClientToken: string;
   /** The build flag sent to the layout endpoints. */
   dev: boolean;
-  /** Package version shown on my page (package.json's, as the app config's). */
+  /** Package version shown on my page (package.json's, handed in by the bundler's settings). */
   version: string;
   /** Example address of the service's own mail domain, shown in placeholders. */
   exampleEmail: string;
@@ -66,6 +65,8 @@ const env = {
   dev: process.env.EXPO_PUBLIC_DEV,
   exampleEmail: process.env.EXPO_PUBLIC_EXAMPLE_EMAIL,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  // Set by metro.config.js from package.json, so the bundle carries the version, not the file.
+  appVersion: process.env.EXPO_PUBLIC_APP_VERSION,
 };
 
 export function buildSettings(source: typeof env, ownOrigin: string | undefined): Settings {
@@ -86,7 +87,8 @@ export function buildSettings(source: typeof env, ownOrigin: string | undefined)
     facebookAppId: pick(source.facebookAppId, ""),
     facebookClientToken: pick(source.facebookClientToken, ""),
     dev: source.dev === "true",
-    version,
+    // None is no version: the forced-update check then never blocks.
+    version: pick(source.appVersion, ""),
     exampleEmail: pick(source.exampleEmail, "example@zolaru.com"),
     requestTimeoutMs: positiveNumber(source.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS),
   });

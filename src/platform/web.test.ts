@@ -73,6 +73,25 @@ describe("browser stand-ins", () => {
     expect(log.info).toHaveBeenCalledWith("analytics screen_view", { screen_name: "CartScreen" });
   });
 
+  test("a kept event holds scalars and list lengths, not the lists", async () => {
+    const items = Array.from({ length: 1000 }, (_, i) => ({ item_id: "SKU" + i, quantity: 1 }));
+    await analytics.logCommerce("view_cart", {
+      currency: "KRW",
+      value: 120_000,
+      items,
+      extra: { shop: "AmznUS", lines: items },
+    });
+    expect(recordedAnalyticsEvents().at(-1)).toEqual({
+      name: "view_cart",
+      params: {
+        currency: "KRW",
+        value: 120_000,
+        items: { count: 1000 },
+        extra: { shop: "AmznUS" },
+      },
+    });
+  });
+
   test("the token stays under its key-value key, where an older install left it", async () => {
     await secureToken.set("web-member-token");
     await expect(storage.getItem("@application/userToken")).resolves.toBe("web-member-token");

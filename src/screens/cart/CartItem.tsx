@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import React from "react";
+import React, { useRef } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import type { CartDocument, CartItem as CartItemRecord } from "../../api/documents";
@@ -23,6 +23,8 @@ export type CartItemProps = {
   item: CartItemRecord;
   isLast?: boolean;
   onToggleCheck?: CartDocumentHandler;
+  /** The row's check drawn as `checked` before the server has answered. */
+  onCheckFlip?: (item: CartItemRecord, checked: boolean) => void;
   onChangeQuantity?: CartDocumentHandler;
   onRemoveItem?: CartDocumentHandler;
   /** A request failed or answered what is no cart: the server's cart may differ from the shown. */
@@ -38,6 +40,7 @@ export const CartItem = observer(function CartItem({
   item,
   isLast = false,
   onToggleCheck,
+  onCheckFlip,
   onChangeQuantity,
   onRemoveItem,
   onFailed,
@@ -61,17 +64,30 @@ export const CartItem = observer(function CartItem({
     }
   };
 
-  const toggleCheck = () =>
-    withOverlay("check", async () => {
-      const document = await shopStore.toggleCheckItem(
-        SKU,
-        shop,
-        count,
-        !isChecked(item),
-        userStore.token,
-      );
-      onToggleCheck?.(document);
-    });
+  // The check flips as it is pressed (`onCheckFlip` redraws the row) and the server's answer
+  // settles it: the last press's answer redraws the cart, and a failure flips the check back
+  // (and the cart is read again).
+  const checkPresses = useRef(0);
+  const checked = isChecked(item);
+  const toggleCheck = () => {
+    const want = !checked;
+    const press = ++checkPresses.current;
+    onCheckFlip?.(item, want);
+    shopStore
+      .toggleCheckItem(SKU, shop, count, want, userStore.token)
+      .then(
+        (document) => {
+          if (press === checkPresses.current) onToggleCheck?.(document);
+        },
+        (error: unknown) => {
+          if (press !== checkPresses.current) return;
+          log.error("cart check failed", error);
+          onCheckFlip?.(item, !want);
+          onFailed?.();
+        },
+      )
+      .catch((error: unknown) => log.error("cart check failed", error));
+  };
 
   const changeQuantity = (next: number) =>
     withOverlay("quantity", async () => {
@@ -109,9 +125,9 @@ export const CartItem = observer(function CartItem({
       {editable && (
         <View style={styles.tools}>
           <AppIcon
-            name={isChecked(item) ? "checkOn" : "check"}
+            name={checked ? "checkOn" : "check"}
             onPress={toggleCheck}
-            accessibilityLabel={isChecked(item) ? "주문 선택 해제" : "주문 선택"}
+            accessibilityLabel={checked ? "주문 선택 해제" : "주문 선택"}
           />
           <AppIcon name="close" onPress={remove} accessibilityLabel="장바구니에서 삭제" />
         </View>

@@ -252,10 +252,13 @@ describe("items", () => {
     expect(screen.getByText("3")).toBeTruthy();
   });
 
-  test("the check sends the item's count and the new state", async () => {
+  test("the check flips at once, sends the item's count and the new state, and keeps the answer", async () => {
     const harness = await showCart(one({ count: 2, checked: "Y" }));
     harness.server.route("PUT /cart/check", { body: one({ count: 2, checked: "N" }) });
     fireEvent.press(screen.getByLabelText("주문 선택 해제"));
+    // Before any answer, and without the overlay over the cart.
+    expect(screen.getByLabelText("주문 선택")).toBeTruthy();
+    expect(harness.applicationStore.isLoading).toBe(false);
     await act(settle);
     expect(harness.server.requestsTo("PUT /cart/check")[0].body).toEqual({
       SKU: "SKU1",

@@ -18,7 +18,7 @@ import { signInPopup } from "../sign/signInPopup";
 import { CountryFooter, CountryHeading } from "./CartCountryBox";
 import { CartItem } from "./CartItem";
 import { allCartItems, cartTotal, classifySelection } from "./cartRules";
-import { cartSections, type CartItemMemo, type CartSection } from "./cartView";
+import { cartSections, withItemChecked, type CartItemMemo, type CartSection } from "./cartView";
 import { EmptyCartPicture } from "./EmptyCartPicture";
 import type { CartNavigation } from "../../app/routes";
 
@@ -115,6 +115,12 @@ export const CartScreen = observer(function CartScreen() {
       buttons: [{ label: "확인", bgColor: colors.primary, onPress: applicationStore.dismissPopup }],
     });
 
+  const flipCheck = useCallback(
+    (item: CartItemRecord, checked: boolean) =>
+      setDocument((shown) => withItemChecked(shown, item, checked)),
+    [],
+  );
+
   const renderItem: SectionListRenderItem<CartItemRecord, CartSection> = ({
     item,
     index,
@@ -126,6 +132,7 @@ export const CartScreen = observer(function CartScreen() {
         item={item}
         isLast={index === section.data.length - 1}
         onToggleCheck={setDocument}
+        onCheckFlip={flipCheck}
         onChangeQuantity={setDocument}
         onRemoveItem={setDocument}
         onFailed={reload}

@@ -37,4 +37,27 @@ export function cartSections(document: CartDocument, memo: CartItemMemo): CartSe
   return sections;
 }
 
+/**
+ * The document with one item's check set, as the server will answer it: the rest of the
+ * document (and so every other row's item object) stays as it was.
+ */
+export function withItemChecked(
+  document: CartDocument,
+  target: Pick<CartItem, "SKU" | "shop">,
+  checked: boolean,
+): CartDocument {
+  const next: CartDocument = { ...document };
+  for (const country of document.list) {
+    const items = country.key ? document[country.key] : undefined;
+    if (!country.key || !Array.isArray(items)) continue;
+    next[country.key] = items.map((raw: unknown) => {
+      const item = raw as Partial<CartItem> | null;
+      return item && item.SKU === target.SKU && item.shop === target.shop
+        ? { ...item, checked: checked ? "Y" : "N" }
+        : raw;
+    });
+  }
+  return next;
+}
+
 export { itemKey as cartItemKey };

@@ -1,4 +1,4 @@
-import React from "react";
+import React, { memo } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
 import type { LayoutItem, SectionRecord } from "../../api/documents";
@@ -93,7 +93,7 @@ export function CardRows({
   );
 }
 
-function CardRow({
+const CardRow = memo(function CardRow({
   baseUrl,
   row,
   first,
@@ -113,7 +113,7 @@ function CardRow({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", justifyContent: "center" },

@@ -1,9 +1,9 @@
-import React from "react";
-import { Image, Pressable, StyleSheet, View } from "react-native";
+import React, { memo } from "react";
+import { Pressable, Text, StyleSheet, View } from "react-native";
 
 import type { LayoutItem } from "../../api/documents";
 import { Layout } from "../../components/Layout";
-import { Text } from "../../components/Text";
+import { Picture } from "../../components/Picture";
 import { useTheme } from "../../components/ThemeProvider";
 import { resolveLink } from "./links";
 import { useOpenTarget } from "./openTarget";
@@ -24,13 +24,21 @@ export function LayoutImage({
   height: number;
 }) {
   if (!uri) return <View style={{ width, height }} />;
-  return <Image source={{ uri }} style={{ width, height }} resizeMode="contain" />;
+  return <Picture uri={uri} width={width} height={height} resizeMode="contain" />;
 }
 
-/** An item card of a grid or a side-by-side strip. */
-export function HomeItemListItemA({ baseUrl, item, idx }: ItemCardProps) {
+/**
+ * An item card of a grid or a side-by-side strip. Drawn by the hundred in a scrolling list, so it
+ * is kept small (plain texts in the theme's colour) and drawn again only when its own item does.
+ */
+export const HomeItemListItemA = memo(function HomeItemListItemA({
+  baseUrl,
+  item,
+  idx,
+}: ItemCardProps) {
   const colors = useTheme();
   const open = useOpenTarget();
+  const ink = { color: colors.text };
   return (
     <View style={styles.cell}>
       {idx > 0 ? <View style={[styles.rule, { backgroundColor: colors.border2 }]} /> : null}
@@ -44,16 +52,16 @@ export function HomeItemListItemA({ baseUrl, item, idx }: ItemCardProps) {
           <LayoutImage uri={imageUri(baseUrl, item.cover)} width={s(100)} height={s(100)} />
         </View>
         <View style={styles.titleBox}>
-          <Text bold numberOfLines={3} style={styles.title}>
+          <Text numberOfLines={3} style={[styles.title, ink]}>
             {item.title ?? ""}
           </Text>
         </View>
         <View style={styles.last}>
           <View style={styles.prices}>
-            <Text numberOfLines={1} style={styles.subtitle}>
+            <Text numberOfLines={1} style={[styles.subtitle, ink]}>
               {item.subtitle ?? ""}
             </Text>
-            <Text extraBold numberOfLines={1} style={styles.price}>
+            <Text numberOfLines={1} style={[styles.price, ink]}>
               {item.price ?? ""}
             </Text>
           </View>
@@ -62,7 +70,7 @@ export function HomeItemListItemA({ baseUrl, item, idx }: ItemCardProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: { flexDirection: "row" },
@@ -70,9 +78,9 @@ const styles = StyleSheet.create({
   card: { width: s(150), padding: s(10) },
   picture: { alignItems: "center" },
   titleBox: { height: s(52), justifyContent: "center" },
-  title: { fontSize: 12 },
+  title: { fontSize: 12, fontWeight: "bold" },
   last: { flexDirection: "row", alignItems: "flex-end", justifyContent: "space-between" },
   prices: { flexShrink: 1 },
   subtitle: { fontSize: 10 },
-  price: { fontSize: 14 },
+  price: { fontSize: 14, fontWeight: "800" },
 });

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import React, { useCallback, useEffect, useRef, useState } from "react";
-import { FlatList } from "react-native";
+import { FlatList, Platform } from "react-native";
 
 import type { LayoutItem, SectionRecord } from "../../api/documents";
 import { ScreenContainer } from "../../components/ScreenContainer";
@@ -15,6 +15,8 @@ import { useOpenTarget, type AnyNavigation } from "./openTarget";
 import { popupBannerDescriptor } from "./popupBanner";
 import { scrollSections, searchShopsOf, titleSections } from "./sections";
 import { SectionView } from "./SectionView";
+
+const FIRST_SCREEN_FIRST = Platform.OS === "web" ? { initialNumToRender: 3 } : {};
 
 /** The home tab's first screen, drawn entirely from the server's "home" layout. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -97,6 +99,9 @@ export const HomeScreen = observer(function HomeScreen() {
         testID="home-sections"
         showsVerticalScrollIndicator={false}
         data={scrollSections(sections, "home")}
+        // In the browser the first screen's sections draw first and the ones below mount after
+        // it, as the list nears them; phones keep the list's own defaults.
+        {...FIRST_SCREEN_FIRST}
         keyExtractor={(record, index) => `${index}:${record.type}`}
         renderItem={({ item }) => <SectionView data={item} onMore={onMore} onSearch={onSearch} />}
       />

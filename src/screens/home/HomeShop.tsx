@@ -7,7 +7,7 @@ import { LayoutImage } from "./HomeItemListItemA";
 import { SectionHeading, type MoreHandler } from "./HomeItemList";
 import { resolveLink } from "./links";
 import { useOpenTarget } from "./openTarget";
-import { imageUri } from "./sections";
+import { imageUri, SHOP_TILE } from "./sections";
 import { shopLabel } from "./shopTable";
 
 const s = Layout.scaleWithWidth;
@@ -31,8 +31,8 @@ export function HomeShop({ data, onMore }: { data: SectionRecord; onMore?: MoreH
           >
             <LayoutImage
               uri={imageUri(data.baseURL, item.cover)}
-              width={s(88.8)}
-              height={s(107.4)}
+              width={s(SHOP_TILE.width)}
+              height={s(SHOP_TILE.height)}
             />
           </Pressable>
         )}

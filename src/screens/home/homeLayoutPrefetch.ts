@@ -1,9 +1,11 @@
-import { Image } from "react-native";
-
 import type { Layout } from "../../api/documents";
 import type { RestUIRecord } from "../../api/RestUI";
+import { Layout as Screen } from "../../components/Layout";
+import { sizedPictureUri } from "../../components/pictureAddress";
+import { preloadPicture } from "../../components/picturePreload";
 import { settings } from "../../config/settings";
-import { imageUri } from "./sections";
+import { POPUP_PICTURE_SIDE } from "../../components/popupFrame";
+import { imageUri, isDrawable, SHOP_TILE } from "./sections";
 
 /** The home layout's query: the member id and build flag for a member, nothing for a guest. */
 export function homeQuery(mid: string | undefined) {
@@ -21,42 +23,66 @@ const stateOf = (RestUI: RestUIRecord): State => {
   return state;
 };
 
-// Enough for the home's first screens; a layout of hundreds of items loads the rest as drawn.
-const PREFETCHED_PICTURES = 60;
+const web = (address: string | undefined) =>
+  address && /^https?:\/\//.test(address) ? address : undefined;
 
-/** The layout's pictures as the sections draw them (under each section's base), in order. */
-export function picturesOf(layout: Layout): string[] {
-  const pictures = new Set<string>();
-  for (const section of layout.data) {
-    for (const item of section.data ?? []) {
-      for (const path of [item.cover, item.flag_img]) {
-        const address = imageUri(section.baseURL, path);
-        if (address && /^https?:\/\//.test(address)) pictures.add(address);
-      }
-      if (pictures.size >= PREFETCHED_PICTURES) return [...pictures].slice(0, PREFETCHED_PICTURES);
-    }
-  }
-  return [...pictures];
+// The shop strip's tiles that fit beside each other on the first screen.
+const SHOP_TILES_SHOWN = 4;
+
+/**
+ * The pictures the home's first screen opens with, as it will ask for them: the first banner of
+ * its first picture strip, the popup banner over it, then the shop strip's first tiles when it
+ * follows the banners. Every other picture is asked for as it comes into view.
+ */
+export function firstScreenPictures(
+  layout: Layout,
+  sized: (address: string, width: number) => string = sizedPictureUri,
+): string[] {
+  const drawn = layout.data.filter(isDrawable);
+  const at = drawn.findIndex((section) => section.type === "MAIN_CAROUSEL");
+  const strip = drawn[at];
+  const cover = strip?.data?.find((item) => item.cover)?.cover;
+  const banner = web(imageUri(strip?.baseURL, cover));
+  const popup = layout.popupBanner?.cover
+    ? web(layout.baseURL + layout.popupBanner.cover)
+    : undefined;
+  const next = at >= 0 ? drawn[at + 1] : undefined;
+  const tiles =
+    next?.type === "SHOPLIST_1A"
+      ? (next.data ?? []).slice(0, SHOP_TILES_SHOWN).flatMap((item) => {
+          const address = web(imageUri(next.baseURL, item.cover));
+          return address ? [sized(address, Screen.scaleWithWidth(SHOP_TILE.width))] : [];
+        })
+      : [];
+  return [
+    ...(banner ? [sized(banner, Screen.window.width)] : []),
+    ...(popup ? [sized(popup, POPUP_PICTURE_SIDE)] : []),
+    ...tiles,
+  ];
 }
 
 /**
- * Starts the home layout (and its first pictures) for the member the start-up settled on, while
- * the splash is still up. Nothing starts once the home screen has asked for its layout itself.
+ * Starts the home layout (and its first screen's pictures) for the member the start-up settled
+ * on, while the splash is still up; resolves, never failing, once those are in. Nothing starts
+ * once the home screen has asked for its layout itself.
  */
 export function prefetchHomeLayout(
   RestUI: RestUIRecord,
   mid: string | undefined,
-  prefetchPicture: (address: string) => Promise<unknown> = (address) => Image.prefetch(address),
-): void {
+  prefetchPicture: (address: string) => Promise<unknown> = preloadPicture,
+): Promise<void> {
   const state = stateOf(RestUI);
-  if (state.started) return;
+  if (state.started) return Promise.resolve();
   const layout = RestUI.get("home", { query: homeQuery(mid) });
   state.prefetch = { mid, layout };
-  layout
+  return layout
     .then((document) =>
-      Promise.all(picturesOf(document).map((p) => prefetchPicture(p).catch(() => false))),
+      Promise.all(firstScreenPictures(document).map((p) => prefetchPicture(p).catch(() => false))),
     )
-    .catch(() => undefined);
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 }
 
 /**

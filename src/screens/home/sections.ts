@@ -2,6 +2,9 @@ import type { LayoutItem, SectionDescriptor, SectionRecord } from "../../api/doc
 
 // Rules of the server-driven sections, shared by the home and shop screens.
 
+/** The size of a tile of the shop strip (SHOPLIST_1A), in design points. */
+export const SHOP_TILE = { width: 88.8, height: 107.4 } as const;
+
 export const SHOP_LIST_TYPES: readonly string[] = ["SHOPLIST_1A", "SHOPLIST_2A"];
 
 /** Items dealt in order into rows of `size`: item i goes into row ⌊i ÷ size⌋. */

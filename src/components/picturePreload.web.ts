@@ -1,0 +1,29 @@
+type Link = {
+  rel: string;
+  as: string;
+  href: string;
+  fetchPriority?: string;
+  onload: (() => void) | null;
+  onerror: (() => void) | null;
+  setAttribute(name: string, value: string): void;
+};
+type Page = { head: { appendChild(node: unknown): unknown }; createElement(tag: "link"): Link };
+
+/**
+ * Fetches a picture ahead of its drawing, before the other pictures and scripts (a preload at
+ * high priority, as the page's own splash pictures are); resolves once it is in, or false.
+ */
+export function preloadPicture(address: string): Promise<boolean> {
+  const page = (globalThis as { document?: Page }).document;
+  if (!page) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const link = page.createElement("link");
+    link.rel = "preload";
+    link.as = "image";
+    link.setAttribute("fetchpriority", "high");
+    link.onload = () => resolve(true);
+    link.onerror = () => resolve(false);
+    link.href = address;
+    page.head.appendChild(link);
+  });
+}
