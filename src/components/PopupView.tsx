@@ -9,6 +9,8 @@ import {
 } from "../stores/popupTypes";
 import { InputField } from "./InputField";
 import { Layout } from "./Layout";
+import { LARGE_BOLD_TEXT } from "./spacing";
+import { useImageRatio } from "./useImageRatio";
 import { popupFrameStyles } from "./popupFrame";
 import type { Theme } from "./theme";
 import { useTheme } from "./ThemeProvider";
@@ -72,10 +74,10 @@ export function PopupView({ popup, value, onChangeValue, onDismiss, theme }: Pop
       testID="popup-backdrop"
       onPress={onDismiss}
       onAccessibilityEscape={onDismiss}
-      // The box's own buttons and input must stay reachable for screen readers.
+      // Not a control of its own: it holds the box, whose buttons and input stay reachable for
+      // screen readers and the keyboard, and whose buttons close it.
       accessible={false}
-      accessibilityRole="button"
-      accessibilityLabel="팝업 닫기"
+      focusable={false}
       style={({ pressed }) => [frame.backdrop, pressed && styles.pressed]}
     >
       {box}
@@ -83,15 +85,24 @@ export function PopupView({ popup, value, onChangeValue, onDismiss, theme }: Pop
   );
 }
 
+// The box is the screen's width less the backdrop's margins; a banner of the server's own
+// proportions fills it, up to a square's height beyond which its middle shows.
+const PICTURE_WIDTH = Layout.window.width - 2 * Layout.scaleWithWidth(15);
+
 function NotificationPicture({ address }: { address: PopupContent | undefined }) {
-  if (typeof address !== "string" || address === "") return null;
-  const side = Layout.scaleWithWidth(300);
+  const uri = typeof address === "string" && address !== "" ? address : undefined;
+  const [ratio, onLoad] = useImageRatio(uri);
+  if (!uri) return null;
+  const height = ratio
+    ? Math.min(PICTURE_WIDTH / ratio, PICTURE_WIDTH)
+    : Layout.scaleWithWidth(300);
   return (
     <Image
-      source={{ uri: address }}
-      resizeMode="contain"
+      source={{ uri }}
+      resizeMode="cover"
+      onLoad={onLoad}
       testID="popup-picture"
-      style={{ width: side, height: side }}
+      style={{ width: PICTURE_WIDTH, height }}
       accessibilityIgnoresInvertColors
     />
   );
@@ -141,7 +152,7 @@ function ButtonCell({ button, colors }: { button: PopupButton; colors: Theme }) 
         pressed && styles.pressed,
       ]}
     >
-      <Text style={{ fontWeight: "bold", color: colors.textInverse }}>
+      <Text style={{ fontWeight: "bold", fontSize: LARGE_BOLD_TEXT, color: colors.textInverse }}>
         {button.label ?? DEFAULT_POPUP_BUTTON_LABEL}
       </Text>
     </Pressable>

@@ -112,7 +112,8 @@ export const CartItem = observer(function CartItem({
           <AppIcon
             name={isChecked(item) ? "checkOn" : "check"}
             onPress={toggleCheck}
-            accessibilityLabel={isChecked(item) ? "주문 선택 해제" : "주문 선택"}
+            checked={isChecked(item)}
+            accessibilityLabel="주문 선택"
           />
           <AppIcon name="close" onPress={remove} accessibilityLabel="장바구니에서 삭제" />
         </View>

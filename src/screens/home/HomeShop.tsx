@@ -1,9 +1,9 @@
 import React from "react";
-import { FlatList, Pressable, StyleSheet, View } from "react-native";
+import { FlatList, Image, Pressable, StyleSheet, View } from "react-native";
 
 import type { SectionRecord } from "../../api/documents";
 import { Layout } from "../../components/Layout";
-import { LayoutImage } from "./HomeItemListItemA";
+import { fitInside, useImageRatio } from "../../components/useImageRatio";
 import { SectionHeading, type MoreHandler } from "./HomeItemList";
 import { resolveLink } from "./links";
 import { useOpenTarget } from "./openTarget";
@@ -29,11 +29,7 @@ export function HomeShop({ data, onMore }: { data: SectionRecord; onMore?: MoreH
             accessibilityLabel={shopLabel(item)}
             onPress={() => open(resolveLink("shop", item))}
           >
-            <LayoutImage
-              uri={imageUri(data.baseURL, item.cover)}
-              width={s(88.8)}
-              height={s(107.4)}
-            />
+            <ShopPicture uri={imageUri(data.baseURL, item.cover)} />
           </Pressable>
         )}
         contentContainerStyle={styles.strip}
@@ -42,6 +38,21 @@ export function HomeShop({ data, onMore }: { data: SectionRecord; onMore?: MoreH
   );
 }
 
+const CARD = { width: s(88.8), height: s(107.4) };
+
+/** A shop's picture in its card, drawn at the picture's own proportions, never stretched. */
+function ShopPicture({ uri }: { uri: string | undefined }) {
+  const [ratio, onLoad] = useImageRatio(uri);
+  return (
+    <View style={[CARD, styles.card]}>
+      {uri ? (
+        <Image source={{ uri }} onLoad={onLoad} style={fitInside(ratio, CARD.width, CARD.height)} />
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: s(8) },
+  card: { alignItems: "center", justifyContent: "center" },
 });

@@ -13,8 +13,8 @@ export function SearchButton({ onPress }: { onPress: () => void }) {
   const colors = useTheme();
   return (
     <Pressable
+      // Named by the guide it shows, as a search field is by its placeholder.
       accessibilityRole="button"
-      accessibilityLabel="상품 검색"
       onPress={onPress}
       style={styles.box}
     >
