@@ -140,7 +140,8 @@ export const SignUpExtraScreen = observer(function SignUpExtraScreen() {
             >
               <AppIcon name={allAgreed(agreed) ? "circleCheckOn" : "circleCheck"} />
             </Pressable>
-            <Text style={styles.rowText}>전체 동의합니다.</Text>
+            {/* As dark as the link rows: a plain row is no less in force. */}
+            <Text style={[styles.rowText, { color: colors.textTouch }]}>전체 동의합니다.</Text>
           </View>
           <View style={[styles.divider, { backgroundColor: colors.border2 }]} />
           <View style={styles.row}>
@@ -159,7 +160,7 @@ export const SignUpExtraScreen = observer(function SignUpExtraScreen() {
           </View>
           <View style={styles.row}>
             {check("age", "만 14세 이상 확인")}
-            <Text style={styles.rowText}>
+            <Text style={[styles.rowText, { color: colors.textTouch }]}>
               본인은 만 14세 이상입니다.
               {required}
             </Text>

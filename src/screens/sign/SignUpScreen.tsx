@@ -11,8 +11,9 @@ import { BigButton } from "../../components/BigButton";
 import { FieldLabel } from "../../components/FieldLabel";
 import { backChevron } from "../../components/backArrow";
 import { Header } from "../../components/Header";
-import { InputField } from "../../components/InputField";
+import { InputField, nextRow } from "../../components/InputField";
 import { Layout } from "../../components/Layout";
+import { PostcodeField } from "../../components/PostcodeField";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
@@ -258,37 +259,23 @@ export const SignUpScreen = observer(function SignUpScreen() {
             </View>
           }
         >
-          <View>
-            <InputField
-              label="우편번호"
-              keyboardType="numeric"
-              value={form.zipcode}
-              onChangeText={(zipcode) => change({ zipcode })}
-              right={
-                <AppIcon
-                  name="search"
-                  onPress={openAddress}
-                  hitSlop={20}
-                  accessibilityLabel="우편번호 검색"
-                  style={styles.search}
-                />
-              }
-            />
-            {form.zipcode === "" && (
-              <Text style={[styles.findZipcode, { color: colors.primary }]} onPress={openAddress}>
-                우편번호 찾기
-              </Text>
-            )}
-          </View>
+          <PostcodeField
+            value={form.zipcode}
+            onChangeText={(zipcode) => change({ zipcode })}
+            onSearch={openAddress}
+            searchLabel="우편번호 검색"
+          />
           <InputField
             label="주소"
             value={form.address}
             onChangeText={(address) => change({ address })}
+            style={nextRow}
           />
           <InputField
             label="상세주소"
             value={form.address2}
             onChangeText={(address2) => change({ address2 })}
+            style={nextRow}
           />
         </Block>
         <Block label="초대 코드 (선택)">
@@ -321,7 +308,5 @@ const styles = StyleSheet.create({
   note: { flexDirection: "row", alignItems: "center", marginLeft: s(10) },
   noteText: { fontSize: s(12), marginLeft: s(4) },
   textButton: { paddingHorizontal: s(13), paddingVertical: s(10), fontSize: s(14) },
-  search: { marginRight: s(13) },
-  findZipcode: { position: "absolute", left: 90 + s(23), top: s(12), fontSize: 14 },
   submit: { marginTop: s(18), borderRadius: 0, borderWidth: 0, paddingVertical: s(20) },
 });
