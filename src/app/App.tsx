@@ -5,11 +5,15 @@ import { Layout } from "../components/Layout";
 import { createPlatform } from "../platform";
 import { AppRoot } from "./AppRoot";
 import { followWindowWidth } from "./followWindowWidth";
+import { installSpaceToggles } from "./spaceToggles";
 import { installWebPageStyle } from "./webPageStyle";
 
 if (Platform.OS === "web") {
   installWebPageStyle(
     (globalThis as { document?: Parameters<typeof installWebPageStyle>[0] }).document,
+  );
+  installSpaceToggles(
+    (globalThis as { document?: Parameters<typeof installSpaceToggles>[0] }).document,
   );
 }
 

@@ -78,6 +78,7 @@ export function PopupView({ popup, value, onChangeValue, onDismiss, theme }: Pop
       // screen readers and the keyboard, and whose buttons close it.
       accessible={false}
       focusable={false}
+      tabIndex={-1}
       style={({ pressed }) => [frame.backdrop, pressed && styles.pressed]}
     >
       {box}

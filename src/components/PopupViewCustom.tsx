@@ -25,6 +25,7 @@ export function PopupViewCustom({ view, onDismiss, theme }: PopupViewCustomProps
       // Not a control of its own: the view's controls stay reachable inside it.
       accessible={false}
       focusable={false}
+      {...{ tabIndex: -1 }}
       style={frame.backdrop}
     >
       <View style={frame.box} accessibilityViewIsModal>
