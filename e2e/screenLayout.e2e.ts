@@ -210,7 +210,8 @@ for (const width of [320, 392]) {
     });
 
     test("notifications: a long message is cut to two lines", async ({ page, sandbox }) => {
-      const message = "이번 주말 인기 상품을 할인합니다. ".repeat(40);
+      // One sandbox serves both widths' journeys: each its own message.
+      const message = `${width}: ` + "이번 주말 인기 상품을 할인합니다. ".repeat(40);
       await api(sandbox, "POST", "/dev/push", {
         notification: { title: `긴 알림 ${width}`, body: message },
         data: {},
