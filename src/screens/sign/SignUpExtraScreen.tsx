@@ -13,6 +13,7 @@ import { backChevron } from "../../components/backArrow";
 import { Header } from "../../components/Header";
 import { Layout } from "../../components/Layout";
 import { ScreenContainer } from "../../components/ScreenContainer";
+import { space } from "../../components/spacing";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { useApi, usePlatform, useStores } from "../../stores/StoreProvider";
@@ -176,14 +177,14 @@ export const SignUpExtraScreen = observer(function SignUpExtraScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: s(40) },
-  question: { marginTop: s(22), paddingHorizontal: s(18) },
+  question: { marginTop: space("xl"), paddingHorizontal: space("lg") },
   questionText: { fontSize: s(13) },
-  notice: { fontSize: s(13), marginTop: s(22), paddingHorizontal: s(18) },
-  agreementsHead: { marginTop: s(22), marginBottom: s(8) },
-  agreements: { paddingHorizontal: s(18), paddingVertical: s(10) },
-  row: { flexDirection: "row", alignItems: "center", paddingVertical: s(8) },
+  notice: { fontSize: s(13), marginTop: space("xl"), paddingHorizontal: space("lg") },
+  agreementsHead: { marginTop: space("xl"), marginBottom: space("sm") },
+  agreements: { paddingHorizontal: space("lg"), paddingVertical: s(10) },
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: space("sm") },
   rowText: { marginLeft: s(10), fontSize: s(14) },
   required: { fontSize: s(13) },
-  divider: { height: 1, marginVertical: s(4) },
-  submit: { marginTop: s(18), borderRadius: 0, borderWidth: 0, paddingVertical: s(20) },
+  divider: { height: 1, marginVertical: space("xs") },
+  submit: { marginTop: space("lg"), borderRadius: 0, borderWidth: 0, paddingVertical: s(20) },
 });

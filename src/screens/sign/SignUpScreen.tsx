@@ -15,6 +15,7 @@ import { InputField, nextRow } from "../../components/InputField";
 import { Layout } from "../../components/Layout";
 import { PostcodeField } from "../../components/PostcodeField";
 import { ScreenContainer } from "../../components/ScreenContainer";
+import { space } from "../../components/spacing";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { settings } from "../../config/settings";
@@ -303,10 +304,10 @@ export const SignUpScreen = observer(function SignUpScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: s(40) },
-  block: { marginTop: s(22) },
-  labelRow: { flexDirection: "row", alignItems: "center", marginBottom: s(8) },
+  block: { marginTop: space("xl") },
+  labelRow: { flexDirection: "row", alignItems: "center", marginBottom: space("sm") },
   note: { flexDirection: "row", alignItems: "center", marginLeft: s(10) },
-  noteText: { fontSize: s(12), marginLeft: s(4) },
-  textButton: { paddingHorizontal: s(13), paddingVertical: s(10), fontSize: s(14) },
-  submit: { marginTop: s(18), borderRadius: 0, borderWidth: 0, paddingVertical: s(20) },
+  noteText: { fontSize: s(12), marginLeft: space("xs") },
+  textButton: { paddingHorizontal: space("md"), paddingVertical: s(10), fontSize: s(14) },
+  submit: { marginTop: space("lg"), borderRadius: 0, borderWidth: 0, paddingVertical: s(20) },
 });
