@@ -158,8 +158,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       "com.google.android.gms.permission.AD_ID",
     ],
   },
-  // The app icon is the browser tab's icon too.
-  web: { bundler: "metro", output: "single", favicon: `${ART}/app/icon.png` },
+  // The app icon is the browser tab's icon too; search engines and screen readers read the
+  // page's language and summary.
+  web: {
+    bundler: "metro",
+    output: "single",
+    favicon: `${ART}/app/icon.png`,
+    lang: "ko",
+    description: "해외 쇼핑몰의 상품을 원화로 담아 주문하고 결제하는 해외 구매대행 앱",
+  },
   plugins: [
     "expo-font",
     ["expo-secure-store", { faceIDPermission: false }],

@@ -10,6 +10,7 @@ import {
   answerPopup,
   askDevChannel,
   button,
+  cartCheck,
   field,
   fillBuyerAndReceiver,
   frameOf,
@@ -53,9 +54,9 @@ test("through injected faults the order is paid once and every screen can be lef
 
     // A refused check leaves the item checked and the screen usable.
     await inject({ method: "PUT", path: "/cart/check", mode: "error" });
-    await button(page, "주문 선택 해제").click();
+    await cartCheck(page, true).click();
     await see(page, product.title);
-    await button(page, "주문 선택 해제").waitFor();
+    await cartCheck(page, true).waitFor();
 
     await orderAsGuest(page);
     await fillBuyerAndReceiver(page);

@@ -21,6 +21,13 @@ export function button(page: Page, name: string): Locator {
   return page.getByRole("button", { name, exact: true }).filter({ visible: true });
 }
 
+/** The check box of a cart line, found only in the given state. */
+export function cartCheck(page: Page, checked: boolean): Locator {
+  return page
+    .getByRole("checkbox", { name: "주문 선택", exact: true, checked })
+    .filter({ visible: true });
+}
+
 /** The visible element that shows exactly this text. */
 export function text(page: Page, value: string | RegExp): Locator {
   return page

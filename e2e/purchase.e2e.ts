@@ -11,6 +11,7 @@ import {
   answerPopup,
   button,
   cartBadge,
+  cartCheck,
   field,
   fillBuyerAndReceiver,
   frameOf,
@@ -55,9 +56,9 @@ test("a guest buys a shop's product and the sandbox holds the paid order", async
   await snap(page, "purchase-2-cart");
 
   // Added items come checked; the customer unchecks and checks again.
-  await button(page, "주문 선택 해제").click();
-  await button(page, "주문 선택").click();
-  await button(page, "주문 선택 해제").waitFor();
+  await cartCheck(page, true).click();
+  await cartCheck(page, false).click();
+  await cartCheck(page, true).waitFor();
 
   await orderAsGuest(page, "purchase-3-guest-question");
   await fillBuyerAndReceiver(page);
@@ -161,8 +162,8 @@ test("an order holds the checked items of one country, and at least one", async 
   await answerPopup(page, "한 번에 한 국가에 대한");
 
   for (let left = 2; left > 0; left--) {
-    await button(page, "주문 선택 해제").first().click();
-    await button(page, "주문 선택 해제")
+    await cartCheck(page, true).first().click();
+    await cartCheck(page, true)
       .nth(left - 1)
       .waitFor({ state: "detached" });
   }

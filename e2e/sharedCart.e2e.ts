@@ -2,7 +2,15 @@
 // the app says so, once.
 import { expect, test } from "./fixtures";
 
-import { CARTERS_BODYSUITS, answerPopup, button, cartBadge, reachHome, see, snap } from "./harness";
+import {
+  CARTERS_BODYSUITS,
+  answerPopup,
+  cartBadge,
+  cartCheck,
+  reachHome,
+  see,
+  snap,
+} from "./harness";
 
 const SKU = "bodysuits-5-pack";
 
@@ -50,6 +58,6 @@ test("a shared-cart link puts the shared product into the cart with its message"
   await page.getByRole("tab", { name: "장바구니", exact: true }).click();
   await see(page, CARTERS_BODYSUITS.title);
   await see(page, "46,200원");
-  await button(page, "주문 선택 해제").waitFor();
+  await cartCheck(page, true).waitFor();
   await snap(page, "shared-cart-2-cart");
 });

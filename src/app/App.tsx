@@ -6,6 +6,7 @@ import { createPlatform } from "../platform";
 import { AppRoot } from "./AppRoot";
 import { followWindowWidth } from "./followWindowWidth";
 import { holdAppPage } from "./holdAppPage";
+import { installSpaceToggles } from "./spaceToggles";
 import { installWebPageStyle } from "./webPageStyle";
 
 if (Platform.OS === "web") {
@@ -13,6 +14,9 @@ if (Platform.OS === "web") {
     (globalThis as { document?: Parameters<typeof installWebPageStyle>[0] }).document,
   );
   holdAppPage((globalThis as { navigation?: Parameters<typeof holdAppPage>[0] }).navigation);
+  installSpaceToggles(
+    (globalThis as { document?: Parameters<typeof installSpaceToggles>[0] }).document,
+  );
 }
 
 const reloadPage = () => (globalThis as { location?: { reload(): void } }).location?.reload();

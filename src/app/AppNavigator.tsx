@@ -8,6 +8,8 @@ import {
 } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import React, { useEffect, useState } from "react";
+import { Platform } from "react-native";
+import { enableScreens } from "react-native-screens";
 
 import { usePlatform, useStores } from "../stores/StoreProvider";
 import { createCartTabPress } from "./cartTabPress";
@@ -52,6 +54,10 @@ function returnToExisting<State extends StackState, Action extends NavigationAct
 }
 
 const stackOptions = { headerShown: false } as const;
+
+// A browser otherwise keeps the other tabs' screens drawn under the one in view, where the
+// keyboard's focus still reaches their controls; taken out of the page, they are out of reach.
+if (Platform.OS === "web") enableScreens(true);
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const SignStack = createNativeStackNavigator<SignStackParamList>();

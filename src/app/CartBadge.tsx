@@ -21,7 +21,12 @@ export const CartBadge = observer(function CartBadge() {
   const text = cartBadgeText(shopStore.cartCount);
   if (text === undefined) return null;
   return (
-    <View testID="cart-badge" style={[styles.badge, { backgroundColor: colors.primary }]}>
+    // Presses on the badge are the cart tab's.
+    <View
+      testID="cart-badge"
+      pointerEvents="none"
+      style={[styles.badge, { backgroundColor: colors.primary }]}
+    >
       <Text style={[styles.text, { color: colors.primaryInverse }]}>{text}</Text>
     </View>
   );

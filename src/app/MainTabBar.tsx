@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from "@react-navigation/bottom-tabs";
 import { CommonActions } from "@react-navigation/native";
 import React from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { AppIcon, type AppIconName } from "../components/AppIcon";
 import { Layout } from "../components/Layout";
@@ -24,6 +24,7 @@ export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
   return (
     <View
       testID="main-tab-bar"
+      accessibilityRole="tablist"
       style={[
         styles.bar,
         {
@@ -52,23 +53,19 @@ export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
           }
         };
         return (
-          // The whole area of the tab takes the press; screen readers see the item's own tab.
-          <Pressable
-            key={route.key}
-            testID={`tab-${name}`}
-            onPress={press}
-            accessible={false}
-            style={styles.tab}
-          >
+          <View key={route.key} style={styles.tab}>
+            {/* The item fills its cell, so the whole area of the tab takes the press. */}
             <TabBarItem
               label={TAB_LABELS[name]}
               icon={<AppIcon name={plain} />}
               focusedIcon={<AppIcon name={lit} />}
               focused={focused}
               onPress={press}
+              style={styles.item}
+              testID={`tab-${name}`}
             />
             {name === "CartTab" && <CartBadge />}
-          </Pressable>
+          </View>
         );
       })}
     </View>
@@ -77,5 +74,6 @@ export function MainTabBar({ state, navigation, insets }: BottomTabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: "row", borderTopWidth: 1 },
-  tab: { flex: 1, alignItems: "center", justifyContent: "center" },
+  tab: { flex: 1, alignItems: "center" },
+  item: { flex: 1, justifyContent: "center" },
 });

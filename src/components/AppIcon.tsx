@@ -13,6 +13,8 @@ export type AppIconProps = Omit<SvgProps, "style" | "onPress" | "hitSlop"> & {
   onPress?: () => void;
   hitSlop?: Insets | number;
   accessibilityLabel?: string;
+  /** Given, the pressable icon is a check box in this state rather than a button. */
+  checked?: boolean;
 };
 
 /** One of the app's own drawings; unknown names draw nothing and take no room. */
@@ -22,6 +24,7 @@ export function AppIcon({
   onPress,
   hitSlop,
   accessibilityLabel,
+  checked,
   ...drawing
 }: AppIconProps) {
   const found = appIconEntry(name);
@@ -39,7 +42,8 @@ export function AppIcon({
     <Pressable
       onPress={onPress}
       hitSlop={hitSlop}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? "button" : "checkbox"}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel ?? label}
       style={({ pressed }) => [style, pressed && { opacity: 0.7 }]}
     >

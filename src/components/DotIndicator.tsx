@@ -28,9 +28,9 @@ export function DotIndicator({
   const shown = current >= 0 && current < items.length;
   return (
     <View
-      // Read out as one text, the page in view of all pages.
+      // Read out as one picture named by the page in view of all pages.
       accessible
-      accessibilityRole="text"
+      accessibilityRole="image"
       accessibilityLabel={shown ? `${items.length}쪽 중 ${current + 1}쪽` : `${items.length}쪽`}
       {...view}
       style={[

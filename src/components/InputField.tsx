@@ -14,8 +14,23 @@ import { useTheme } from "./ThemeProvider";
 
 export type InputFieldHandle = { focus(): void };
 
+/** The label column's design width. */
+export const LABEL_COLUMN = 90;
+/** Where an input's text starts in its row: its margin and its inner spacing. */
+const TEXT_START = Layout.scaleWithWidth(13 + 10);
+
+/** Where an input's text starts in a row with a label column of the given design width. */
+export function inputTextStart(labelWidth: number = LABEL_COLUMN): number {
+  return Layout.scaleWithWidth(labelWidth) + TEXT_START;
+}
+
+/** Rows after the first share their top line with the row above. */
+export const nextRow = { borderTopWidth: 0 } as const;
+
 export type InputFieldProps = Omit<TextInputProps, "style"> & {
   label?: string;
+  /** Width of the label column in design points; a block with longer labels widens it. */
+  labelWidth?: number;
   right?: ReactNode;
   style?: StyleProp<ViewStyle>;
   theme?: Theme;
@@ -25,6 +40,7 @@ export type InputFieldProps = Omit<TextInputProps, "style"> & {
 /** A labelled form row: label column, input, then an optional view at the right. */
 export function InputField({
   label,
+  labelWidth = LABEL_COLUMN,
   right,
   style,
   editable,
@@ -51,10 +67,11 @@ export function InputField({
       ]}
     >
       {label !== undefined && label !== "" && (
-        <View style={{ width: 90 }}>
+        <View style={{ width: Layout.scaleWithWidth(labelWidth) }}>
           <Text
             style={{
-              marginLeft: Layout.scaleWithWidth(13),
+              // Where the texts of the inputs without a label start.
+              marginLeft: TEXT_START,
               fontSize: Layout.scaleWithWidth(14),
               color: colors.textSoft,
             }}
@@ -73,6 +90,8 @@ export function InputField({
           // A browser's input keeps its own width otherwise, pushing the right view past the edge.
           minWidth: 0,
           color: colors.text,
+          // Scaled like the label, so a placeholder that fits the design fits every width.
+          fontSize: Layout.scaleWithWidth(14),
           marginLeft: Layout.scaleWithWidth(13),
           padding: Layout.scaleWithWidth(10),
         }}

@@ -20,7 +20,15 @@ const watcher = () => (globalThis as { IntersectionObserver?: Watcher }).Interse
  * A picture of the service drawn at a fixed size, asked for at the size it is drawn and only as
  * it comes near the screen; until then an empty box of its size keeps its place.
  */
-export function Picture({ uri, width, height, style, eager = false, ...image }: PictureProps) {
+export function Picture({
+  uri,
+  width,
+  height,
+  style,
+  eager = false,
+  askWidth = width,
+  ...image
+}: PictureProps) {
   const box = useRef<View>(null);
   const [near, setNear] = useState(eager || !watcher());
   useEffect(() => {
@@ -42,7 +50,7 @@ export function Picture({ uri, width, height, style, eager = false, ...image }: 
   return (
     <Image
       {...image}
-      source={{ uri: sizedPictureUri(uri, width) }}
+      source={{ uri: sizedPictureUri(uri, askWidth) }}
       style={[{ width, height }, style]}
     />
   );

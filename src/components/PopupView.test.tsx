@@ -116,10 +116,13 @@ describe("PopupView", () => {
       buttons: [{ label: "닫기" }],
     });
     expect(screen.queryByText("ignored")).toBeNull();
-    const side = Layout.scaleWithWidth(300);
     const picture = screen.getByTestId("popup-picture");
     expect(picture.props.source).toEqual({ uri: "https://img.invalid/banner.png" });
-    expect(picture).toHaveStyle({ width: side, height: side });
+    // Across the box; until the picture's proportions are known, 300 high.
+    expect(picture).toHaveStyle({
+      width: Layout.window.width - 2 * Layout.scaleWithWidth(15),
+      height: Layout.scaleWithWidth(300),
+    });
     expect(screen.getByRole("button", { name: "닫기" })).toBeOnTheScreen();
   });
 

@@ -10,7 +10,9 @@ import {
 import { InputField } from "./InputField";
 import { Layout } from "./Layout";
 import { Picture } from "./Picture";
-import { POPUP_PICTURE_SIDE, popupFrameStyles } from "./popupFrame";
+import { POPUP_PICTURE_SIDE, POPUP_PICTURE_WIDTH, popupFrameStyles } from "./popupFrame";
+import { LARGE_BOLD_TEXT } from "./spacing";
+import { useImageRatio } from "./useImageRatio";
 import type { Theme } from "./theme";
 import { useTheme } from "./ThemeProvider";
 
@@ -73,10 +75,11 @@ export function PopupView({ popup, value, onChangeValue, onDismiss, theme }: Pop
       testID="popup-backdrop"
       onPress={onDismiss}
       onAccessibilityEscape={onDismiss}
-      // The box's own buttons and input must stay reachable for screen readers.
+      // Not a control of its own: it holds the box, whose buttons and input stay reachable for
+      // screen readers and the keyboard, and whose buttons close it.
       accessible={false}
-      accessibilityRole="button"
-      accessibilityLabel="팝업 닫기"
+      focusable={false}
+      tabIndex={-1}
       style={({ pressed }) => [frame.backdrop, pressed && styles.pressed]}
     >
       {box}
@@ -84,16 +87,25 @@ export function PopupView({ popup, value, onChangeValue, onDismiss, theme }: Pop
   );
 }
 
+// A banner of the server's own proportions fills the box's width, up to a square's height
+// beyond which its middle shows.
+
 function NotificationPicture({ address }: { address: PopupContent | undefined }) {
-  if (typeof address !== "string" || address === "") return null;
+  const uri = typeof address === "string" && address !== "" ? address : undefined;
+  const [ratio, onLoad] = useImageRatio(uri);
+  if (!uri) return null;
+  const height = ratio
+    ? Math.min(POPUP_PICTURE_WIDTH / ratio, POPUP_PICTURE_WIDTH)
+    : POPUP_PICTURE_SIDE;
   return (
     <Picture
-      uri={address}
+      uri={uri}
       eager
-      resizeMode="contain"
+      resizeMode="cover"
+      onLoad={onLoad}
       testID="popup-picture"
-      width={POPUP_PICTURE_SIDE}
-      height={POPUP_PICTURE_SIDE}
+      width={POPUP_PICTURE_WIDTH}
+      height={height}
       accessibilityIgnoresInvertColors
     />
   );
@@ -144,7 +156,7 @@ function ButtonCell({ button, colors }: { button: PopupButton; colors: Theme }) 
         pressed && styles.pressed,
       ]}
     >
-      <Text style={{ fontWeight: "bold", color: colors.textInverse }}>
+      <Text style={{ fontWeight: "bold", fontSize: LARGE_BOLD_TEXT, color: colors.textInverse }}>
         {button.label ?? DEFAULT_POPUP_BUTTON_LABEL}
       </Text>
     </Pressable>

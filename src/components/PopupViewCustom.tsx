@@ -22,9 +22,10 @@ export function PopupViewCustom({ view, onDismiss, theme }: PopupViewCustomProps
       testID="popup-custom-backdrop"
       onPress={onDismiss}
       onAccessibilityEscape={onDismiss}
+      // Not a control of its own: the view's controls stay reachable inside it.
       accessible={false}
-      accessibilityRole="button"
-      accessibilityLabel="팝업 닫기"
+      focusable={false}
+      {...{ tabIndex: -1 }}
       style={frame.backdrop}
     >
       <View style={frame.box} accessibilityViewIsModal>

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from "react";
-import { Pressable, Text, View } from "react-native";
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { Layout } from "./Layout";
 import type { Theme } from "./theme";
@@ -14,6 +14,9 @@ export type TabBarItemProps = {
   onPress?: () => void;
   /** Read out for the tab; defaults to `label`. */
   accessibilityLabel?: string;
+  /** Laid over the item's own column, e.g. to fill the bar's cell. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
   theme?: Theme;
 };
 
@@ -25,26 +28,29 @@ export function TabBarItem({
   backgroundColor,
   onPress,
   accessibilityLabel,
+  style,
+  testID,
   theme,
 }: TabBarItemProps) {
   const colors = useTheme(theme);
+  // The whole item, drawing and label, is the tab: one press target, one stop for the keyboard.
   return (
-    <View
-      style={{
-        width: "95%",
-        alignItems: "center",
-        backgroundColor: backgroundColor ?? colors.tabBar,
-      }}
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      accessibilityRole="tab"
+      aria-selected={focused}
+      accessibilityLabel={accessibilityLabel || label || "탭"}
+      style={[
+        {
+          width: "95%",
+          alignItems: "center",
+          backgroundColor: backgroundColor ?? colors.tabBar,
+        },
+        style,
+      ]}
     >
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="tab"
-        aria-selected={focused}
-        accessibilityLabel={accessibilityLabel || label || "탭"}
-        style={{ marginBottom: Layout.scaleWithWidth(6) }}
-      >
-        {focused ? focusedIcon : icon}
-      </Pressable>
+      <View style={{ marginBottom: Layout.scaleWithWidth(6) }}>{focused ? focusedIcon : icon}</View>
       {label !== "" && (
         <Text
           style={{
@@ -55,6 +61,6 @@ export function TabBarItem({
           {label}
         </Text>
       )}
-    </View>
+    </Pressable>
   );
 }

@@ -3,7 +3,11 @@ import { StyleSheet } from "react-native";
 import { Layout } from "./Layout";
 import type { Theme } from "./theme";
 
-/** The side of a notification popup's square picture, in points. */
+/**
+ * A notification popup's picture: the box's width (the screen's less the backdrop's margins),
+ * and the height it takes until the picture's own proportions are known.
+ */
+export const POPUP_PICTURE_WIDTH = Layout.window.width - 2 * Layout.scaleWithWidth(15);
 export const POPUP_PICTURE_SIDE = Layout.scaleWithWidth(300);
 
 /** Backdrop and box shared by the descriptor popup and the custom popup. */

@@ -127,7 +127,8 @@ export const CartItem = observer(function CartItem({
           <AppIcon
             name={checked ? "checkOn" : "check"}
             onPress={toggleCheck}
-            accessibilityLabel={checked ? "주문 선택 해제" : "주문 선택"}
+            checked={checked}
+            accessibilityLabel="주문 선택"
           />
           <AppIcon name="close" onPress={remove} accessibilityLabel="장바구니에서 삭제" />
         </View>

@@ -10,6 +10,9 @@ import { MAX_QUANTITY } from "./cartRules";
 
 const screens = { CartScreen };
 
+/** The line's check box, found only in the given state. */
+const checkBox = (checked: boolean) => screen.getByRole("checkbox", { name: "주문 선택", checked });
+
 async function showCart(
   document: CartDocument | (() => CartDocument | "fail"),
   setup?: Parameters<typeof renderStack>[2],
@@ -255,9 +258,9 @@ describe("items", () => {
   test("the check flips at once, sends the item's count and the new state, and keeps the answer", async () => {
     const harness = await showCart(one({ count: 2, checked: "Y" }));
     harness.server.route("PUT /cart/check", { body: one({ count: 2, checked: "N" }) });
-    fireEvent.press(screen.getByLabelText("주문 선택 해제"));
+    fireEvent.press(checkBox(true));
     // Before any answer, and without the overlay over the cart.
-    expect(screen.getByLabelText("주문 선택")).toBeTruthy();
+    expect(checkBox(false)).toBeTruthy();
     expect(harness.applicationStore.isLoading).toBe(false);
     await act(settle);
     expect(harness.server.requestsTo("PUT /cart/check")[0].body).toEqual({
@@ -266,20 +269,20 @@ describe("items", () => {
       count: 2,
       check: "N",
     });
-    expect(screen.getByLabelText("주문 선택")).toBeTruthy();
+    expect(checkBox(false)).toBeTruthy();
   });
 
   test.each([
-    ["check", "PUT /cart/check", "주문 선택 해제"],
-    ["quantity", "PUT /cart/quantity", "수량 더하기"],
-  ])("a failed %s request keeps the cart and lowers the overlay", async (_name, route, label) => {
+    ["check", "PUT /cart/check", () => checkBox(true)],
+    ["quantity", "PUT /cart/quantity", () => screen.getByLabelText("수량 더하기")],
+  ])("a failed %s request keeps the cart and lowers the overlay", async (_name, route, control) => {
     const harness = await showCart(one({ count: 2 }));
     harness.server.route(route, { status: 500, body: {} });
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(control());
     await act(settle);
     expect(harness.applicationStore.isLoading).toBe(false);
     expect(screen.getByText("2")).toBeTruthy();
-    expect(screen.getByLabelText("주문 선택 해제")).toBeTruthy();
+    expect(checkBox(true)).toBeTruthy();
   });
 
   test.each([
@@ -289,7 +292,7 @@ describe("items", () => {
     const harness = await showCart(one({ title: "러닝화", checked: "Y" }));
     harness.server.route("PUT /cart/check", { body });
     const loads = harness.server.requestsTo("GET /cart").length;
-    fireEvent.press(screen.getByLabelText("주문 선택 해제"));
+    fireEvent.press(checkBox(true));
     await act(settle);
     expect(screen.getByText("러닝화")).toBeTruthy();
     expect(harness.server.requestsTo("GET /cart")).toHaveLength(loads + 1);

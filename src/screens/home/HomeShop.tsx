@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, View } from "react-native";
 
 import type { SectionRecord } from "../../api/documents";
 import { Layout } from "../../components/Layout";
-import { LayoutImage } from "./HomeItemListItemA";
+import { Picture } from "../../components/Picture";
+import { fitInside, useImageRatio } from "../../components/useImageRatio";
 import { SectionHeading, type MoreHandler } from "./HomeItemList";
 import { resolveLink } from "./links";
 import { useOpenTarget } from "./openTarget";
@@ -29,11 +30,7 @@ export function HomeShop({ data, onMore }: { data: SectionRecord; onMore?: MoreH
             accessibilityLabel={shopLabel(item)}
             onPress={() => open(resolveLink("shop", item))}
           >
-            <LayoutImage
-              uri={imageUri(data.baseURL, item.cover)}
-              width={s(SHOP_TILE.width)}
-              height={s(SHOP_TILE.height)}
-            />
+            <ShopPicture uri={imageUri(data.baseURL, item.cover)} />
           </Pressable>
         )}
         contentContainerStyle={styles.strip}
@@ -42,6 +39,27 @@ export function HomeShop({ data, onMore }: { data: SectionRecord; onMore?: MoreH
   );
 }
 
+const CARD = { width: s(SHOP_TILE.width), height: s(SHOP_TILE.height) };
+
+/** A shop's picture in its card, drawn at the picture's own proportions, never stretched. */
+function ShopPicture({ uri }: { uri: string | undefined }) {
+  const [ratio, onLoad] = useImageRatio(uri);
+  return (
+    <View style={[CARD, styles.card]}>
+      {uri ? (
+        // Asked at the card's width whatever its proportions, so a known ratio fetches nothing more.
+        <Picture
+          uri={uri}
+          onLoad={onLoad}
+          askWidth={CARD.width}
+          {...fitInside(ratio, CARD.width, CARD.height)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: s(8) },
+  card: { alignItems: "center", justifyContent: "center" },
 });

@@ -7,22 +7,23 @@ import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 
 const s = Layout.scaleWithWidth;
+const GUIDE = "상품명을 한글 또는 외국어로 입력해주세요";
 
 /** The home screen's way into search. */
 export function SearchButton({ onPress }: { onPress: () => void }) {
   const colors = useTheme();
   return (
     <Pressable
+      // Named by the guide it shows, as a search field is by its placeholder (not by the
+      // search mark's glyph).
       accessibilityRole="button"
-      accessibilityLabel="상품 검색"
+      accessibilityLabel={GUIDE}
       onPress={onPress}
       style={styles.box}
     >
       <View style={[styles.row, { borderBottomColor: colors.primary }]}>
         <Icon type="material" name="search" size={24} color={colors.primary} />
-        <Text style={[styles.guide, { color: colors.textPlaceholder }]}>
-          상품명을 한글 또는 외국어로 입력해주세요
-        </Text>
+        <Text style={[styles.guide, { color: colors.textPlaceholder }]}>{GUIDE}</Text>
       </View>
     </Pressable>
   );

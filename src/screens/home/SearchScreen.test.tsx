@@ -40,13 +40,7 @@ async function open(shops: object[], stored?: string) {
 }
 
 const selectedShops = () =>
-  screen
-    .getAllByRole("button")
-    .filter(
-      (button) =>
-        button.props.accessibilityState?.selected && !/tab/.test(button.props.accessibilityLabel),
-    )
-    .map((button) => button.props.accessibilityLabel);
+  screen.getAllByRole("radio", { checked: true }).map((radio) => radio.props.accessibilityLabel);
 
 async function searchFor(text: string) {
   fireEvent.changeText(screen.getByLabelText("검색어"), text);
@@ -79,7 +73,7 @@ test.each([[[]], [[amazonUS]]])(
 test("two shops with one shop_id: pressing either selects the later", async () => {
   const twin = { ...ebay, shop_search_url: "https://shop.test/eb2/search?q=" };
   await open([amazonUS, ebay, rakuten, twin]);
-  fireEvent.press(screen.getAllByRole("button", { name: "이베이" })[0]);
+  fireEvent.press(screen.getAllByRole("radio", { name: "이베이" })[0]);
   const opened = await searchFor("lamp");
   expect(opened).toBe(
     'ProductScreen {"uri":"https://shop.test/eb2/search?q=lamp","shopId":"eBay"}',

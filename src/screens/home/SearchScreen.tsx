@@ -82,7 +82,11 @@ export const SearchScreen = observer(function SearchScreen() {
             onChangeText={setSearchText}
             onSearch={runSearch}
           />
-          <View style={styles.grid}>
+          <View
+            style={styles.grid}
+            accessibilityRole="radiogroup"
+            accessibilityLabel="검색할 쇼핑몰"
+          >
             {groupInRows(shops, 3).map((row, r) => (
               <View key={r} style={styles.gridRow}>
                 {row.map((item, c) => {
@@ -91,9 +95,9 @@ export const SearchScreen = observer(function SearchScreen() {
                   return (
                     <Pressable
                       key={c}
-                      accessibilityRole="button"
+                      accessibilityRole="radio"
                       accessibilityLabel={meta?.label ?? item.shop_id ?? "쇼핑몰"}
-                      aria-selected={position === selected}
+                      aria-checked={position === selected}
                       onPress={() => setSelected(selectionFor(shops, position))}
                       style={[
                         styles.shopButton,

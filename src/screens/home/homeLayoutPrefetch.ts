@@ -4,7 +4,7 @@ import { Layout as Screen } from "../../components/Layout";
 import { sizedPictureUri } from "../../components/pictureAddress";
 import { preloadPicture } from "../../components/picturePreload";
 import { settings } from "../../config/settings";
-import { POPUP_PICTURE_SIDE } from "../../components/popupFrame";
+import { POPUP_PICTURE_WIDTH } from "../../components/popupFrame";
 import { imageUri, isDrawable, SHOP_TILE } from "./sections";
 
 /** The home layout's query: the member id and build flag for a member, nothing for a guest. */
@@ -56,7 +56,7 @@ export function firstScreenPictures(
       : [];
   return [
     ...(banner ? [sized(banner, Screen.window.width)] : []),
-    ...(popup ? [sized(popup, POPUP_PICTURE_SIDE)] : []),
+    ...(popup ? [sized(popup, POPUP_PICTURE_WIDTH)] : []),
     ...tiles,
   ];
 }

@@ -42,12 +42,14 @@ export function HeaderProfile({ uri, name, onLogout }: HeaderProfileProps) {
           />
         )}
       </View>
-      <Text style={[styles.name, { color: colors.textTouch }]}>{clip(name)}</Text>
+      {/* A long name keeps to two lines, so the order states below stay in view. */}
+      <Text numberOfLines={2} style={[styles.name, { color: colors.textTouch }]}>
+        {clip(name)}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="로그아웃"
         onPress={onLogout}
-        hitSlop={10}
         style={styles.logout}
       >
         <Icon type="antdesign" name="logout" size={14} color={colors.text} />
@@ -70,7 +72,23 @@ const styles = StyleSheet.create({
     justifyContent: "center",
   },
   picture: { width: "100%", height: "100%" },
-  name: { marginTop: s(10), fontSize: 18 },
-  logout: { position: "absolute", top: 5, right: 25, alignItems: "center" },
-  logoutLabel: { fontSize: 8, marginTop: 2 },
+  name: {
+    marginTop: s(10),
+    paddingHorizontal: s(40),
+    alignSelf: "stretch",
+    textAlign: "center",
+    fontSize: 18,
+  },
+  // A finger's touch area (44 × 44) around the small mark and its label, which keep their
+  // place in the corner; the label at the smallest size the page's texts use.
+  logout: {
+    position: "absolute",
+    top: 0,
+    right: 23,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  logoutLabel: { fontSize: 10, marginTop: 2 },
 });

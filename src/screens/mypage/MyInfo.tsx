@@ -4,6 +4,7 @@ import { StyleSheet } from "react-native";
 
 import { InputField } from "../../components/InputField";
 import { Layout } from "../../components/Layout";
+import { space } from "../../components/spacing";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { settings } from "../../config/settings";
@@ -57,11 +58,13 @@ export function MyInfo({ deps }: { deps: ProfileDeps }) {
         maxLength={FIELD_MAX.pnumber}
         style={nextRow}
         right={
+          // On two lines, so the placeholder beside it shows whole at every width.
           <Text
             onPress={() => openPresetWebView(navigation, "cms")}
+            accessibilityLabel="개인통관 고유부호 발급받기"
             style={[styles.customs, { color: colors.primary }]}
           >
-            개인통관 고유부호 발급받기
+            {"개인통관 고유부호\n발급받기"}
           </Text>
         }
       />
@@ -80,4 +83,6 @@ export function MyInfo({ deps }: { deps: ProfileDeps }) {
   );
 }
 
-const styles = StyleSheet.create({ customs: { fontSize: 10, marginRight: s(13) } });
+const styles = StyleSheet.create({
+  customs: { fontSize: s(10), textAlign: "center", marginRight: space("md") },
+});

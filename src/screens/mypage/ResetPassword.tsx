@@ -6,6 +6,9 @@ import { isSignUpPassword } from "../sign/passwordRules";
 import { nextRow, ProfileBlock } from "./profileBlock";
 import { changePassword, type ProfileDeps } from "./profileRules";
 
+// Wide enough for "비밀번호 재입력" on one line.
+const LABEL_WIDTH = 124;
+
 /** The password change of a member who signs in with e-mail. */
 export function ResetPassword({ deps }: { deps: ProfileDeps }) {
   const [current, setCurrent] = useState("");
@@ -19,6 +22,7 @@ export function ResetPassword({ deps }: { deps: ProfileDeps }) {
     >
       <InputField
         label="현재 비밀번호"
+        labelWidth={LABEL_WIDTH}
         secureTextEntry
         value={current}
         onChangeText={setCurrent}
@@ -26,6 +30,7 @@ export function ResetPassword({ deps }: { deps: ProfileDeps }) {
       />
       <InputField
         label="새 비밀번호"
+        labelWidth={LABEL_WIDTH}
         placeholder="영문/숫자/특수문자 2가지 이상(8-20자)"
         secureTextEntry
         value={next}
@@ -35,6 +40,7 @@ export function ResetPassword({ deps }: { deps: ProfileDeps }) {
       />
       <InputField
         label="비밀번호 재입력"
+        labelWidth={LABEL_WIDTH}
         placeholder="새 비밀번호를 한번 더 입력해 주세요."
         secureTextEntry
         value={again}

@@ -55,7 +55,10 @@ export function NotificationListItem({ navigation, item, isNew }: NotificationLi
           </Text>
           <Text style={[styles.small, { color: colors.textSoft }]}>{date}</Text>
         </View>
-        <Text style={[styles.small, styles.message]}>{item.message ?? ""}</Text>
+        {/* A summary: the whole text is where the entry leads. */}
+        <Text numberOfLines={2} style={[styles.small, styles.message]}>
+          {item.message ?? ""}
+        </Text>
       </View>
     </Pressable>
   );

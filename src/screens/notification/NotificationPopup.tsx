@@ -124,7 +124,9 @@ export function NotificationPopup({
       <Pressable
         onPress={press}
         accessibilityRole="button"
+        // A browser's press area takes the keyboard's focus unless told otherwise.
         focusable={inView}
+        tabIndex={inView ? 0 : -1}
         style={[
           styles.box,
           { width: boxWidth, height: boxHeight, backgroundColor: colors.layerBlack },

@@ -1,5 +1,13 @@
 import React, { useState } from "react";
-import { Pressable, TextInput, View, type StyleProp, type ViewStyle } from "react-native";
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 import { Layout } from "../../components/Layout";
 import { Text } from "../../components/Text";
@@ -43,39 +51,23 @@ export function RadioButton({
     .trim();
 
   return (
-    <View style={[{ flexDirection: "row", alignItems: "flex-start" }, style]}>
-      <Pressable
-        accessibilityRole="radio"
-        aria-checked={selected}
-        accessibilityLabel={plain}
-        hitSlop={8}
-        onPress={() => onPress?.(answerEntry(value, typed))}
-        style={{
-          width: s(16),
-          height: s(16),
-          borderRadius: s(8),
-          borderWidth: 1,
-          borderColor: selected ? colors.primary : colors.border2,
-          alignItems: "center",
-          justifyContent: "center",
-          marginRight: s(6),
-          marginTop: 1,
-        }}
-      >
-        {selected && (
-          <View
-            style={{
-              width: s(8),
-              height: s(8),
-              borderRadius: s(4),
-              backgroundColor: colors.primary,
-            }}
-          />
-        )}
-      </Pressable>
-      <View style={{ flexShrink: 1 }}>
+    <View style={[styles.cell, style]}>
+      {/* As high as a title line, so the mark stands level with the first line. */}
+      <View style={styles.markLine}>
+        <Pressable
+          accessibilityRole="radio"
+          aria-checked={selected}
+          accessibilityLabel={plain}
+          hitSlop={8}
+          onPress={() => onPress?.(answerEntry(value, typed))}
+          style={[styles.mark, { borderColor: selected ? colors.primary : colors.border2 }]}
+        >
+          {selected && <View style={[styles.dot, { backgroundColor: colors.primary }]} />}
+        </Pressable>
+      </View>
+      <View style={styles.title}>
         {titleLines(label).map((pieces, line) => (
-          <View key={line} style={{ flexDirection: "row", alignItems: "center", flexWrap: "wrap" }}>
+          <View key={line} style={styles.line}>
             {pieces.map((piece, index) =>
               piece.kind === "input" ? (
                 <TextInput
@@ -83,18 +75,10 @@ export function RadioButton({
                   value={typed}
                   onChangeText={type}
                   accessibilityLabel={plain + " 입력"}
-                  style={{
-                    width: s(80),
-                    paddingVertical: 0,
-                    paddingHorizontal: s(4),
-                    borderBottomWidth: 1,
-                    borderColor: colors.border2,
-                    color: colors.text,
-                    fontSize: s(12),
-                  }}
+                  style={[styles.input, { borderColor: colors.border2, color: colors.text }]}
                 />
               ) : (
-                <Text key={index} bold style={{ fontSize: s(12) }}>
+                <Text key={index} bold style={styles.piece}>
                   {piece.text}
                 </Text>
               ),
@@ -105,3 +89,36 @@ export function RadioButton({
     </View>
   );
 }
+
+const LINE = s(18);
+
+const styles = StyleSheet.create({
+  cell: {
+    flexDirection: "row",
+    alignItems: "flex-start",
+    // A browser lets a cell grow to its longest title line rather than break it; its share of
+    // the row stays the least it gets.
+    ...Platform.select({ web: { minWidth: "max-content" as unknown as number } }),
+  },
+  markLine: { height: LINE, justifyContent: "center", marginRight: s(6) },
+  mark: {
+    width: s(16),
+    height: s(16),
+    borderRadius: s(8),
+    borderWidth: 1,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  dot: { width: s(8), height: s(8), borderRadius: s(4) },
+  title: { flexShrink: 1 },
+  line: { flexDirection: "row", alignItems: "center", flexWrap: "wrap", minHeight: LINE },
+  piece: { fontSize: s(12), lineHeight: LINE },
+  input: {
+    width: s(80),
+    height: LINE,
+    paddingVertical: 0,
+    paddingHorizontal: s(4),
+    borderBottomWidth: 1,
+    fontSize: s(12),
+  },
+});

@@ -3,7 +3,14 @@ import { View } from "react-native";
 
 import { clip } from "../../api/documents";
 import { Layout } from "../../components/Layout";
-import { cellId, NO_CHOICE, pressOption, typeIntoOption, type ChoiceState } from "./answerRules";
+import {
+  cellId,
+  cellShare,
+  NO_CHOICE,
+  pressOption,
+  typeIntoOption,
+  type ChoiceState,
+} from "./answerRules";
 import { RadioButton } from "./RadioButton";
 
 export type AnswerCell = { title?: string; value?: unknown };
@@ -49,14 +56,15 @@ export function RadioButtonGroup({
         <View key={rowIndex} style={{ flexDirection: "row", marginTop: s(10) }}>
           {row.map((cell, column) => {
             const id = cellId(rowIndex, column);
-            const last = column === row.length - 1;
+            const share = cellShare(row, column);
+            if (share === 0) return null;
             return (
               <RadioButton
                 key={id}
                 label={clip(cell.title ?? "")}
                 value={cell.value}
                 selected={state.selected.includes(id)}
-                style={{ flex: last ? 1 : 0.6 }}
+                style={{ flex: share }}
                 onPress={(entry) => apply(pressOption(latest.current, id, entry, multiSelect))}
                 onChangeValue={(entry) => apply(typeIntoOption(latest.current, id, entry))}
               />

@@ -12,6 +12,7 @@ import { backChevron } from "../../components/backArrow";
 import { Header } from "../../components/Header";
 import { Layout } from "../../components/Layout";
 import { ScreenContainer } from "../../components/ScreenContainer";
+import { space } from "../../components/spacing";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { useApi, usePlatform, useStores } from "../../stores/StoreProvider";
@@ -155,7 +156,8 @@ export const SignUpExtraScreen = observer(function SignUpExtraScreen() {
             >
               <AppIcon name={allAgreed(agreed) ? "circleCheckOn" : "circleCheck"} />
             </Pressable>
-            <Text style={styles.rowText}>전체 동의합니다.</Text>
+            {/* As dark as the link rows: a plain row is no less in force. */}
+            <Text style={[styles.rowText, { color: colors.textTouch }]}>전체 동의합니다.</Text>
           </View>
           <View style={[styles.divider, { backgroundColor: colors.border2 }]} />
           <View style={styles.row}>
@@ -174,7 +176,7 @@ export const SignUpExtraScreen = observer(function SignUpExtraScreen() {
           </View>
           <View style={styles.row}>
             {check("age", "만 14세 이상 확인")}
-            <Text style={styles.rowText}>
+            <Text style={[styles.rowText, { color: colors.textTouch }]}>
               본인은 만 14세 이상입니다.
               {required}
             </Text>
@@ -190,14 +192,14 @@ export const SignUpExtraScreen = observer(function SignUpExtraScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: s(40) },
-  question: { marginTop: s(22), paddingHorizontal: s(18) },
+  question: { marginTop: space("xl"), paddingHorizontal: space("lg") },
   questionText: { fontSize: s(13) },
-  notice: { fontSize: s(13), marginTop: s(22), paddingHorizontal: s(18) },
-  agreementsHead: { marginTop: s(22), marginBottom: s(8) },
-  agreements: { paddingHorizontal: s(18), paddingVertical: s(10) },
-  row: { flexDirection: "row", alignItems: "center", paddingVertical: s(8) },
+  notice: { fontSize: s(13), marginTop: space("xl"), paddingHorizontal: space("lg") },
+  agreementsHead: { marginTop: space("xl"), marginBottom: space("sm") },
+  agreements: { paddingHorizontal: space("lg"), paddingVertical: s(10) },
+  row: { flexDirection: "row", alignItems: "center", paddingVertical: space("sm") },
   rowText: { marginLeft: s(10), fontSize: s(14) },
   required: { fontSize: s(13) },
-  divider: { height: 1, marginVertical: s(4) },
-  submit: { marginTop: s(18), borderRadius: 0, borderWidth: 0, paddingVertical: s(20) },
+  divider: { height: 1, marginVertical: space("xs") },
+  submit: { marginTop: space("lg"), borderRadius: 0, borderWidth: 0, paddingVertical: s(20) },
 });

@@ -9,9 +9,11 @@ import { BigButton } from "../../components/BigButton";
 import { FieldLabel } from "../../components/FieldLabel";
 import { backChevron } from "../../components/backArrow";
 import { Header } from "../../components/Header";
-import { InputField } from "../../components/InputField";
+import { InputField, nextRow } from "../../components/InputField";
 import { Layout } from "../../components/Layout";
+import { PostcodeField } from "../../components/PostcodeField";
 import { ScreenContainer } from "../../components/ScreenContainer";
+import { space } from "../../components/spacing";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { settings } from "../../config/settings";
@@ -240,40 +242,26 @@ export const SignUpScreen = observer(function SignUpScreen() {
             </View>
           }
         >
-          <View>
-            <InputField
-              label="우편번호"
-              maxLength={FIELD_MAX.zipcode}
-              keyboardType="numeric"
-              value={form.zipcode}
-              onChangeText={(zipcode) => change({ zipcode })}
-              right={
-                <AppIcon
-                  name="search"
-                  onPress={openAddress}
-                  hitSlop={20}
-                  accessibilityLabel="우편번호 검색"
-                  style={styles.search}
-                />
-              }
-            />
-            {form.zipcode === "" && (
-              <Text style={[styles.findZipcode, { color: colors.primary }]} onPress={openAddress}>
-                우편번호 찾기
-              </Text>
-            )}
-          </View>
+          <PostcodeField
+            value={form.zipcode}
+            onChangeText={(zipcode) => change({ zipcode })}
+            onSearch={openAddress}
+            searchLabel="우편번호 검색"
+            maxLength={FIELD_MAX.zipcode}
+          />
           <InputField
             label="주소"
             maxLength={FIELD_MAX.address}
             value={form.address}
             onChangeText={(address) => change({ address })}
+            style={nextRow}
           />
           <InputField
             label="상세주소"
             maxLength={FIELD_MAX.address2}
             value={form.address2}
             onChangeText={(address2) => change({ address2 })}
+            style={nextRow}
           />
         </Block>
         <Block label="초대 코드 (선택)">
@@ -302,12 +290,10 @@ export const SignUpScreen = observer(function SignUpScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: s(40) },
-  block: { marginTop: s(22) },
-  labelRow: { flexDirection: "row", alignItems: "center", marginBottom: s(8) },
+  block: { marginTop: space("xl") },
+  labelRow: { flexDirection: "row", alignItems: "center", marginBottom: space("sm") },
   note: { flexDirection: "row", alignItems: "center", marginLeft: s(10) },
-  noteText: { fontSize: s(12), marginLeft: s(4) },
-  textButton: { paddingHorizontal: s(13), paddingVertical: s(10), fontSize: s(14) },
-  search: { marginRight: s(13) },
-  findZipcode: { position: "absolute", left: 90 + s(23), top: s(12), fontSize: 14 },
-  submit: { marginTop: s(18), borderRadius: 0, borderWidth: 0, paddingVertical: s(20) },
+  noteText: { fontSize: s(12), marginLeft: space("xs") },
+  textButton: { paddingHorizontal: space("md"), paddingVertical: s(10), fontSize: s(14) },
+  submit: { marginTop: space("lg"), borderRadius: 0, borderWidth: 0, paddingVertical: s(20) },
 });

@@ -1,6 +1,7 @@
 import { toggleAll, AGREED_NONE } from "./agreements";
 import {
   answerEntry,
+  cellShare,
   NO_CHOICE,
   pressOption,
   titleLines,
@@ -156,6 +157,19 @@ describe("titles", () => {
     ],
   ])("%j", (title, lines) => {
     expect(titleLines(title)).toEqual(lines);
+  });
+});
+
+describe("cell shares", () => {
+  const cells = (...titles: string[]) => titles.map((title) => ({ title }));
+  it.each([
+    ["three options", cells("가", "나", "다"), [0.6, 0.6, 1]],
+    // An option spans the empty cells after it, so its inline input keeps to its line.
+    ["an option before two blanks", cells("기타 {input}", "blank", "blank"), [2.2, 0, 0]],
+    ["a blank between options", cells("가", "blank", "다"), [1.2, 0, 1]],
+    ["leading blanks stay empty cells", cells("blank", "blank", "다"), [0.6, 0.6, 1]],
+  ])("%s", (_name, row, shares) => {
+    expect(row.map((_, column) => cellShare(row, column))).toEqual(shares);
   });
 });
 

@@ -58,3 +58,19 @@ export function titleLines(title: string): TitlePiece[][] {
       ),
   );
 }
+
+/**
+ * A cell's share of its row's width: 0.6 of the last cell's, plus the shares of the empty
+ * ("blank") cells right after it, which it spans so that an inline input keeps to its line;
+ * 0 for a blank cell so spanned.
+ */
+export function cellShare(row: readonly { title?: string }[], column: number): number {
+  const own = (index: number) => (index === row.length - 1 ? 1 : 0.6);
+  const blank = (index: number) => row[index]?.title === "blank";
+  if (blank(column) && column > 0 && !blank(column - 1)) return 0;
+  if (blank(column) && column > 0 && cellShare(row, column - 1) === 0) return 0;
+  if (blank(column)) return own(column);
+  let share = own(column);
+  for (let next = column + 1; next < row.length && blank(next); next++) share += own(next);
+  return share;
+}
