@@ -357,7 +357,7 @@ describe("returning from the payment screen", () => {
       state = PAID,
       before = cart,
       after,
-    }: { orderId?: string; state?: Route; before?: CartDocument; after?: CartDocument } = {},
+    }: { orderId?: string; state?: Route; before?: CartDocument; after?: Route } = {},
   ) {
     const harness = await showOrder(
       {
@@ -371,7 +371,7 @@ describe("returning from the payment screen", () => {
     await pay();
     expect(stubParams("PayScreen")).toBeDefined();
     // What the cart holds once the payment page has paid.
-    if (after) harness.server.route("GET /cart", { body: after });
+    if (after) harness.server.route("GET /cart", after);
     if (result) harness.applicationStore.setScreenParams({ result, orderId });
     await harness.back();
     return harness;
@@ -414,12 +414,19 @@ describe("returning from the payment screen", () => {
     const harness = await payAndReturn("paymentComplete", true, {
       state,
       before: cartOf({ US: [item({ SKU: "A", count: 1 })] }),
-      after: cartOf({ US: [item({ SKU: "A", count: held })] }),
+      after: { body: cartOf({ US: [item({ SKU: "A", count: held })] }) },
     });
     expect(harness.server.requestsTo("DELETE /cart")).toHaveLength(0);
     expect(harness.server.requestsTo("PUT /cart/quantity").map((r) => r.body)).toEqual(lowered);
     expect(popupLines(harness)).toEqual(["결제가 정상처리되었습니다"]);
     expect(stubParams("WebViewScreen")).toMatchObject({ title: "주문현황" });
+  });
+
+  test("a cart that cannot be read after the payment is left as it is; the payment is reported", async () => {
+    const harness = await payAndReturn("paymentComplete", true, { after: { status: 500 } });
+    expect(harness.server.requestsTo("DELETE /cart")).toHaveLength(0);
+    expect(popupLines(harness)).toEqual(["결제가 정상처리되었습니다"]);
+    expect(harness.applicationStore.isLoading).toBe(false);
   });
 
   // The page's word that it is done is not a payment: only the server's paid answer for this
