@@ -107,6 +107,47 @@ test("a guest buys a shop's product and the sandbox holds the paid order", async
   expect(paid).toContain(product.title + " (1개)");
 });
 
+test("pieces added in another window while the card page is open stay in the cart once paid", async ({
+  page,
+  sandbox,
+}) => {
+  const product = CARTERS_BODYSUITS;
+  await page.goto("/");
+  await reachHome(page);
+  await openProduct(page, product);
+  await addToCart(page, product, "장바구니로 이동");
+  await orderAsGuest(page);
+  await fillBuyerAndReceiver(page);
+  await field(page, "우편번호").fill("04524");
+  await field(page, "주소").fill("서울특별시 중구 세종대로 10 (태평로1가)");
+  const payment = await fillRestAndPay(page);
+  await payment.getByText(product.title + " (1개)").waitFor();
+
+  // The same guest, in a second window of the browser, adds two more of the ordered product.
+  const other = await page.context().newPage();
+  await other.goto("/");
+  await reachHome(other);
+  await openProduct(other, product);
+  await addToCart(other, product, "계속 쇼핑하기");
+  await addToCart(other, product, "장바구니로 이동");
+  await see(other, product.title);
+  await other.close();
+
+  await payment.getByRole("button", { name: "결제" }).click();
+  await answerPopup(page, "결제가 정상처리되었습니다");
+  await frameOf(page, /\/order\/history\/READY/);
+  await button(page, "뒤로 가기").click();
+  // The one piece paid has left the cart; the two added after the checkout are still there.
+  await see(page, product.title);
+  await expect(button(page, "수량 빼기").locator("xpath=following-sibling::*[1]")).toHaveText("2");
+  await snap(page, "added-after-checkout-1-cart");
+  const cart = await fetch(sandbox.url + "/cart", {
+    headers: { Authorization: "bearer " + (await storedToken(page)) },
+  });
+  const lines = ((await cart.json()) as { US?: { title: string; count: number }[] }).US;
+  expect(lines).toEqual([expect.objectContaining({ title: product.title, count: 2 })]);
+});
+
 test("a payment cancelled in the card page says so and keeps the cart", async ({
   page,
   sandbox,

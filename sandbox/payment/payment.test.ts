@@ -103,7 +103,7 @@ describe("an order's payment state", () => {
     expect((await state()).json).toEqual({ result: "unpaid", order_id: id });
     expect((await state()).json).toEqual({ result: "unpaid", order_id: id });
     await server.call("POST", "/pay_v2/pay", { body: { order_id: id, payment: "card" } });
-    expect((await state()).json).toEqual({ result: "paid", order_id: id });
+    expect((await state()).json).toEqual({ result: "paid", order_id: id, cart_settled: "Y" });
   });
 
   test.each([

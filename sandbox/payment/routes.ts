@@ -122,6 +122,9 @@ export const paymentRoutes: RouteGroup = (app, { db }) => {
         .prepare("SELECT status FROM orders WHERE id = ? AND member_id = ?")
         .get(orderId, memberOf(request).id) as { status: OrderSummary["status"] } | undefined;
       if (!row) throw notFound("no such order");
+      // Paying took the ordered pieces out of the cart (see markOrderPaid): the app, which
+      // cannot tell them from pieces added since, leaves the cart as it is.
+      if (row.status === "paid") return { result: "paid", order_id: orderId, cart_settled: "Y" };
       return { result: row.status, order_id: orderId };
     },
   );

@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyReply, FastifyRequest } from "fastify";
+import { z } from "zod";
 
-import type { RouteGroup } from "../context";
+import type { App, RouteGroup } from "../context";
 import { sendHtml } from "../html";
 import { originOf } from "../urls";
 import { DEMO_SHOPS, productOf, searchProducts, type DemoShop } from "./catalog";
@@ -20,7 +21,10 @@ import {
 export { DEMO_SHOPS, shopById } from "./catalog";
 export { searchPrefix, shopPath } from "./pages";
 
-function registerShop(app: FastifyInstance, shop: DemoShop): void {
+// A search longer than any shop's field takes, or asked twice, is a bad request.
+const pageText = z.string().max(200);
+
+function registerShop(app: App, shop: DemoShop): void {
   const base = shopPath(shop);
   const list = (_request: FastifyRequest, reply: FastifyReply) => sendHtml(reply, listPage(shop));
   app.get(base, list);
@@ -30,28 +34,24 @@ function registerShop(app: FastifyInstance, shop: DemoShop): void {
     sendHtml(reply, searchPage(shop, query, searchProducts(shop, query)));
   const param = shop.search.param;
   if (param) {
-    app.get<{ Querystring: Record<string, string | undefined> }>(
-      searchPath(shop),
-      (request, reply) => {
-        const query = request.query[param];
-        return search(typeof query === "string" ? query : "", reply);
-      },
+    const searched = { querystring: z.object({ [param]: pageText.optional() }) };
+    app.get(searchPath(shop), { schema: searched }, (request, reply) =>
+      search(request.query[param] ?? "", reply),
     );
   } else {
-    app.get<{ Params: { term: string } }>(searchPath(shop) + "/:term", (request, reply) =>
+    const searched = { params: z.object({ term: pageText }) };
+    app.get(searchPath(shop) + "/:term", { schema: searched }, (request, reply) =>
       search(request.params.term, reply),
     );
   }
 
-  app.get<{ Params: { sku: string } }>(
-    base + "/" + shop.productBase + "/:sku",
-    (request, reply) => {
-      const product = productOf(shop, request.params.sku);
-      return product
-        ? sendHtml(reply, productPage(shop, product, originOf(request)))
-        : sendHtml(reply, notFoundPage(), 404);
-    },
-  );
+  const product = { params: z.object({ sku: pageText }) };
+  app.get(base + "/" + shop.productBase + "/:sku", { schema: product }, (request, reply) => {
+    const found = productOf(shop, request.params.sku);
+    return found
+      ? sendHtml(reply, productPage(shop, found, originOf(request)))
+      : sendHtml(reply, notFoundPage(), 404);
+  });
 }
 
 /** The demo partner shops' pages and the request shops' stand-ins under /shops/{code}/. */

@@ -69,6 +69,14 @@ describe("demo shop pages", () => {
     expect((await get(path)).status).toBe(404);
   });
 
+  // Path parts are bounded by the server itself (414 past 100 characters).
+  test.each([
+    ["an overlong search", "/shops/AmznUS/s?k=" + "x".repeat(201)],
+    ["a search asked twice", "/shops/AmznUS/s?k=a&k=b"],
+  ])("%s is a bad request", async (_name, path) => {
+    expect((await get(path)).status).toBe(400);
+  });
+
   test("a search query is written into the page as text, never as markup", async () => {
     const reply = await get("/shops/MoM/search?q=" + encodeURIComponent("<img src=x>"));
     expect(reply.body).not.toContain("<img src=x>");

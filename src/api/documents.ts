@@ -307,8 +307,11 @@ export type PromotionCheckDocument = Infer<typeof PromotionCheckSchema>;
 export const CheckoutResponseSchema = doc({ order_id: id });
 export type CheckoutResponse = Infer<typeof CheckoutResponseSchema>;
 
-/** An order's payment state: `result` "paid" is the paid answer, for `order_id`. */
-export const PaymentStateSchema = doc({ result: text, order_id: id });
+/**
+ * An order's payment state: `result` "paid" is the paid answer, for `order_id`. `cart_settled`
+ * "Y" says the server has itself taken the paid pieces out of the cart.
+ */
+export const PaymentStateSchema = doc({ result: text, order_id: id, cart_settled: text });
 export type PaymentState = Infer<typeof PaymentStateSchema>;
 
 export const RequestShopSchema = doc({ url: text, title: shown });

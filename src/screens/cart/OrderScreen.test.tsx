@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import type { CartDocument } from "../../api/documents";
 import type { RecordedRequest } from "../../test/recordingFetch";
 import { CartScreen } from "./CartScreen";
 import { OrderScreen, PAYMENT_NOT_PAID, PAYMENT_UNCHECKED, UNPRICED_ORDER } from "./OrderScreen";
@@ -351,12 +352,26 @@ describe("returning from the payment screen", () => {
   async function payAndReturn(
     result: string | undefined,
     withCart = false,
-    { orderId = "ZO0001", state = PAID }: { orderId?: string; state?: Route } = {},
+    {
+      orderId = "ZO0001",
+      state = PAID,
+      before = cart,
+      after,
+    }: { orderId?: string; state?: Route; before?: CartDocument; after?: Route } = {},
   ) {
-    const harness = await showOrder({ "GET /order/ZO0001/payment": state }, withCart);
+    const harness = await showOrder(
+      {
+        "GET /cart": { body: before },
+        "GET /order/ZO0001/payment": state,
+        "PUT /cart/quantity": { body: before },
+      },
+      withCart,
+    );
     await agree();
     await pay();
     expect(stubParams("PayScreen")).toBeDefined();
+    // What the cart holds once the payment page has paid.
+    if (after) harness.server.route("GET /cart", after);
     if (result) harness.applicationStore.setScreenParams({ result, orderId });
     await harness.back();
     return harness;
@@ -387,6 +402,30 @@ describe("returning from the payment screen", () => {
     expect(stubParams("WebViewScreen")).toMatchObject({ title: "주문현황" });
     // The order screen has gone and cleared the result, so the next focus of the cart only reloads.
     expect(harness.applicationStore.screenParams).toEqual({});
+    expect(harness.applicationStore.isLoading).toBe(false);
+  });
+
+  // One piece ordered, and two more of it added after the checkout (in another window) before
+  // the payment: they stay, whether the server took the paid piece out or left it in the cart.
+  test.each([
+    ["a server that leaves paid pieces", PAID, 3, [{ SKU: "A", shop: "AmznUS", count: 2 }]],
+    ["a server that took them", { body: { ...PAID.body, cart_settled: "Y" } }, 2, []],
+  ])("with %s, only the ordered piece leaves the cart", async (_name, state, held, lowered) => {
+    const harness = await payAndReturn("paymentComplete", true, {
+      state,
+      before: cartOf({ US: [item({ SKU: "A", count: 1 })] }),
+      after: { body: cartOf({ US: [item({ SKU: "A", count: held })] }) },
+    });
+    expect(harness.server.requestsTo("DELETE /cart")).toHaveLength(0);
+    expect(harness.server.requestsTo("PUT /cart/quantity").map((r) => r.body)).toEqual(lowered);
+    expect(popupLines(harness)).toEqual(["결제가 정상처리되었습니다"]);
+    expect(stubParams("WebViewScreen")).toMatchObject({ title: "주문현황" });
+  });
+
+  test("a cart that cannot be read after the payment is left as it is; the payment is reported", async () => {
+    const harness = await payAndReturn("paymentComplete", true, { after: { status: 500 } });
+    expect(harness.server.requestsTo("DELETE /cart")).toHaveLength(0);
+    expect(popupLines(harness)).toEqual(["결제가 정상처리되었습니다"]);
     expect(harness.applicationStore.isLoading).toBe(false);
   });
 

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import React, { useCallback, useEffect, useRef, useState } from "react";
+import React, { useCallback, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import type { CartDocument, CartItem, CountryEntry } from "../../api/documents";
@@ -32,6 +32,7 @@ import {
   type OrderField,
   type OrderForm,
 } from "./orderRules";
+import { paidChanges } from "./paidItems";
 import { isPaidAnswer } from "./payment";
 import { openWebView as openPayment } from "./PayScreen";
 
@@ -95,11 +96,6 @@ export const OrderScreen = observer(function OrderScreen() {
 
   const orderInfoRef = useRef<FocusHandle<"buyer" | "buyerPhone">>(null);
   const addressRef = useRef<FocusHandle<Exclude<OrderField, "buyer" | "buyerPhone">>>(null);
-  // The focus handler reads the latest ordered items, not those of its first draw.
-  const orderedRef = useRef(ordered);
-  useEffect(() => {
-    orderedRef.current = ordered;
-  }, [ordered]);
 
   const loadCart = useCallback(async () => {
     // Leaving the cover only ends the wait: the order still fills in when the cart comes.
@@ -112,27 +108,52 @@ export const OrderScreen = observer(function OrderScreen() {
     }
   }, [applicationStore, shopStore, userStore]);
 
-  // The order whose payment screen this form opened: a payment result counts for it alone.
-  const payingOrder = useRef<string | undefined>(undefined);
+  // The order whose payment screen this form opened, with the items it ordered: a payment
+  // result counts for it alone.
+  const payingOrder = useRef<{ id: string; items: CartItem[] } | undefined>(undefined);
 
-  /** Undefined: the server says the order is paid; otherwise what to tell the customer. */
-  const unpaidMessage = useCallback(
-    async (orderId: string): Promise<string | undefined> => {
+  /** `unpaid`: what to tell the customer when the server does not say the order is paid. */
+  const paymentState = useCallback(
+    async (orderId: string): Promise<{ unpaid?: string; settled?: boolean }> => {
       try {
         const answer = await RestOrder.getPaymentState(orderId, userStore.token);
-        return isPaidAnswer(answer, orderId) ? undefined : PAYMENT_NOT_PAID;
+        if (!isPaidAnswer(answer, orderId)) return { unpaid: PAYMENT_NOT_PAID };
+        return { settled: answer.cart_settled === "Y" };
       } catch (error) {
         log.info("payment state not read", error);
-        return PAYMENT_UNCHECKED;
+        return { unpaid: PAYMENT_UNCHECKED };
       }
     },
     [RestOrder, userStore, log],
   );
 
+  /**
+   * Takes the paid pieces out of the cart unless the server has: only what was ordered, so that
+   * pieces added after the checkout stay. Reading the cart also counts it again.
+   */
+  const takeOutPaid = useCallback(
+    async (items: CartItem[], settled: boolean) => {
+      const cart = await shopStore.getCartItems(userStore.token);
+      if (settled || !cart) return;
+      // The store swallows failed removals; a failed lowering is only logged, as the order is paid.
+      await Promise.all(
+        paidChanges(items, cart).map(({ SKU, shop, left }) =>
+          left === 0
+            ? shopStore.removeCartItem(SKU, shop, userStore.token)
+            : shopStore
+                .changeCartItemQuantity(SKU, shop, left, userStore.token)
+                .catch((error: unknown) => log.info("paid pieces not taken out", error)),
+        ),
+      );
+    },
+    [shopStore, userStore, log],
+  );
+
   useFocusEffect(
     useCallback(() => {
       const { result, orderId } = applicationStore.screenParams;
-      const forThisOrder = orderId !== undefined && orderId === payingOrder.current;
+      const order = payingOrder.current;
+      const forThisOrder = orderId !== undefined && orderId === order?.id;
       const run = async () => {
         if (result !== undefined && !forThisOrder) {
           // Not the result of this form's payment: nothing is said, nothing removed.
@@ -141,17 +162,12 @@ export const OrderScreen = observer(function OrderScreen() {
         } else if (result === "paymentCancel") {
           applicationStore.showMessage([PAYMENT_CANCELLED]);
           applicationStore.setScreenParams({});
-        } else if (result === "paymentComplete") {
+        } else if (result === "paymentComplete" && order) {
           // The paid check and the removals go on when the customer stops waiting for them.
           const problem = await applicationStore.coverWhile(async () => {
-            const unpaid = await unpaidMessage(String(orderId));
+            const { unpaid, settled = false } = await paymentState(order.id);
             if (unpaid) return unpaid;
-            // The store swallows failed removals; the message follows all the same.
-            await Promise.all(
-              orderedRef.current.items.map((item) =>
-                shopStore.removeCartItem(item.SKU ?? "", item.shop ?? "", userStore.token),
-              ),
-            );
+            await takeOutPaid(order.items, settled);
             return undefined;
           });
           if (problem) {
@@ -166,7 +182,7 @@ export const OrderScreen = observer(function OrderScreen() {
         await loadCart();
       };
       run().catch((error: unknown) => log.error("order screen focus failed", error));
-    }, [applicationStore, shopStore, userStore, navigation, loadCart, unpaidMessage, log]),
+    }, [applicationStore, navigation, loadCart, paymentState, takeOutPaid, log]),
   );
 
   const amount = finalAmount(ordered.total, discount ?? 0, form.makeup);
@@ -259,7 +275,7 @@ export const OrderScreen = observer(function OrderScreen() {
     firebaseStore
       .logBeginCheckout(beginCheckoutParams(ordered.items, amount, applied ? form.code : undefined))
       .catch((error: unknown) => log.info("begin_checkout not logged", error));
-    payingOrder.current = orderId;
+    payingOrder.current = { id: orderId, items: ordered.items };
     openPayment(navigation, { orderId, payment: form.payment });
   };
 
