@@ -103,14 +103,12 @@ export const OrderScreen = observer(function OrderScreen() {
 
   const loadCart = useCallback(async () => {
     // Leaving the cover only ends the wait: the order still fills in when the cart comes.
-    const document = await applicationStore.coverWhile(() =>
-      shopStore.getCartItems(userStore.token),
-    );
+    const document = await applicationStore.coverWhile(() => shopStore.getCartItems());
     if (document) {
       setOrdered(orderedOf(document));
       setLoaded(true);
     }
-  }, [applicationStore, shopStore, userStore]);
+  }, [applicationStore, shopStore]);
 
   // The order whose payment screen this form opened: a payment result counts for it alone.
   const payingOrder = useRef<string | undefined>(undefined);
@@ -119,14 +117,14 @@ export const OrderScreen = observer(function OrderScreen() {
   const unpaidMessage = useCallback(
     async (orderId: string): Promise<string | undefined> => {
       try {
-        const answer = await RestOrder.getPaymentState(orderId, userStore.token);
+        const answer = await RestOrder.getPaymentState(orderId);
         return isPaidAnswer(answer, orderId) ? undefined : PAYMENT_NOT_PAID;
       } catch (error) {
         log.info("payment state not read", error);
         return PAYMENT_UNCHECKED;
       }
     },
-    [RestOrder, userStore, log],
+    [RestOrder, log],
   );
 
   useFocusEffect(
@@ -149,7 +147,7 @@ export const OrderScreen = observer(function OrderScreen() {
             // The store swallows failed removals; the message follows all the same.
             await Promise.all(
               orderedRef.current.items.map((item) =>
-                shopStore.removeCartItem(item.SKU ?? "", item.shop ?? "", userStore.token),
+                shopStore.removeCartItem(item.SKU ?? "", item.shop ?? ""),
               ),
             );
             return undefined;
@@ -166,7 +164,7 @@ export const OrderScreen = observer(function OrderScreen() {
         await loadCart();
       };
       run().catch((error: unknown) => log.error("order screen focus failed", error));
-    }, [applicationStore, shopStore, userStore, navigation, loadCart, unpaidMessage, log]),
+    }, [applicationStore, shopStore, navigation, loadCart, unpaidMessage, log]),
   );
 
   const amount = finalAmount(ordered.total, discount ?? 0, form.makeup);
@@ -232,7 +230,6 @@ export const OrderScreen = observer(function OrderScreen() {
             form.code,
             form.memo,
             form.makeup,
-            userStore.token,
           );
           return { orderId: answer.order_id };
         } catch (error) {

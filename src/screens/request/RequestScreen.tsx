@@ -89,9 +89,7 @@ export const RequestScreen = observer(function RequestScreen() {
     const memo = applicationStore.popupValue;
     let lines: string[];
     try {
-      const answer = await applicationStore.withLoading(() =>
-        shopStore.request(address, memo, userStore.token),
-      );
+      const answer = await applicationStore.withLoading(() => shopStore.request(address, memo));
       lines = answer.msg
         ? [answer.msg]
         : ["사주세요 요청이 접수되었습니다.", "요청 내역은 마이페이지에서 확인 가능합니다."];
