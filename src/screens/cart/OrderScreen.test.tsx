@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { RecordedRequest } from "../../test/recordingFetch";
+import { press } from "../../test/stackHarness";
 import { CartScreen } from "./CartScreen";
 import { OrderScreen, PAYMENT_NOT_PAID, PAYMENT_UNCHECKED, UNPRICED_ORDER } from "./OrderScreen";
 import { presetParams } from "../shop/openWebView";
@@ -10,7 +11,7 @@ import {
   item,
   lastFocused,
   popupLines,
-  renderStack,
+  renderCartStack,
   settle,
   stubParams,
 } from "./cartHarness";
@@ -34,7 +35,7 @@ const member = {
 };
 
 async function showOrder(routes: Record<string, Route> = {}, withCart = false) {
-  const harness = renderStack(
+  const harness = renderCartStack(
     withCart ? { CartScreen, OrderScreen } : { OrderScreen },
     {
       "GET /cart": { body: cart },
@@ -51,10 +52,6 @@ async function showOrder(routes: Record<string, Route> = {}, withCart = false) {
   return harness;
 }
 
-const press = async (text: string) => {
-  fireEvent.press(screen.getByText(text));
-  await act(settle);
-};
 const agree = () => press("위 유의사항을 읽고 확인하였습니다.");
 const pay = () => press("결제하기");
 const checkout = (harness: { server: { requestsTo(key: string): RecordedRequest[] } }) =>
