@@ -17,6 +17,7 @@ import {
   openProduct,
   orderAsGuest,
   reachHome,
+  sandboxPage,
   see,
   snap,
   storedToken,
@@ -95,10 +96,7 @@ test("through injected faults the order is paid once and every screen can be lef
     await answerPopup(page, "결제가 정상처리되었습니다");
 
     // One paid order, holding the product once.
-    const answer = await fetch(sandbox.url + "/order/history/READY", {
-      headers: { Authorization: "bearer " + (await storedToken(page)) },
-    });
-    const history = await answer.text();
+    const history = await sandboxPage(sandbox, "/order/history/READY", await storedToken(page));
     expect(history).toContain(orderId);
     expect(history.split(product.title + " (1개)")).toHaveLength(2);
   } finally {

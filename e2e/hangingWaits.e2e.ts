@@ -10,6 +10,7 @@ import {
   CARTERS_BODYSUITS,
   answerPopup,
   askDevChannel,
+  askSandbox,
   button,
   frameOf,
   reachHome,
@@ -142,10 +143,8 @@ test("a hanging buy-for-me filing can be left with the memo kept, and is filed o
     // The held filing is let go unfiled, and nothing was said to be filed.
     await heal(sandbox);
     const filed = async () => {
-      const answer = await fetch(sandbox.url + "/request", {
-        headers: { Authorization: "bearer " + token },
-      });
-      return ((await answer.json()) as { memo: string }[]).map(({ memo: kept }) => kept);
+      const kept = await askSandbox<{ memo: string }[]>(sandbox, "GET", "/request", { token });
+      return kept.map(({ memo }) => memo);
     };
     expect(await filed()).toEqual([]);
     await expect(text(page, "사주세요 요청이 접수되었습니다.")).toBeHidden();

@@ -207,9 +207,41 @@ export function askDevChannel(
   });
 }
 
-/** A text field of the app's screens, by its label. */
+/** A visible text field of the app's screens, by its label. */
 export function field(page: Page, name: string): Locator {
-  return page.getByRole("textbox", { name, exact: true });
+  return page.getByRole("textbox", { name, exact: true }).filter({ visible: true });
+}
+
+type Ask = { token?: string; body?: unknown };
+
+/** The sandbox's answer, asked as the member with `token` when one is given; fails unless 2xx. */
+async function answerOf(sandbox: { url: string }, method: string, path: string, ask: Ask) {
+  const { token, body } = ask;
+  const answer = await fetch(sandbox.url + path, {
+    method,
+    headers: {
+      ...(token ? { Authorization: "bearer " + token } : {}),
+      ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(method + " " + path + " answered " + answer.status);
+  return answer;
+}
+
+/** The sandbox's JSON document for a request, as the member with `token` when one is given. */
+export async function askSandbox<T = unknown>(
+  sandbox: { url: string },
+  method: string,
+  path: string,
+  ask: Ask = {},
+): Promise<T> {
+  return (await (await answerOf(sandbox, method, path, ask)).json()) as T;
+}
+
+/** A page of the sandbox's own (an order history), as the member with this token sees it. */
+export async function sandboxPage(sandbox: { url: string }, path: string, token: string) {
+  return (await answerOf(sandbox, "GET", path, { token })).text();
 }
 
 /** From the cart with its checked items, as a guest, to the order form. */

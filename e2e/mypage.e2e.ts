@@ -10,8 +10,10 @@ import { product } from "../sandbox/testClient";
 import {
   answerPopup,
   askDevChannel,
+  askSandbox,
   button,
   cartBadge,
+  field,
   frameOf,
   reachHome,
   see,
@@ -22,18 +24,8 @@ import {
 
 type Sandbox = { url: string };
 
-async function api<T>(sandbox: Sandbox, method: string, path: string, body?: object, token = "") {
-  const reply = await fetch(sandbox.url + path, {
-    method,
-    headers: {
-      "Content-Type": "application/json",
-      ...(token ? { Authorization: "bearer " + token } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  expect(reply.status, method + " " + path).toBe(200);
-  return (await reply.json()) as T;
-}
+const api = <T>(sandbox: Sandbox, method: string, path: string, body?: object, token = "") =>
+  askSandbox<T>(sandbox, method, path, { body, token });
 
 const signIn = (sandbox: Sandbox, mid: string, passwd: string) =>
   api<{ token: string }>(sandbox, "PUT", "/member/signin", { mid, passwd, device: "AOS" });
@@ -78,10 +70,6 @@ async function signInByEmail(page: Page, id: string, password: string): Promise<
   await page.getByRole("textbox", { name: "아이디 (이메일주소)", exact: true }).fill(id);
   await page.getByRole("textbox", { name: "비밀번호", exact: true }).fill(password);
   await button(page, "이메일주소로 로그인").click();
-}
-
-function field(page: Page, name: string) {
-  return page.getByLabel(name, { exact: true }).filter({ visible: true });
 }
 
 test("a guest is invited to sign in, signs in, and sees the name and the sandbox's order counts", async ({

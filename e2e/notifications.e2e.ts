@@ -4,7 +4,17 @@ import type { Page } from "@playwright/test";
 
 import { expect, test } from "./fixtures";
 import type { RunningSandbox } from "../sandbox/testing";
-import { askDevChannel, button, frameOf, reachHome, see, snap, storedToken, text } from "./harness";
+import {
+  askDevChannel,
+  askSandbox,
+  button,
+  frameOf,
+  reachHome,
+  see,
+  snap,
+  storedToken,
+  text,
+} from "./harness";
 
 const NEW_DOT = "알림, 새 알림 있음";
 
@@ -81,10 +91,8 @@ test("turning push off disables the other switches, and the switches keep their 
   for (const name of others) await expect(toggle(name)).toBeDisabled();
 
   // The server keeps them for this member.
-  const answer = await fetch(sandbox.url + "/alarm/toggle", {
-    headers: { Authorization: "bearer " + (await storedToken(page)) },
-  });
-  expect(await answer.json()).toEqual({
+  const token = await storedToken(page);
+  expect(await askSandbox(sandbox, "GET", "/alarm/toggle", { token })).toEqual({
     push: "N",
     alarm_default: "Y",
     alarm_order: "N",

@@ -7,6 +7,7 @@ import type { Frame, Page } from "@playwright/test";
 
 import {
   CARTERS_BODYSUITS,
+  type ShopProduct,
   addToCart,
   answerPopup,
   button,
@@ -18,10 +19,10 @@ import {
   openProduct,
   orderAsGuest,
   reachHome,
+  sandboxPage,
   see,
   snap,
   storedToken,
-  type ShopProduct,
 } from "./harness";
 
 const KNIFE_SET: ShopProduct = {
@@ -98,11 +99,7 @@ test("a guest buys a shop's product and the sandbox holds the paid order", async
   await cartBadge(page).waitFor({ state: "detached" });
 
   // The sandbox's own list of the guest's paid orders, asked with the token the browser keeps.
-  const answer = await fetch(sandbox.url + "/order/history/READY", {
-    headers: { Authorization: "bearer " + (await storedToken(page)) },
-  });
-  expect(answer.status).toBe(200);
-  const paid = await answer.text();
+  const paid = await sandboxPage(sandbox, "/order/history/READY", await storedToken(page));
   expect(paid).toContain(orderId);
   expect(paid).toContain(product.title + " (1개)");
 });
@@ -175,10 +172,8 @@ test("a payment cancelled in the card page says so and keeps the cart", async ({
   await cartBadge(page).filter({ hasText: /^1$/ }).waitFor();
   await snap(page, "cancelled-2-cart");
 
-  const answer = await fetch(sandbox.url + "/order/history/READY", {
-    headers: { Authorization: "bearer " + (await storedToken(page)) },
-  });
-  expect(await answer.text()).toContain("주문 내역이 없습니다");
+  const history = await sandboxPage(sandbox, "/order/history/READY", await storedToken(page));
+  expect(history).toContain("주문 내역이 없습니다");
 });
 
 test("an order holds the checked items of one country, and at least one", async ({

@@ -6,6 +6,7 @@ import type { Page } from "@playwright/test";
 import {
   CARTERS_BODYSUITS,
   answerPopup,
+  askSandbox,
   button,
   frameOf,
   reachHome,
@@ -107,10 +108,8 @@ test("a member browses from a typed shop address to a product and files it with 
   // The address sent is the product page browsed to (on the shops' origin, where the typed
   // address was sent on to), and the sandbox keeps the memo.
   const product = (await shopsOrigin(sandbox)) + "/shops/Carters/p/bodysuits-5-pack";
-  const answer = await fetch(sandbox.url + "/request", {
-    headers: { Authorization: "bearer " + token },
-  });
-  const requests = (await answer.json()) as { url: string; memo: string; status: string }[];
+  type Filed = { url: string; memo: string; status: string };
+  const requests = await askSandbox<Filed[]>(sandbox, "GET", "/request", { token });
   expect(requests.map(({ url, memo, status }) => ({ url, memo, status }))).toEqual([
     { url: product, memo: "사이즈 6M, 수량 2개", status: "REQUEST" },
   ]);

@@ -7,6 +7,7 @@ import {
   answerPopup,
   button,
   cartBadge,
+  field,
   openProduct,
   reachHome,
   see,
@@ -31,11 +32,6 @@ export async function signInByEmail(page: Page, id: string, password: string): P
   await button(page, "이메일주소로 로그인").click();
 }
 
-/** A visible text field by its accessible name. */
-export function field(page: Page, name: string) {
-  return page.getByRole("textbox", { name, exact: true }).filter({ visible: true });
-}
-
 /** The browser build's provider sheet: which development identity signs in. */
 export async function chooseDevIdentity(
   page: Page,
@@ -44,21 +40,4 @@ export async function chooseDevIdentity(
   const sheet = page.getByRole("dialog");
   await sheet.getByRole("button", { name: choice, exact: true }).click();
   await sheet.waitFor({ state: "detached" });
-}
-
-/** Asks the sandbox as the member with this token. */
-export async function askSandbox<T>(
-  origin: string,
-  method: string,
-  path: string,
-  token: string,
-  body?: unknown,
-): Promise<T> {
-  const answer = await fetch(origin + path, {
-    method,
-    headers: { Authorization: "bearer " + token, "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(method + " " + path + " answered " + answer.status);
-  return (await answer.json()) as T;
 }

@@ -8,14 +8,16 @@ import { expect, test } from "./fixtures";
 import {
   CARTERS_BODYSUITS,
   answerPopup,
+  askSandbox,
   button,
   cartBadge,
+  field,
   frameOf,
   see,
   snap,
   storedToken,
 } from "./harness";
-import { askSandbox, chooseDevIdentity, field, signInFromCart } from "./signSteps";
+import { chooseDevIdentity, signInFromCart } from "./signSteps";
 
 type Question = { qid: number; answer: string[] };
 
@@ -75,8 +77,9 @@ test("a new customer signs up by e-mail, and the sandbox holds the member", asyn
   await agreeAndSignUp(page, "sign-up-2-extras");
 
   const token = await storedToken(page);
-  const info = await askSandbox<Record<string, string>>(sandbox.url, "PUT", "/member/info", token, {
-    device: "AOS",
+  const info = await askSandbox<Record<string, string>>(sandbox, "PUT", "/member/info", {
+    token,
+    body: { device: "AOS" },
   });
   expect(info).toMatchObject({
     income: "EMAIL",
@@ -88,7 +91,7 @@ test("a new customer signs up by e-mail, and the sandbox holds the member", asyn
   });
   // The answers are sent without waiting; they land a moment later.
   await expect
-    .poll(() => askSandbox<Question[]>(sandbox.url, "GET", "/member/question", token))
+    .poll(() => askSandbox<Question[]>(sandbox, "GET", "/member/question", { token }))
     .toEqual([
       expect.objectContaining({ qid: 1, answer: ["fashion@@@@", "etc@@@@향수"] }),
       expect.objectContaining({ qid: 2, answer: ["few@@@@"] }),
@@ -121,8 +124,9 @@ test("someone new to KakaoTalk sign-in signs up through the social variant", asy
 
   const token = await storedToken(page);
   expect(token).not.toBe(guestToken);
-  const info = await askSandbox<Record<string, string>>(sandbox.url, "PUT", "/member/info", token, {
-    device: "AOS",
+  const info = await askSandbox<Record<string, string>>(sandbox, "PUT", "/member/info", {
+    token,
+    body: { device: "AOS" },
   });
   expect(info).toMatchObject({ income: "KAKAO", name: "카카오새회원" });
   expect(info.mid).toMatch(/^49\d{8}$/);

@@ -8,6 +8,7 @@ import {
   CARTERS_BODYSUITS,
   addToCart,
   answerPopup,
+  askSandbox,
   button,
   field,
   fillBuyerAndReceiver,
@@ -67,11 +68,9 @@ async function onOrderForm(page: Page): Promise<void> {
 }
 
 async function cartLines(sandbox: { url: string }, page: Page): Promise<number> {
-  const answer = await fetch(sandbox.url + "/cart", {
-    headers: { Authorization: "bearer " + (await storedToken(page)) },
-  });
+  type Cart = { list: { key: string }[] } & Record<string, unknown>;
+  const cart = await askSandbox<Cart>(sandbox, "GET", "/cart", { token: await storedToken(page) });
   // The groups name their countries; each country's lines sit under its key.
-  const cart = (await answer.json()) as { list: { key: string }[] } & Record<string, unknown>;
   return cart.list.reduce((count, { key }) => {
     const lines = cart[key];
     return count + (Array.isArray(lines) ? lines.length : 0);

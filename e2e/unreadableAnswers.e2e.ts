@@ -8,6 +8,7 @@ import {
   CARTERS_BODYSUITS,
   answerPopup,
   askDevChannel,
+  askSandbox,
   button,
   frameOf,
   reachHome,
@@ -17,18 +18,8 @@ import {
 
 type Sandbox = { url: string; devSecret: string };
 
-async function ask<T>(sandbox: Sandbox, method: string, path: string, body?: object, token = "") {
-  const reply = await fetch(sandbox.url + path, {
-    method,
-    headers: {
-      "Content-Type": "application/json",
-      ...(token ? { Authorization: "bearer " + token } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  expect(reply.status, method + " " + path).toBe(200);
-  return (await reply.json()) as T;
-}
+const ask = <T>(sandbox: Sandbox, method: string, path: string, body?: object, token = "") =>
+  askSandbox<T>(sandbox, method, path, { body, token });
 
 /** The next request to `path` is answered 200 with cut-off JSON. */
 const malformed = (sandbox: Sandbox, method: string, path: string) =>

@@ -25,22 +25,22 @@ function togglesAnswer(body: unknown): AlarmToggleDocument {
 export function createRestNotification({ http }: ApiContext) {
   const call = recordCalls(http, "RestNotification");
   return {
-    async check(token: Token): Promise<NotificationCheckDocument> {
+    async check(token?: Token): Promise<NotificationCheckDocument> {
       return call(
         "check",
         { method: "GET", path: "/alarm", token },
         NotificationCheckSchema.answer,
       );
     },
-    async getList(token: Token): Promise<NotificationListDocument> {
+    async getList(token?: Token): Promise<NotificationListDocument> {
       const request = { method: "GET" as const, path: "/alarm/list", token };
       return call("getList", request, NotificationListSchema.answer);
     },
-    async getSettingToggles(token: Token): Promise<AlarmToggleDocument> {
+    async getSettingToggles(token?: Token): Promise<AlarmToggleDocument> {
       const request = { method: "GET" as const, path: "/alarm/toggle", token };
       return call("getSettingToggles", request, togglesAnswer);
     },
-    async setSettingToggle(setting: SettingToggle, token: Token): Promise<AlarmToggleDocument> {
+    async setSettingToggle(setting: SettingToggle, token?: Token): Promise<AlarmToggleDocument> {
       const path = "/alarm/toggle/" + setting.ttype + "/" + setting.tset;
       return call("setSettingToggle", { method: "PUT", path, body: {}, token }, togglesAnswer);
     },

@@ -85,10 +85,10 @@ export function createRestUser({ http, device }: ApiContext) {
         signInAnswer,
       );
     },
-    async signOut(token: Token): Promise<void> {
+    async signOut(token?: Token): Promise<void> {
       return call("signOut", { method: "PUT", path: "/member/signout", token }, NO_DOCUMENT);
     },
-    async getUser(token: Token): Promise<MemberInfoDocument> {
+    async getUser(token?: Token): Promise<MemberInfoDocument> {
       const request = {
         method: "PUT" as const,
         path: "/member/info",
@@ -99,11 +99,11 @@ export function createRestUser({ http, device }: ApiContext) {
       return call("getUser", request, memberAnswer);
     },
     /** The profile as saved: an answer that is no member document fails, saved or not. */
-    async updateUser(fields: Fields, token: Token): Promise<MemberInfoDocument> {
+    async updateUser(fields: Fields, token?: Token): Promise<MemberInfoDocument> {
       const body = { ...fields, device: device.kind };
       return call("updateUser", { method: "PUT", path: "/member/info", body, token }, memberAnswer);
     },
-    async updatePushToken(record: { pushtoken: string }, token: Token): Promise<void> {
+    async updatePushToken(record: { pushtoken: string }, token?: Token): Promise<void> {
       const body = { pushtoken: record.pushtoken };
       const request = { method: "PUT" as const, path: "/member/registerToken", body, token };
       return call("updatePushToken", request, NO_DOCUMENT);
@@ -111,13 +111,13 @@ export function createRestUser({ http, device }: ApiContext) {
     /** True when the server's `result` is "success"; any other result is false, not a failure. */
     async resetPassword(
       body: Fields & { passwd0: string; passwd: string },
-      token: Token,
+      token?: Token,
     ): Promise<boolean> {
       const request = { method: "PUT" as const, path: "/member/password", body, token };
       const answer = await call("resetPassword", request, PasswordResultSchema.answer);
       return answer.result === "success";
     },
-    async sendQuestionAnswer(record: { jsondata: string }, token: Token): Promise<void> {
+    async sendQuestionAnswer(record: { jsondata: string }, token?: Token): Promise<void> {
       const body = { jsondata: record.jsondata };
       const request = { method: "POST" as const, path: "/member/question", body, token };
       return call("sendQuestionAnswer", request, NO_DOCUMENT);

@@ -77,6 +77,27 @@ describe("http conventions", () => {
   });
 
   test.each([
+    ["the member's token, read when sent", undefined, "member-2", "bearer member-2"],
+    ["the token the caller names", "pending", "member-2", "bearer pending"],
+    ["no token: the member has none", undefined, undefined, "no token"],
+    ["no token: the caller names an empty one", "", "member-2", "no token"],
+  ])("a token-bound call carries %s", async (_, named, member, sent) => {
+    const { http, requests } = setup(ok("{}"));
+    let current: string | undefined = "member-1";
+    http.tokenFrom(() => current);
+    current = member;
+    const auth = named === undefined ? {} : { token: named };
+    const call = { record: "RestCart", operation: "getCartItems", method: "GET" as const };
+    const outcome = await http.send({ ...call, path: "/cart", auth }, same).then(
+      () => requests.map((r) => r.headers),
+      (error: Error) => error.message,
+    );
+    // Refused before anything is sent, or sent with the one header.
+    expect(outcome).toEqual(sent === "no token" ? sent : [{ Authorization: sent }]);
+    if (sent === "no token") expect(requests).toHaveLength(0);
+  });
+
+  test.each([
     ["a status outside 2xx", async () => new Response('{"error":"x"}', { status: 401 })],
     [
       "a transport failure",

@@ -26,8 +26,11 @@ export type Call = {
   absolute?: boolean;
   query?: Query;
   body?: unknown;
-  /** Present for token-bound calls: the token, and the text to fail with when it is absent. */
-  auth?: { token: Token; missing?: string };
+  /**
+   * Present for token-bound calls: the text to fail with when the token is absent, and the token
+   * when the caller names one; without it the member's token is read when the call is sent.
+   */
+  auth?: { token?: Token; missing?: string };
   /** Headers the caller names itself (the layouts' own Authorization form). */
   headers?: Record<string, string>;
 };
@@ -58,6 +61,8 @@ export type Http = {
    */
   send<T>(call: Call, answer: Read<T>): Promise<T>;
   send(call: Call, answer: NoDocument): Promise<void>;
+  /** Where token-bound calls that name no token read the member's: none until this is set. */
+  readonly tokenFrom: (source: () => Token) => void;
 };
 
 export type HttpDeps = {
@@ -154,6 +159,11 @@ function documentOf(body: Body | undefined): unknown {
   return body.value;
 }
 
+/** The `Authorization` header of the member's token, word for word as the service reads it. */
+export function bearerHeaders(token: Token): { Authorization: string } {
+  return { Authorization: "bearer " + (token ?? "") };
+}
+
 /**
  * The one place that knows how every API call is made: one request, JSON bodies (DELETE too),
  * the bearer header on token-bound calls, the 2xx rule, the readable-answer rule, the time limit
@@ -161,17 +171,22 @@ function documentOf(body: Body | undefined): unknown {
  * Failures are passed on unchanged and never retried.
  */
 export function createHttp({ host, fetch, log, timeoutMs }: HttpDeps): Http {
+  let memberToken: () => Token = () => undefined;
   return {
     host,
+    tokenFrom(source) {
+      memberToken = source;
+    },
     async send<T>(call: Call, answer: Read<T> | NoDocument): Promise<T | void> {
       const failed = (error: unknown) => {
         log.info("Error: " + call.record + " " + call.operation, error);
         return error;
       };
-      if (call.auth && !call.auth.token) throw failed(new Error(call.auth.missing ?? "no token"));
+      const token = call.auth && (call.auth.token !== undefined ? call.auth.token : memberToken());
+      if (call.auth && !token) throw failed(new Error(call.auth.missing ?? "no token"));
 
       const headers: Record<string, string> = { ...call.headers };
-      if (call.auth) headers.Authorization = "bearer " + call.auth.token;
+      if (call.auth) Object.assign(headers, bearerHeaders(token));
       const init: RequestInit = { method: call.method, headers };
       if (call.body !== undefined) {
         headers["Content-Type"] = "application/json";
@@ -213,8 +228,9 @@ export type RecordRequest = {
   query?: Query;
   body?: unknown;
   /**
-   * Given (even when empty) on token-bound calls only: an absent token then fails the call with
-   * `missing` ("no token" unless named) before anything is sent.
+   * Given (even when undefined) on token-bound calls only. Undefined reads the member's token
+   * when the call is sent; a flow holding a token not yet the member's names it here. An absent
+   * token fails the call with `missing` ("no token" unless named) before anything is sent.
    */
   token?: Token;
   missing?: string;

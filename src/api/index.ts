@@ -19,9 +19,13 @@ export { HttpError, TimeoutError, UnreadableAnswerError } from "./http";
 /**
  * Every record built on one context. The root builds this once for the app and hands it to the
  * stores and, through the store provider, to screens; tests build it on a scripted server.
+ * Token-bound operations send the member's token, read from `tokenFrom`'s source at each call
+ * (the user store's, once the stores are built), unless the caller names a token as the last
+ * argument.
  */
 export function createApiRecords(context: ApiContext) {
   return {
+    tokenFrom: context.http.tokenFrom,
     RestCommon: createRestCommon(context),
     RestUser: createRestUser(context),
     RestScript: createRestScript(context),

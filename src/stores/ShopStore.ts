@@ -70,6 +70,7 @@ export function countCartItems(cart: CartDocument): number {
   return count;
 }
 
+/** Operations ending in an optional token send the member's unless a caller names another. */
 export class ShopStore {
   cartCount = 0;
   exchange: ExchangeRates = emptyExchange;
@@ -113,7 +114,7 @@ export class ShopStore {
   }
 
   /** The cart, counting its items; nothing (and a count of 0) on any failure. */
-  async getCartItems(token: string | undefined): Promise<CartDocument | undefined> {
+  async getCartItems(token?: string): Promise<CartDocument | undefined> {
     try {
       const cart = await this.deps.api.RestCart.getCartItems(token);
       this.setCartCount(countCartItems(cart));
@@ -124,10 +125,7 @@ export class ShopStore {
     }
   }
 
-  async addItemToCart(
-    item: CartKey & { jsondata: string },
-    token: string | undefined,
-  ): Promise<unknown> {
+  async addItemToCart(item: CartKey & { jsondata: string }, token?: string): Promise<unknown> {
     const result = await this.addItem(item, token);
     return result.added ? result.body : undefined;
   }
@@ -135,7 +133,7 @@ export class ShopStore {
   /** The add, telling whether it succeeded: an empty answer and a failure look alike otherwise. */
   async addItem(
     item: CartKey & { jsondata: string },
-    token: string | undefined,
+    token?: string,
   ): Promise<{ added: true; body: unknown } | { added: false }> {
     try {
       const body = await this.deps.api.RestCart.addItemToCart(item, token);
@@ -150,7 +148,7 @@ export class ShopStore {
   async removeCartItem(
     SKU: string,
     shop: string,
-    token: string | undefined,
+    token?: string,
   ): Promise<CartDocument | undefined> {
     try {
       const body = await this.deps.api.RestCart.removeItem({ SKU, shop }, token);
@@ -167,7 +165,7 @@ export class ShopStore {
     shop: string,
     count: number,
     check: boolean,
-    token: string | undefined,
+    token?: string,
   ): Promise<CartDocument> {
     return this.deps.api.RestCart.toggleCheckItem({ SKU, shop, count, check }, token);
   }
@@ -176,7 +174,7 @@ export class ShopStore {
     SKU: string,
     shop: string,
     count: number,
-    token: string | undefined,
+    token?: string,
   ): Promise<CartDocument> {
     return this.deps.api.RestCart.changeQuantity({ SKU, shop, count }, token);
   }
@@ -197,15 +195,11 @@ export class ShopStore {
     return amount * rate(known) * rate(known + "_usd") * rate("margin_" + known);
   }
 
-  getPromotions(token: string | undefined): Promise<PromotionEntry[]> {
+  getPromotions(token?: string): Promise<PromotionEntry[]> {
     return this.deps.api.RestOrder.getPromotions(token);
   }
 
-  checkPromotion(
-    code: string,
-    cost: number,
-    token: string | undefined,
-  ): Promise<PromotionCheckDocument> {
+  checkPromotion(code: string, cost: number, token?: string): Promise<PromotionCheckDocument> {
     return this.deps.api.RestOrder.checkPromotion({ promotion_code: code, cost }, token);
   }
 
@@ -225,7 +219,7 @@ export class ShopStore {
     promo: string,
     deliverInfo: string,
     makeup: boolean,
-    token: string | undefined,
+    token?: string,
   ): Promise<CheckoutResponse> {
     const order: CheckoutRecord = {
       order_item_json: typeof items === "string" ? items : JSON.stringify(items),
@@ -261,11 +255,11 @@ export class ShopStore {
     return this.lastAttempt.key;
   }
 
-  request(url: string, memo: string, token: string | undefined): Promise<RequestResult> {
+  request(url: string, memo: string, token?: string): Promise<RequestResult> {
     return this.deps.api.RestOrder.request({ url, memo }, token);
   }
 
-  getRequests(token: string | undefined): Promise<RequestEntry[]> {
+  getRequests(token?: string): Promise<RequestEntry[]> {
     return this.deps.api.RestOrder.getRequests(token);
   }
 

@@ -34,6 +34,8 @@ export function createStores(
     applicationStore,
     chatPluginKey: config.chatPluginKey,
   });
+  // Every token-bound call that names no token carries the member's.
+  api.tokenFrom(() => userStore.token);
   const shopStore = new ShopStore({ api, log, token: () => userStore.token });
   registerBackgroundMessageHandler(platform);
   const firebaseStore = new FirebaseStore({

@@ -54,6 +54,24 @@ export function StorePopup() {
 
 type TestStores = ReturnType<typeof createTestStores>;
 
+/** Presses `target` (a shown text, or the element itself) and lets what it started run out. */
+export async function press(target: string | Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => {
+    fireEvent.press(typeof target === "string" ? screen.getByText(target) : target);
+    await settle();
+  });
+}
+
+/** Presses the element of an accessibility label and lets what it started run out. */
+export async function pressLabelled(label: string): Promise<void> {
+  await press(screen.getByLabelText(label));
+}
+
+/** The message lines of the popup on show, or undefined without one. */
+export function popupLines(stores: { applicationStore: { popupInfo?: { content?: unknown[] } } }) {
+  return stores.applicationStore.popupInfo?.content;
+}
+
 /**
  * Draws `screens` (the first is the initial route) in one flat stack above stand-ins for the
  * `stubs` they lead to: names resolve just as they do across the app's nested navigators.
@@ -87,6 +105,8 @@ export function renderFlatStack(
     </SafeAreaProvider>,
   );
   return {
+    /** The stack's container, for what no control of a screen does (a swipe, the back key). */
+    navigation,
     /** Leaves a stand-in route through its back button. */
     async back() {
       await act(async () => {

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen } from "@testing-library/react-native";
 import React from "react";
 
 import { HttpError } from "../../api/http";
 import { authFailure } from "../../test/fakes";
-import { settle } from "../../test/storeHarness";
+import { press } from "../../test/stackHarness";
 import { renderWithStores } from "../socialHarness";
 import { EmailForgot } from "./EmailForgot";
 import { EmailSignIn } from "./EmailSignIn";
@@ -24,13 +24,6 @@ function handlers() {
     onSuccess: () => events.push(["success"]),
     onError: (error: unknown) => events.push(["error", error]),
   };
-}
-
-async function press(label: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(label));
-    await settle();
-  });
 }
 
 function type(placeholder: string, text: string) {

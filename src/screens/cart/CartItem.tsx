@@ -47,7 +47,7 @@ export const CartItem = observer(function CartItem({
   editable = true,
 }: CartItemProps) {
   const colors = useTheme();
-  const { applicationStore, userStore, shopStore, firebaseStore } = useStores();
+  const { applicationStore, shopStore, firebaseStore } = useStores();
   const { log } = usePlatform();
   const SKU = item.SKU ?? "";
   const shop = item.shop ?? "";
@@ -74,7 +74,7 @@ export const CartItem = observer(function CartItem({
     const press = ++checkPresses.current;
     onCheckFlip?.(item, want);
     shopStore
-      .toggleCheckItem(SKU, shop, count, want, userStore.token)
+      .toggleCheckItem(SKU, shop, count, want)
       .then(
         (document) => {
           if (press === checkPresses.current) onToggleCheck?.(document);
@@ -93,13 +93,13 @@ export const CartItem = observer(function CartItem({
     withOverlay("quantity", async () => {
       // The quantity stays from 1 to the service's bound.
       if (next <= 0 || next > MAX_QUANTITY) return;
-      const document = await shopStore.changeCartItemQuantity(SKU, shop, next, userStore.token);
+      const document = await shopStore.changeCartItemQuantity(SKU, shop, next);
       onChangeQuantity?.(document);
     });
 
   const remove = () =>
     withOverlay("remove", async () => {
-      const document = await shopStore.removeCartItem(SKU, shop, userStore.token);
+      const document = await shopStore.removeCartItem(SKU, shop);
       firebaseStore.logRemoveFromCart(item).catch((error: unknown) => {
         log.info("remove_from_cart not logged", error);
       });

@@ -5,7 +5,7 @@ import { longestDrawnText } from "../../test/drawnTexts";
 import { settings } from "../../config/settings";
 import { CartScreen } from "./CartScreen";
 import { MAX_COUNT } from "../../../sandbox/input";
-import { cartOf, item, popupLines, renderStack, settle, stubParams } from "./cartHarness";
+import { cartOf, item, popupLines, renderCartStack, settle, stubParams } from "./cartHarness";
 import { MAX_QUANTITY } from "./cartRules";
 
 const screens = { CartScreen };
@@ -15,9 +15,9 @@ const checkBox = (checked: boolean) => screen.getByRole("checkbox", { name: "주
 
 async function showCart(
   document: CartDocument | (() => CartDocument | "fail"),
-  setup?: Parameters<typeof renderStack>[2],
+  setup?: Parameters<typeof renderCartStack>[2],
 ) {
-  const harness = renderStack(
+  const harness = renderCartStack(
     screens,
     {
       "GET /cart": () => {
@@ -368,7 +368,7 @@ describe("country boxes", () => {
 });
 
 test("without a guest token the cart tab says so, and a reconnect brings the guest's cart", async () => {
-  const harness = renderStack(
+  const harness = renderCartStack(
     screens,
     {
       "GET /cart": { body: cartOf({ US: [item({ SKU: "A", title: "돌아온 상품" })] }) },

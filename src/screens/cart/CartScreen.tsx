@@ -4,6 +4,7 @@ import React, { useCallback, useMemo, useRef, useState } from "react";
 import { Pressable, SectionList, StyleSheet, View, type SectionListRenderItem } from "react-native";
 
 import type { CartDocument, CartItem as CartItemRecord } from "../../api/documents";
+import { bearerHeaders } from "../../api/http";
 import { Button } from "../../components/Button";
 import { Header } from "../../components/Header";
 import { Layout } from "../../components/Layout";
@@ -41,7 +42,7 @@ export const CartScreen = observer(function CartScreen() {
 
   const loadCart = useCallback(async () => {
     // Leaving the cover only ends the wait: the cart is still drawn when it comes.
-    const next = await applicationStore.coverWhile(() => shopStore.getCartItems(userStore.token), {
+    const next = await applicationStore.coverWhile(() => shopStore.getCartItems(), {
       cover: firstLoad.current,
     });
     setLoadFailed(!next);
@@ -52,7 +53,7 @@ export const CartScreen = observer(function CartScreen() {
     firebaseStore
       .logViewCart(next ? allCartItems(next) : [])
       .catch((error: unknown) => log.info("view_cart not logged", error));
-  }, [applicationStore, shopStore, userStore, firebaseStore, log]);
+  }, [applicationStore, shopStore, firebaseStore, log]);
 
   // A change the server may have made without a readable answer: the cart is asked for again.
   const reload = useCallback(() => {
@@ -66,7 +67,7 @@ export const CartScreen = observer(function CartScreen() {
           seamlessHeader: true,
           title: "주문현황",
           uri: settings.APIHost + "/order/history/READY",
-          headers: { Authorization: "bearer " + (userStore.token ?? "") },
+          headers: bearerHeaders(userStore.token),
         });
       }
       reload();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { CartDocument } from "../../api/documents";
 import type { RecordedRequest } from "../../test/recordingFetch";
+import { press } from "../../test/stackHarness";
 import { CartScreen } from "./CartScreen";
 import { OrderScreen, PAYMENT_NOT_PAID, PAYMENT_UNCHECKED, UNPRICED_ORDER } from "./OrderScreen";
 import { presetParams } from "../shop/openWebView";
@@ -11,7 +12,7 @@ import {
   item,
   lastFocused,
   popupLines,
-  renderStack,
+  renderCartStack,
   settle,
   stubParams,
 } from "./cartHarness";
@@ -35,7 +36,7 @@ const member = {
 };
 
 async function showOrder(routes: Record<string, Route> = {}, withCart = false) {
-  const harness = renderStack(
+  const harness = renderCartStack(
     withCart ? { CartScreen, OrderScreen } : { OrderScreen },
     {
       "GET /cart": { body: cart },
@@ -52,10 +53,6 @@ async function showOrder(routes: Record<string, Route> = {}, withCart = false) {
   return harness;
 }
 
-const press = async (text: string) => {
-  fireEvent.press(screen.getByText(text));
-  await act(settle);
-};
 const agree = () => press("위 유의사항을 읽고 확인하였습니다.");
 const pay = () => press("결제하기");
 const checkout = (harness: { server: { requestsTo(key: string): RecordedRequest[] } }) =>

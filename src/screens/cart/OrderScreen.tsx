@@ -99,14 +99,12 @@ export const OrderScreen = observer(function OrderScreen() {
 
   const loadCart = useCallback(async () => {
     // Leaving the cover only ends the wait: the order still fills in when the cart comes.
-    const document = await applicationStore.coverWhile(() =>
-      shopStore.getCartItems(userStore.token),
-    );
+    const document = await applicationStore.coverWhile(() => shopStore.getCartItems());
     if (document) {
       setOrdered(orderedOf(document));
       setLoaded(true);
     }
-  }, [applicationStore, shopStore, userStore]);
+  }, [applicationStore, shopStore]);
 
   // The order whose payment screen this form opened, with the items it ordered: a payment
   // result counts for it alone.
@@ -116,7 +114,7 @@ export const OrderScreen = observer(function OrderScreen() {
   const paymentState = useCallback(
     async (orderId: string): Promise<{ unpaid?: string; settled?: boolean }> => {
       try {
-        const answer = await RestOrder.getPaymentState(orderId, userStore.token);
+        const answer = await RestOrder.getPaymentState(orderId);
         if (!isPaidAnswer(answer, orderId)) return { unpaid: PAYMENT_NOT_PAID };
         return { settled: answer.cart_settled === "Y" };
       } catch (error) {
@@ -124,7 +122,7 @@ export const OrderScreen = observer(function OrderScreen() {
         return { unpaid: PAYMENT_UNCHECKED };
       }
     },
-    [RestOrder, userStore, log],
+    [RestOrder, log],
   );
 
   /**
@@ -133,20 +131,20 @@ export const OrderScreen = observer(function OrderScreen() {
    */
   const takeOutPaid = useCallback(
     async (items: CartItem[], settled: boolean) => {
-      const cart = await shopStore.getCartItems(userStore.token);
+      const cart = await shopStore.getCartItems();
       if (settled || !cart) return;
       // The store swallows failed removals; a failed lowering is only logged, as the order is paid.
       await Promise.all(
         paidChanges(items, cart).map(({ SKU, shop, left }) =>
           left === 0
-            ? shopStore.removeCartItem(SKU, shop, userStore.token)
+            ? shopStore.removeCartItem(SKU, shop)
             : shopStore
-                .changeCartItemQuantity(SKU, shop, left, userStore.token)
+                .changeCartItemQuantity(SKU, shop, left)
                 .catch((error: unknown) => log.info("paid pieces not taken out", error)),
         ),
       );
     },
-    [shopStore, userStore, log],
+    [shopStore, log],
   );
 
   useFocusEffect(
@@ -248,7 +246,6 @@ export const OrderScreen = observer(function OrderScreen() {
             form.code,
             form.memo,
             form.makeup,
-            userStore.token,
           );
           return { orderId: answer.order_id };
         } catch (error) {

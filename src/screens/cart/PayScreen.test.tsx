@@ -5,7 +5,7 @@ import { Platform, Text } from "react-native";
 import { WebView } from "../../components/WebView";
 import { settings } from "../../config/settings";
 import { PayScreen } from "./PayScreen";
-import { popupLines, renderStack, settle } from "./cartHarness";
+import { popupLines, renderCartStack, settle } from "./cartHarness";
 
 function Root() {
   return <Text>장바구니 화면</Text>;
@@ -21,7 +21,7 @@ async function showPayment(
   headers?: Record<string, string>,
 ) {
   jest.replaceProperty(Platform, "OS", os);
-  const harness = renderStack({ Root, Below, PayScreen });
+  const harness = renderCartStack({ Root, Below, PayScreen });
   await act(settle);
   await harness.navigate("Below");
   await harness.navigate("PayScreen", { orderId: "ZO0001", payment, headers });

@@ -8,6 +8,7 @@ import type { Route } from "../../test/fakeServer";
 import { renderFlatStack, stubParamsOf } from "../../test/stackHarness";
 import { createTestStores, settle } from "../../test/storeHarness";
 
+export { popupLines } from "../../test/stackHarness";
 export { settle };
 
 const STUB_ROUTES = [
@@ -25,7 +26,7 @@ export type Screens = Record<string, ComponentType<object>>;
  * Draws `screens` (the first is the initial route) above stand-ins for the routes they leave
  * to. The stack is flat: names resolve just as they do across the app's nested navigators.
  */
-export function renderStack(
+export function renderCartStack(
   screens: Screens,
   routes: Record<string, Route> = {},
   setup: (stores: ReturnType<typeof createTestStores>) => void = () => undefined,
@@ -86,9 +87,4 @@ export function cartOf(
     document[key] = items;
   }
   return document;
-}
-
-/** The popup's text lines, or undefined when none is shown. */
-export function popupLines(stores: { applicationStore: { popupInfo?: { content: unknown[] } } }) {
-  return stores.applicationStore.popupInfo?.content;
 }

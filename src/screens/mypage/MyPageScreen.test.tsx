@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { MyPageScreen } from "./MyPageScreen";
-import { flush, renderStack, settle, stubParams, type Member } from "./myPageHarness";
+import { flush, renderMyPageStack, settle, stubParams, type Member } from "./myPageHarness";
 
 jest.mock("../../platform", () => ({}));
 
@@ -47,7 +47,7 @@ const MEMBER = layout([["MYPROFILE", [{ profile_img: "me.png" }]], ["STATUS", [S
 const GUEST = layout([["SIGNIN", [{}]], MENU]);
 
 function myPage(body: unknown = MEMBER, member: Member = { fields: { name: "김졸라" } }) {
-  return renderStack(
+  return renderMyPageStack(
     { MyPageScreen },
     { "GET /ui/mypage/AOS": { body }, "PUT /member/info": { body: {} } },
     member,
@@ -172,7 +172,7 @@ describe("loading", () => {
 
   test("a retry that succeeds is the answer, with no message", async () => {
     let calls = 0;
-    const env = renderStack(
+    const env = renderMyPageStack(
       { MyPageScreen },
       {
         "GET /ui/mypage/AOS": () => (++calls === 1 ? "unreachable" : { body: GUEST }),
@@ -184,7 +184,10 @@ describe("loading", () => {
   });
 
   test("a first load that fails for good still brings the overlay down", async () => {
-    const env = renderStack({ MyPageScreen }, { "GET /ui/mypage/AOS": { body: "not a layout" } });
+    const env = renderMyPageStack(
+      { MyPageScreen },
+      { "GET /ui/mypage/AOS": { body: "not a layout" } },
+    );
     expect(env.applicationStore.isLoading).toBe(true);
     await waitFor(() => expect(env.applicationStore.popupInfo).toBeDefined());
     expect(env.applicationStore.isLoading).toBe(false);
@@ -205,7 +208,7 @@ describe("loading", () => {
   });
 
   test("without a token nothing is asked for and the overlay comes down", async () => {
-    const env = renderStack({ MyPageScreen }, {}, { token: "" });
+    const env = renderMyPageStack({ MyPageScreen }, {}, { token: "" });
     await settle();
     expect(env.server.requests.filter((r) => r.url.includes("/ui/"))).toHaveLength(0);
     expect(env.applicationStore.isLoading).toBe(false);
@@ -213,7 +216,7 @@ describe("loading", () => {
 });
 
 test("logout asks nothing, signs out, takes a guest token and shows the guest's page", async () => {
-  const env = renderStack(
+  const env = renderMyPageStack(
     { MyPageScreen },
     {
       "GET /ui/mypage/AOS": (request) => ({
@@ -238,7 +241,7 @@ test("logout asks nothing, signs out, takes a guest token and shows the guest's 
 });
 
 test("logout whose new guest cannot be had says so and leaves no member data on screen", async () => {
-  const env = renderStack(
+  const env = renderMyPageStack(
     { MyPageScreen },
     {
       "GET /ui/mypage/AOS": { body: MEMBER },

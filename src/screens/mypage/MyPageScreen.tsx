@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import React, { useCallback, useRef, useState } from "react";
 
 import type { LayoutItem, SectionRecord, StateEntry } from "../../api/documents";
+import { bearerHeaders } from "../../api/http";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { settings } from "../../config/settings";
 import { isWaitLeft } from "../../stores/ApplicationStore";
@@ -76,7 +77,7 @@ export const MyPageScreen = observer(function MyPageScreen() {
     await loadUI();
   };
 
-  const browserHeaders = () => ({ Authorization: "bearer " + (userStore.token ?? "") });
+  const browserHeaders = () => bearerHeaders(userStore.token);
 
   const openState = (entry: StateEntry) =>
     openWebView(navigation, {

@@ -4,9 +4,10 @@ import React from "react";
 import { Text, TextInput } from "react-native";
 
 import type { Route } from "../../test/fakeServer";
+import { press } from "../../test/stackHarness";
 import { presetParams } from "../shop/openWebView";
 import { ProfileScreen } from "./ProfileScreen";
-import { flush, renderStack, stubParams, type Member } from "./myPageHarness";
+import { flush, renderMyPageStack, stubParams, type Member } from "./myPageHarness";
 
 jest.mock("../../platform", () => ({}));
 
@@ -26,7 +27,11 @@ const KIM = {
 const saving: Route = (request) => ({ body: { ...KIM, ...(request.body as object) } });
 
 async function profile(member: Member = { fields: KIM }, routes: Record<string, Route> = {}) {
-  const env = renderStack({ ProfileScreen }, { "PUT /member/info": saving, ...routes }, member);
+  const env = renderMyPageStack(
+    { ProfileScreen },
+    { "PUT /member/info": saving, ...routes },
+    member,
+  );
   await flush();
   return env;
 }
@@ -34,9 +39,7 @@ type Env = Awaited<ReturnType<typeof profile>>;
 
 const input = (label: string) => screen.getByLabelText(label);
 
-async function press(env: Env, label: string) {
-  await env.press(screen.getByRole("button", { name: label }));
-}
+const pressButton = (label: string) => press(screen.getByRole("button", { name: label }));
 
 const message = (env: Env) => env.applicationStore.popupInfo?.content;
 
@@ -71,11 +74,11 @@ describe("rows by sign-in kind", () => {
   );
 
   test("the rows start from the member's data; the customs button opens its page", async () => {
-    const env = await profile();
+    await profile();
     expect(input("이름").props.value).toBe("김졸라");
     expect(input("통관번호").props.value).toBe("P123456789012");
     expect(input("상세주소").props.value).toBe("12층");
-    await press(env, "개인통관 고유부호 발급받기");
+    await pressButton("개인통관 고유부호 발급받기");
     expect(stubParams("WebViewScreen")).toEqual(
       expect.objectContaining({ title: "개인통관고유부호 발급" }),
     );
@@ -90,7 +93,7 @@ describe("saving the member data", () => {
   test("an e-mail member's own address passes though the server calls it taken", async () => {
     const env = await profile({ signinWith: "EMAIL", fields: KIM }, available("N"));
     fireEvent.changeText(input("이름"), " 김새이름 ");
-    await press(env, "내 정보 수정");
+    await pressButton("내 정보 수정");
     await waitFor(() => expect(message(env)).toEqual(["정보 수정이 완료되었습니다."]));
     expect(env.server.requestsTo("GET /member/available")[0].url).toContain(
       "email=kim%40zolaru.test",
@@ -105,7 +108,7 @@ describe("saving the member data", () => {
   test("another member's address is refused and nothing is saved", async () => {
     const env = await profile({ signinWith: "KAKAO", fields: KIM }, available("N"));
     fireEvent.changeText(input("이메일"), "lee@zolaru.test");
-    await press(env, "내 정보 수정");
+    await pressButton("내 정보 수정");
     expect(message(env)).toEqual(["이용 중인 이메일입니다"]);
     expect(env.server.requestsTo("PUT /member/info")).toHaveLength(0);
     expect(env.applicationStore.isLoading).toBe(false);
@@ -117,7 +120,7 @@ describe("saving the member data", () => {
   ])("an empty e-mail %j asks nothing and is sent as it is", async (typed, sent) => {
     const env = await profile({ signinWith: "KAKAO", fields: KIM }, available("N"));
     fireEvent.changeText(input("이메일"), typed);
-    await press(env, "내 정보 수정");
+    await pressButton("내 정보 수정");
     expect(env.server.requestsTo("GET /member/available")).toHaveLength(0);
     expect(env.server.requestsTo("PUT /member/info")[0].body).toEqual(
       expect.objectContaining({ email: sent }),
@@ -128,7 +131,7 @@ describe("saving the member data", () => {
   test("a malformed e-mail is refused before any request", async () => {
     const env = await profile({ signinWith: "KAKAO", fields: KIM }, available("Y"));
     fireEvent.changeText(input("이메일"), "lee@");
-    await press(env, "내 정보 수정");
+    await pressButton("내 정보 수정");
     expect(message(env)).toEqual(["이메일 형식으로 입력해주세요"]);
     expect(env.server.requests).toHaveLength(0);
     expect(input("이메일").props.value).toBe("lee@");
@@ -142,7 +145,7 @@ describe("saving the member data", () => {
         "PUT /member/info": { status: 500 },
       },
     );
-    await press(env, "내 정보 수정");
+    await pressButton("내 정보 수정");
     await waitFor(() => expect(env.server.requestsTo("PUT /member/info")).toHaveLength(1));
     await waitFor(() =>
       expect(message(env)).toEqual(["저장하지 못했습니다.", "잠시 후 다시 시도해주세요."]),
@@ -163,7 +166,7 @@ describe("changing the password", () => {
   test("a seven-character password gets the rule message even when the repetition differs", async () => {
     const env = await profile();
     fill("current1!", "abc123!", "different");
-    await press(env, "비밀번호 변경하기");
+    await pressButton("비밀번호 변경하기");
     expect(message(env)).toEqual([
       "새 비밀번호를 다시 설정해 주세요.",
       "영문/숫자 특수문자 중 2가지 이상 조합 (8-20자)",
@@ -177,7 +180,7 @@ describe("changing the password", () => {
   ])("the server's %s is told", async (result, lines) => {
     const env = await profile({ fields: KIM }, { "PUT /member/password": { body: { result } } });
     fill("current1!", "newpass12", "newpass12");
-    await press(env, "비밀번호 변경하기");
+    await pressButton("비밀번호 변경하기");
     await waitFor(() => expect(message(env)).toEqual(lines));
     expect(env.server.requestsTo("PUT /member/password")[0].body).toEqual({
       passwd0: "current1!",
@@ -204,7 +207,7 @@ describe("the default address", () => {
     expect(input("주소").props.value).toBe("부산광역시 해운대구 센텀중앙로 79");
     expect(input("상세주소").props.value).toBe("12층");
     expect(screen.queryByText("우편번호 찾기")).toBeNull();
-    await press(env, "배송지 변경하기");
+    await pressButton("배송지 변경하기");
     expect(env.server.requestsTo("PUT /member/info")[0].body).toEqual(
       expect.objectContaining({
         zipcode: "48058",
@@ -240,7 +243,7 @@ describe("the default address", () => {
   test("all three texts empty are sent and succeed", async () => {
     const env = await profile();
     for (const label of ["우편번호", "주소", "상세주소"]) fireEvent.changeText(input(label), "");
-    await press(env, "배송지 변경하기");
+    await pressButton("배송지 변경하기");
     expect(env.server.requestsTo("PUT /member/info")[0].body).toEqual(
       expect.objectContaining({ zipcode: "", address: "", address2: "" }),
     );
@@ -253,7 +256,7 @@ test("leaving the screen empties the screen parameters it may have been handed",
     const navigation = useNavigation<{ navigate(name: string): void }>();
     return <Text onPress={() => navigation.navigate("ProfileScreen")}>open profile</Text>;
   }
-  const env = renderStack({ Start, ProfileScreen }, {}, { fields: KIM });
+  const env = renderMyPageStack({ Start, ProfileScreen }, {}, { fields: KIM });
   await env.press(screen.getByText("open profile"));
   act(() => env.applicationStore.setScreenParams({ result: "paymentComplete" }));
   await env.press(screen.getByRole("button", { name: "뒤로 가기" }));

@@ -31,6 +31,7 @@ export async function loadMyPageLayout(
   }: { attempts?: number; deadlineMs?: number; signal?: AbortSignal } = {},
 ): Promise<Layout | undefined> {
   const options: LayoutOptions = {
+    // The one request that spells the word with a capital: the layout service reads it so.
     headers: { Authorization: "Bearer " + token },
     query: { dev: String(dev) },
   };

@@ -1,12 +1,13 @@
 // Test support for my page and its screens: the stores on fake ports and a scripted server,
 // drawn in a flat stack (with the popup view) whose other routes show their parameters.
-import { act, fireEvent } from "@testing-library/react-native";
+import { act } from "@testing-library/react-native";
 import type { ComponentType } from "react";
 
 import type { Route } from "../../test/fakeServer";
-import { renderFlatStack, stubParamsOf } from "../../test/stackHarness";
+import { press, renderFlatStack, stubParamsOf } from "../../test/stackHarness";
 import { createTestStores, settle } from "../../test/storeHarness";
 
+export { popupLines } from "../../test/stackHarness";
 export { settle };
 
 export const STUB_ROUTES = [
@@ -23,7 +24,7 @@ export type Member = { token?: string; signinWith?: string; fields?: Record<stri
  * Draws `screens` (the first is the initial route) above stand-ins for the routes they lead
  * to, for a member holding `member`'s token and data.
  */
-export function renderStack(
+export function renderMyPageStack(
   screens: Record<string, ComponentType<object>>,
   routes: Record<string, Route> = {},
   member: Member = {},
@@ -33,16 +34,7 @@ export function renderStack(
   if (member.fields) harness.userStore.setUserByInfo(member.fields);
   harness.userStore.signinWith = member.signinWith ?? "EMAIL";
   const { back } = renderFlatStack(harness, screens, STUB_ROUTES, { popup: true });
-  return {
-    ...harness,
-    back,
-    async press(node: Parameters<typeof fireEvent.press>[0]) {
-      await act(async () => {
-        fireEvent.press(node);
-        await settle();
-      });
-    },
-  };
+  return { ...harness, back, press };
 }
 
 /** Lets pending requests and the icon fonts' own updates run out inside act. */
@@ -55,9 +47,4 @@ export async function flush(): Promise<void> {
 /** The parameters a stand-in route was opened with, or undefined when it is not shown. */
 export function stubParams(name: StubRoute): unknown {
   return stubParamsOf(name);
-}
-
-/** The message lines of the popup on show, or undefined without one. */
-export function popupLines(stores: { applicationStore: { popupInfo?: { content?: unknown } } }) {
-  return stores.applicationStore.popupInfo?.content;
 }

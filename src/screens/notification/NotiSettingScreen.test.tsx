@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 
 import type { RecordedRequest } from "../../test/recordingFetch";
-import { renderStack, settle } from "../cart/cartHarness";
+import { press } from "../../test/stackHarness";
+import { renderCartStack, settle } from "../cart/cartHarness";
 import { NotiSettingScreen } from "./NotiSettingScreen";
 
 jest.mock("../../platform", () => ({}));
@@ -20,7 +21,7 @@ function switches(): [string, boolean, boolean][] {
 }
 
 async function open(initial: Toggles, change: (request: RecordedRequest) => object) {
-  const kit = renderStack(
+  const kit = renderCartStack(
     { NotiSettingScreen },
     { "GET /alarm/toggle": { body: initial }, "PUT /alarm/toggle/push/N": change },
   );
@@ -28,12 +29,7 @@ async function open(initial: Toggles, change: (request: RecordedRequest) => obje
   return kit;
 }
 
-async function press(label: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByRole("switch", { name: label }));
-    await settle();
-  });
-}
+const pressSwitch = (label: string) => press(screen.getByRole("switch", { name: label }));
 
 const ALL_ON = { push: "Y", alarm_default: "Y", alarm_order: "Y", alarm_cs: "Y" };
 
@@ -51,7 +47,7 @@ test("turning push off disables the other three, which keep their values", async
   const kit = await open(ALL_ON, () => ({
     body: { push: "N", alarm_default: "Y", alarm_order: "Y", alarm_cs: "N" },
   }));
-  await press("푸시알림");
+  await pressSwitch("푸시알림");
   expect(kit.server.requestsTo("PUT /alarm/toggle/push/N")).toHaveLength(1);
   // The answer's whole document replaces the flags, the one the server changed included.
   expect(switches()).toEqual([
@@ -61,13 +57,13 @@ test("turning push off disables the other three, which keep their values", async
     ["1:1 상담", false, false],
   ]);
   // A disabled switch takes no press.
-  await press("주문정보");
+  await pressSwitch("주문정보");
   expect(kit.server.requests.filter((r) => r.method === "PUT")).toHaveLength(1);
 });
 
 test("a failed change comes back to the store's flag and is logged", async () => {
   const kit = await open(ALL_ON, () => ({ status: 500 }));
-  await press("푸시알림");
+  await pressSwitch("푸시알림");
   expect(switches().map(([, on, enabled]) => [on, enabled])).toEqual(
     LABELS.map(() => [true, true]),
   );

@@ -3,7 +3,7 @@ import { runInAction } from "mobx";
 import { StyleSheet } from "react-native";
 
 import { storageKeyNotificationLastId } from "../../stores/UserStore";
-import { renderStack, settle, stubParams } from "../cart/cartHarness";
+import { renderCartStack, settle, stubParams } from "../cart/cartHarness";
 import { HomeScreen } from "../home/HomeScreen";
 import { flushUi, setUpDiscovery } from "../home/homeHarness";
 import { NotificationScreen } from "./NotificationScreen";
@@ -41,7 +41,7 @@ const ENTRIES = [
 ];
 
 async function open(list: { status?: number; body?: unknown }, marker?: string) {
-  const kit = renderStack(
+  const kit = renderCartStack(
     { NotificationScreen, NotiSettingScreen },
     { "GET /alarm/list": list, "GET /alarm/toggle": { body: {} } },
     (stores) => {

@@ -1,6 +1,6 @@
 import { screen, within } from "@testing-library/react-native";
 
-import { flush, renderStack, stubParams } from "../mypage/myPageHarness";
+import { flush, renderMyPageStack, stubParams } from "../mypage/myPageHarness";
 import { RequestHistoryScreen } from "./RequestHistoryScreen";
 
 jest.mock("../../platform", () => ({}));
@@ -33,7 +33,7 @@ const REQUESTS = [
 ];
 
 async function history(reply: object) {
-  const env = renderStack({ RequestHistoryScreen }, { "GET /request": reply });
+  const env = renderMyPageStack({ RequestHistoryScreen }, { "GET /request": reply });
   await flush();
   return env;
 }

@@ -21,16 +21,15 @@ const s = Layout.scaleWithWidth;
 
 /** The member's buy-for-me requests with their states and replies, loaded once per opening. */
 export const RequestHistoryScreen = observer(function RequestHistoryScreen() {
-  const { userStore, shopStore } = useStores();
+  const { shopStore } = useStores();
   const navigation = useNavigation<MyPageNavigation>();
   const colors = useTheme();
   const [entries, setEntries] = useState<RequestEntry[]>([]);
-  const [token] = useState(userStore.token);
 
   useEffect(() => {
     let current = true;
     shopStore
-      .getRequests(token)
+      .getRequests()
       .then((list) => {
         if (current) setEntries(list);
       })
@@ -39,7 +38,7 @@ export const RequestHistoryScreen = observer(function RequestHistoryScreen() {
     return () => {
       current = false;
     };
-  }, [shopStore, token]);
+  }, [shopStore]);
 
   const openUrl = (url: string) =>
     openWebView(navigation, { uri: url, title: "사주세요 요청 상품", seamlessHeader: true });

@@ -3,8 +3,9 @@ import { StyleSheet, Text } from "react-native";
 import { WebView } from "react-native-webview";
 
 import { settings } from "../../config/settings";
-import { renderStack, settle, stubParams } from "../cart/cartHarness";
+import { renderCartStack, settle, stubParams } from "../cart/cartHarness";
 import type { Route } from "../../test/fakeServer";
+import { press } from "../../test/stackHarness";
 import { RequestScreen } from "./RequestScreen";
 
 jest.mock("../../platform", () => ({}));
@@ -22,7 +23,7 @@ function Below() {
 }
 
 async function open(options: { kind?: string; routes?: Record<string, Route> } = {}) {
-  const kit = renderStack(
+  const kit = renderCartStack(
     { Below, RequestScreen },
     {
       "GET /request/shop": { body: SHOPS },
@@ -68,13 +69,6 @@ async function loadPage(url: string, canGoBack: boolean) {
   await act(async () => {
     pageView()!.props.onLoadStart(event);
     pageView()!.props.onLoad(event);
-    await settle();
-  });
-}
-
-async function press(element: ReturnType<typeof screen.getByText>) {
-  await act(async () => {
-    fireEvent.press(element);
     await settle();
   });
 }

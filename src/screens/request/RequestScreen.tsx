@@ -31,8 +31,7 @@ export const RequestScreen = observer(function RequestScreen() {
     () => ({
       getShops: () => applicationStore.getRequestShopList(),
       getDenied: () => applicationStore.getRequestDenyShopList(),
-      file: (address, memo) =>
-        applicationStore.withLoading(() => shopStore.request(address, memo, userStore.token)),
+      file: (address, memo) => applicationStore.withLoading(() => shopStore.request(address, memo)),
       memo: () => applicationStore.popupValue,
       signinWith: () => userStore.signinWith,
       showMessage: (lines) => applicationStore.showMessage(lines),

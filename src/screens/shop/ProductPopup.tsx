@@ -33,17 +33,18 @@ export const ProductPopup = observer(function ProductPopup({
   onDismiss = () => undefined,
 }: ProductPopupProps) {
   const colors = useTheme();
-  const { applicationStore, shopStore, userStore, firebaseStore } = useStores();
+  const { applicationStore, shopStore, firebaseStore } = useStores();
   const { log } = usePlatform();
 
   const addToCart = async () => {
     let added: boolean;
     try {
       ({ added } = await applicationStore.withLoading(() =>
-        shopStore.addItem(
-          { SKU: item.SKU ?? "", shop: item.shop ?? "", jsondata: JSON.stringify(item) },
-          userStore.token,
-        ),
+        shopStore.addItem({
+          SKU: item.SKU ?? "",
+          shop: item.shop ?? "",
+          jsondata: JSON.stringify(item),
+        }),
       ));
     } catch (error) {
       // The customer stopped waiting: the popup stays, and nothing is said either way.

@@ -10,11 +10,17 @@ import type { Route } from "../../test/fakeServer";
 import { createTestStores, settle } from "../../test/storeHarness";
 import { NOTICE_LINES } from "./capture";
 import { CART_ADD_FAILED } from "./cartMessages";
-import { fakeWebViewMounts, fakeWebViews, resetFakeWebViews } from "./captureFakeWebView";
+import {
+  fakeWebViewMounts,
+  fakeWebViews,
+  resetFakeWebViews,
+} from "../../test/fakes/fakeCaptureWebView";
 import { ProductScreen, type ProductScreenNavigation } from "./ProductScreen";
 
 // The web view is the rendering boundary: a fake keeps its props so the test plays its events.
-jest.mock("../../components/WebView", () => jest.requireActual("./captureFakeWebView"));
+jest.mock("../../components/WebView", () =>
+  jest.requireActual("../../test/fakes/fakeCaptureWebView"),
+);
 
 const SHOP_URL = "https://shop.example.com/";
 const PRODUCT_URL = "https://shop.example.com/item/1";

@@ -44,7 +44,7 @@ export const WebViewScreenBase = observer(function WebViewScreenBase({
   route,
 }: WebViewScreenBaseProps) {
   const colors = useTheme();
-  const { applicationStore, shopStore, userStore, firebaseStore } = useStores();
+  const { applicationStore, shopStore, firebaseStore } = useStores();
   const { backKey, log } = usePlatform();
   const shareProduct = useShareProduct();
   const params: WebViewParams = route.params ?? {};
@@ -83,10 +83,11 @@ export const WebViewScreenBase = observer(function WebViewScreenBase({
   );
 
   const addToCart = async (action: Extract<MessageAction, { kind: "addToCart" }>) => {
-    const { added } = await shopStore.addItem(
-      { SKU: action.SKU, shop: action.shop, jsondata: action.jsondata },
-      userStore.token,
-    );
+    const { added } = await shopStore.addItem({
+      SKU: action.SKU,
+      shop: action.shop,
+      jsondata: action.jsondata,
+    });
     if (!added) {
       applicationStore.showMessage(CART_ADD_FAILED);
       return;

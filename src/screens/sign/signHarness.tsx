@@ -1,16 +1,13 @@
 // Test support for the sign screens: the stores on fake ports and a scripted server, drawn in a
 // real navigation stack whose other routes are stand-ins that show their parameters.
-import { createNavigationContainerRef, NavigationContainer } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import React, { type ComponentType } from "react";
-import { SafeAreaProvider } from "react-native-safe-area-context";
+import { act, fireEvent, screen } from "@testing-library/react-native";
+import type { ComponentType } from "react";
 
-import { StoreProvider } from "../../stores/StoreProvider";
 import type { Route } from "../../test/fakeServer";
-import { stubScreen, TEST_METRICS } from "../../test/stackHarness";
+import { renderFlatStack, stubScreen } from "../../test/stackHarness";
 import { createTestStores, settle } from "../../test/storeHarness";
 
+export { popupLines, press, pressLabelled } from "../../test/stackHarness";
 export { settle };
 
 export const STUB_ROUTES = [
@@ -22,6 +19,9 @@ export const STUB_ROUTES = [
 ] as const;
 
 export type Harness = ReturnType<typeof createTestStores>;
+
+type Stack = ReturnType<typeof renderFlatStack>;
+let current: Stack | undefined;
 
 /**
  * Draws `screen` above a stand-in "Below" (where the sign stack was opened from), with the
@@ -39,75 +39,36 @@ export async function renderSignScreen(
   const harness = createTestStores(routes);
   harness.userStore.token = "guest-token";
   setup(harness);
-  const { platform, server, ...stores } = harness;
-  const Stack = createNativeStackNavigator();
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  current = ref;
-  render(
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
-      <StoreProvider stores={stores} platform={platform} api={server.api}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: "none" }}>
-            <Stack.Screen name="Below" component={stubScreen("Below")} />
-            <Stack.Screen name={name} component={component} />
-            {STUB_ROUTES.filter((stubName) => stubName !== name && stubName !== "Below").map(
-              (stubName) => (
-                <Stack.Screen key={stubName} name={stubName} component={stubScreen(stubName)} />
-              ),
-            )}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
-    </SafeAreaProvider>,
+  current = renderFlatStack(
+    harness,
+    { Below: stubScreen("Below"), [name]: component },
+    STUB_ROUTES,
   );
-  await act(async () => {
-    ref.navigate(name, params);
-    await settle();
-  });
+  await current.navigate(name, params);
   return harness;
 }
-
-type Nav = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
-let current: Nav | undefined;
 
 /** Goes back as a swipe or the back key does, without any control of the screen. */
 export async function goBackFromOutside(): Promise<void> {
   await act(async () => {
-    current?.goBack();
+    current?.navigation.goBack();
     await settle();
   });
 }
 
 /** The focused route with its parameters, and how deep the stack is. */
 export function focused(): { name: string; params: unknown; depth: number } {
-  const route = current?.getCurrentRoute();
+  const navigation = current?.navigation;
+  const route = navigation?.getCurrentRoute();
   return {
     name: route?.name ?? "",
     params: route?.params,
-    depth: current?.getRootState()?.routes.length ?? 0,
+    depth: navigation?.getRootState()?.routes.length ?? 0,
   };
-}
-
-export async function press(label: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByText(label));
-    await settle();
-  });
-}
-
-export async function pressLabelled(label: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByLabelText(label));
-    await settle();
-  });
 }
 
 export function type(placeholderOrLabel: string, text: string): void {
   const input =
     screen.queryByPlaceholderText(placeholderOrLabel) ?? screen.getByLabelText(placeholderOrLabel);
   fireEvent.changeText(input, text);
-}
-
-export function popupLines(harness: Harness): unknown[] | undefined {
-  return harness.applicationStore.popupInfo?.content;
 }

@@ -37,7 +37,7 @@ export const Promotion = observer(function Promotion({
   onCancel,
 }: PromotionProps) {
   const colors = useTheme();
-  const { applicationStore, userStore, shopStore } = useStores();
+  const { applicationStore, shopStore } = useStores();
   const { log } = usePlatform();
   const [promotions, setPromotions] = useState<PromotionEntry[]>([]);
   const [choice, setChoice] = useState<Choice>("none");
@@ -46,7 +46,7 @@ export const Promotion = observer(function Promotion({
     let live = true;
     // Leaving the cover only ends the wait: the list still comes while the section is shown.
     applicationStore
-      .coverWhile(() => shopStore.getPromotions(userStore.token))
+      .coverWhile(() => shopStore.getPromotions())
       .then((list) => {
         if (live) setPromotions(list);
       })
@@ -69,7 +69,7 @@ export const Promotion = observer(function Promotion({
     }
     let answer;
     try {
-      answer = await shopStore.checkPromotion(promotionCode, total, userStore.token);
+      answer = await shopStore.checkPromotion(promotionCode, total);
     } catch (error) {
       // A failed check leaves the section as it was.
       log.info("promotion check failed", error);
