@@ -5,30 +5,31 @@ import { expect, test } from "./fixtures";
 
 import type { Locator, Page } from "@playwright/test";
 
-import { answerPopup, button, field, reachHome, see, snap } from "./harness";
+import {
+  answerPopup,
+  askDevChannel,
+  askSandbox,
+  button,
+  field,
+  reachHome,
+  see,
+  snap,
+} from "./harness";
 import { box, contentBox, inside, lineCount, placeholderFit, seams, type Box } from "./layoutProbe";
 
 type Sandbox = { url: string };
-
-async function api<T>(sandbox: Sandbox, method: string, path: string, body: object): Promise<T> {
-  const reply = await fetch(sandbox.url + path, {
-    method,
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  expect(reply.status, method + " " + path).toBe(200);
-  return (await reply.json()) as T;
-}
 
 let members = 0;
 
 /** A new e-mail member, kept in the browser as if signed in here before. */
 async function openAsNewMember(page: Page, sandbox: Sandbox, name: string): Promise<void> {
-  const { token } = await api<{ token: string }>(sandbox, "POST", "/member/signup", {
-    mid: `layout${Date.now()}${members++}@zolaru.test`,
-    passwd: "layout123!",
-    name,
-    device: "AOS",
+  const { token } = await askSandbox<{ token: string }>(sandbox, "POST", "/member/signup", {
+    body: {
+      mid: `layout${Date.now()}${members++}@zolaru.test`,
+      passwd: "layout123!",
+      name,
+      device: "AOS",
+    },
   });
   await page.goto("/pages/faq");
   await page.evaluate((value) => localStorage.setItem("@application/userToken", value), token);
@@ -188,7 +189,8 @@ for (const width of [320, 392]) {
     }) => {
       await openAsNewMember(page, sandbox, "김".repeat(2000));
       await page.getByRole("tab", { name: "마이페이지", exact: true }).click();
-      const name = page.getByText(/^김{2000}$/).filter({ visible: true });
+      // The app draws at most the first thousand characters of a server text.
+      const name = page.getByText(/^김{1000}$/).filter({ visible: true });
       await name.waitFor();
       await shot(page, "mypage-long-name");
       expect(await box(name).then((area) => area.bottom - area.top)).toBeLessThan(
@@ -211,11 +213,13 @@ for (const width of [320, 392]) {
 
     test("notifications: a long message is cut to two lines", async ({ page, sandbox }) => {
       // One sandbox serves both widths' journeys: each its own message.
-      const message = `${width}: ` + "이번 주말 인기 상품을 할인합니다. ".repeat(40);
-      await api(sandbox, "POST", "/dev/push", {
+      // Within the push channel's 500 characters, still many lines at full length.
+      const message = `${width}: ` + "이번 주말 인기 상품을 할인합니다. ".repeat(24);
+      const pushed = await askDevChannel(sandbox, "POST", "/dev/push", {
         notification: { title: `긴 알림 ${width}`, body: message },
         data: {},
       });
+      expect(pushed.status).toBe(200);
       await page.goto("/");
       await reachHome(page);
       await page.getByRole("button", { name: /^알림/ }).first().click();
