@@ -1,9 +1,9 @@
 import { useFocusEffect, useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import React, { useCallback, useMemo, useRef, useState } from "react";
+import React, { useCallback, useMemo } from "react";
 import { Pressable, SectionList, StyleSheet, View, type SectionListRenderItem } from "react-native";
 
-import type { CartDocument, CartItem as CartItemRecord } from "../../api/documents";
+import type { CartItem as CartItemRecord } from "../../api/documents";
 import { bearerHeaders } from "../../api/http";
 import { Button } from "../../components/Button";
 import { Header } from "../../components/Header";
@@ -15,111 +15,53 @@ import { settings } from "../../config/settings";
 import { usePlatform, useStores } from "../../stores/StoreProvider";
 import { AppHelper } from "../shop/AppHelper";
 import { openWebView as openBrowser } from "../shop/openWebView";
-import { signInPopup } from "../sign/signInPopup";
 import { CountryFooter, CountryHeading } from "./CartCountryBox";
 import { CartItem } from "./CartItem";
-import { allCartItems, cartTotal, classifySelection } from "./cartRules";
-import { cartSections, withItemChecked, type CartItemMemo, type CartSection } from "./cartView";
+import { cartTotal } from "./cartRules";
+import { cartItemKey, withItemChecked, type CartSection } from "./cartView";
 import { EmptyCartPicture } from "./EmptyCartPicture";
+import { useCart, type CartServices } from "./useCart";
 import type { CartNavigation } from "../../app/routes";
-
-const EMPTY_CART: CartDocument = { list: [] };
 
 export const CartScreen = observer(function CartScreen() {
   const navigation = useNavigation<CartNavigation>();
   const colors = useTheme();
   const { applicationStore, userStore, shopStore, firebaseStore } = useStores();
   const { log } = usePlatform();
-  const [document, setDocument] = useState<CartDocument>(EMPTY_CART);
-  // Set while the last load failed: the cart shown is the last good one, or none yet.
-  const [loadFailed, setLoadFailed] = useState(false);
-  // Until a load has succeeded, loads show the overlay.
-  const firstLoad = useRef(true);
-  const itemMemo = useRef<CartItemMemo>(new Map());
-  // Read once per answer; items equal to the last answer's keep their objects, so only the rows
-  // that changed are drawn again.
-  const sections = useMemo(() => cartSections(document, itemMemo.current), [document]);
 
-  const loadCart = useCallback(async () => {
-    // Leaving the cover only ends the wait: the cart is still drawn when it comes.
-    const next = await applicationStore.coverWhile(() => shopStore.getCartItems(), {
-      cover: firstLoad.current,
-    });
-    setLoadFailed(!next);
-    if (next) {
-      setDocument(next);
-      firstLoad.current = false;
-    }
-    firebaseStore
-      .logViewCart(next ? allCartItems(next) : [])
-      .catch((error: unknown) => log.info("view_cart not logged", error));
-  }, [applicationStore, shopStore, firebaseStore, log]);
-
-  // A change the server may have made without a readable answer: the cart is asked for again.
-  const reload = useCallback(() => {
-    loadCart().catch((error: unknown) => log.error("cart load failed", error));
-  }, [loadCart, log]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (applicationStore.screenParams.result === "paymentComplete") {
+  const services = useMemo<CartServices>(
+    () => ({
+      getCart: (cover) => applicationStore.coverWhile(() => shopStore.getCartItems(), { cover }),
+      logViewCart: (items) => firebaseStore.logViewCart(items),
+      paymentComplete: () => applicationStore.screenParams.result === "paymentComplete",
+      openOrderStatus: () =>
         openBrowser(navigation, {
           seamlessHeader: true,
           title: "주문현황",
           uri: settings.APIHost + "/order/history/READY",
           headers: bearerHeaders(userStore.token),
-        });
-      }
-      reload();
-    }, [applicationStore, userStore, navigation, reload]),
+        }),
+      signinWith: () => userStore.signinWith,
+      order: () => navigation.navigate("OrderScreen"),
+      signIn: () => navigation.navigate("SignStackNavigator"),
+      retryGuest: () => userStore.retryGuest(),
+      showMessage: (lines) => applicationStore.showMessage(lines),
+      showPopup: (popup) => applicationStore.showPopup(popup),
+      dismissPopup: applicationStore.dismissPopup,
+      logInfo: (message, detail) => log.info(message, detail),
+      logError: (message, detail) => log.error(message, detail),
+    }),
+    [applicationStore, userStore, shopStore, firebaseStore, navigation, log],
   );
+  const { document, loadFailed, sections, setDocument, focus, reload, tryAgain, reconnect, order } =
+    useCart(services, colors);
 
-  const order = () => {
-    switch (classifySelection(document)) {
-      case "ok":
-        if (userStore.signinWith !== "TEMP") {
-          navigation.navigate("OrderScreen");
-          return;
-        }
-        applicationStore.showPopup(
-          signInPopup(
-            {
-              lines: ["비회원으로 주문을 하시겠습니까?"],
-              guestLabel: "비회원 주문하기",
-              onGuest: () => navigation.navigate("OrderScreen"),
-              dismiss: applicationStore.dismissPopup,
-              signIn: () => navigation.navigate("SignStackNavigator"),
-            },
-            colors,
-          ),
-        );
-        return;
-      case "empty":
-        alert(["선택된 상품이 없습니다"]);
-        return;
-      case "dupl_kr":
-        alert([
-          "졸라루 추천상품은 다른 상품들과 함께 주문 불가합니다.",
-          "추천상품 먼저 주문 후 따로 주문해 주세요.",
-        ]);
-        return;
-      case "dupl":
-        alert(["한 번에 한 국가에 대한", "주문만 가능합니다"]);
-        return;
-    }
-  };
-
-  const alert = (lines: string[]) =>
-    applicationStore.showPopup({
-      type: "alert",
-      content: lines,
-      buttons: [{ label: "확인", bgColor: colors.primary, onPress: applicationStore.dismissPopup }],
-    });
+  useFocusEffect(focus);
 
   const flipCheck = useCallback(
     (item: CartItemRecord, checked: boolean) =>
       setDocument((shown) => withItemChecked(shown, item, checked)),
-    [],
+    [setDocument],
   );
 
   const renderItem: SectionListRenderItem<CartItemRecord, CartSection> = ({
@@ -145,10 +87,7 @@ export const CartScreen = observer(function CartScreen() {
   const retry = (
     <Pressable
       accessibilityRole="button"
-      onPress={() => {
-        firstLoad.current = !hasItems;
-        reload();
-      }}
+      onPress={tryAgain}
       style={[styles.retry, { borderColor: colors.primary }]}
     >
       <Text bold style={{ color: colors.primary }}>
@@ -171,7 +110,7 @@ export const CartScreen = observer(function CartScreen() {
           <SectionList
             style={styles.scroll}
             sections={sections}
-            keyExtractor={(item, index) => (item.shop ?? "") + "/" + (item.SKU ?? String(index))}
+            keyExtractor={cartItemKey}
             renderItem={renderItem}
             renderSectionHeader={({ section }) => <CountryHeading country={section.country} />}
             renderSectionFooter={({ section }) => (
@@ -211,12 +150,7 @@ export const CartScreen = observer(function CartScreen() {
           </Text>
           <Pressable
             accessibilityRole="button"
-            onPress={() => {
-              userStore
-                .retryGuest()
-                .then(reload)
-                .catch((error: unknown) => log.info("guest retry failed", error));
-            }}
+            onPress={reconnect}
             style={[styles.retry, { borderColor: colors.primary }]}
           >
             <Text bold style={{ color: colors.primary }}>

@@ -7,7 +7,9 @@ import {
   foreignValue,
   groupTotal,
   orderedSelection,
+  orderStep,
   priceNumber,
+  type OrderStep,
 } from "./cartRules";
 
 const item = (fields: Partial<CartItem>): CartItem => ({
@@ -51,6 +53,21 @@ describe("classifySelection", () => {
   test("a group listed without its items counts as unchecked", () => {
     expect(classifySelection({ list: [{ key: "US" }] })).toBe("empty");
   });
+});
+
+describe("orderStep", () => {
+  test.each([
+    ["a member's one country", { US: ["Y"] }, "EMAIL", { kind: "order" }],
+    ["a guest's one country", { US: ["Y"] }, "TEMP", { kind: "askGuest" }],
+    // A guest is not asked to sign in for a selection that cannot be ordered anyway.
+    ["a guest's two countries", { US: ["Y"], JP: ["Y"] }, "TEMP", { kind: "refuse", why: "dupl" }],
+    ["a guest's nothing checked", { US: ["N"] }, "TEMP", { kind: "refuse", why: "empty" }],
+  ] as [string, Record<string, ("Y" | "N")[]>, string, OrderStep][])(
+    "%s",
+    (_name, groups, signinWith, step) => {
+      expect(orderStep(cart(groups), signinWith)).toEqual(step);
+    },
+  );
 });
 
 describe("duty label", () => {

@@ -31,6 +31,17 @@ export function classifySelection(document: CartDocument): SelectionClass {
   return "ok";
 }
 
+/** What the order button does: go to the order, ask a guest first, or refuse the selection. */
+export type OrderStep =
+  { kind: "order" } | { kind: "askGuest" } | { kind: "refuse"; why: Exclude<SelectionClass, "ok"> };
+
+/** A refused selection is refused to a guest too, before any question. */
+export function orderStep(document: CartDocument, signinWith: string): OrderStep {
+  const selection = classifySelection(document);
+  if (selection !== "ok") return { kind: "refuse", why: selection };
+  return signinWith === "TEMP" ? { kind: "askGuest" } : { kind: "order" };
+}
+
 /** Every group's goods plus shipping; undefined when an amount is missing, so the fallback shows. */
 export function cartTotal(document: CartDocument): number | undefined {
   let total = 0;

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import React, { useEffect, useState, type ReactNode } from "react";
+import React, { useMemo, type ReactNode } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { SignNavigation, SignStackParamList } from "../../app/routes";
@@ -9,7 +9,7 @@ import { BigButton } from "../../components/BigButton";
 import { FieldLabel } from "../../components/FieldLabel";
 import { backChevron } from "../../components/backArrow";
 import { Header } from "../../components/Header";
-import { InputField, nextRow } from "../../components/InputField";
+import { InputField, nextRow, type InputFieldProps } from "../../components/InputField";
 import { Layout } from "../../components/Layout";
 import { PostcodeField } from "../../components/PostcodeField";
 import { ScreenContainer } from "../../components/ScreenContainer";
@@ -19,15 +19,8 @@ import { useTheme } from "../../components/ThemeProvider";
 import { settings } from "../../config/settings";
 import { useApi, usePlatform, useStores } from "../../stores/StoreProvider";
 import { useAddressResult } from "../shop/useAddressResult";
-import {
-  EMPTY_FORM,
-  extraParams,
-  idCheckProblem,
-  submitProblem,
-  type Message,
-  type SignUpForm,
-} from "./signUpRules";
 import { FIELD_MAX } from "./fieldLimits";
+import { useSignUp, type SignUpServices } from "./useSignUp";
 
 const s = Layout.scaleWithWidth;
 
@@ -53,6 +46,21 @@ function Block({
   );
 }
 
+/** One input of the form: under a label of its own, or as a row of a block without one. */
+function Field({
+  title,
+  required,
+  ...input
+}: { title?: string; required?: boolean } & InputFieldProps) {
+  const field = <InputField {...input} />;
+  if (title === undefined) return field;
+  return (
+    <Block label={title} required={required}>
+      {field}
+    </Block>
+  );
+}
+
 export const SignUpScreen = observer(function SignUpScreen() {
   const navigation = useNavigation<SignNavigation>();
   const { params = {} } = useRoute<RouteProp<SignStackParamList, "SignUpScreen">>();
@@ -61,96 +69,27 @@ export const SignUpScreen = observer(function SignUpScreen() {
   const { log, device } = usePlatform();
   const colors = useTheme();
   const isSocial = params.isSocial === true;
-  const [form, setForm] = useState<SignUpForm>(() => ({
-    ...EMPTY_FORM,
-    isSocial,
-    email: params.email ?? userStore.email ?? "",
-  }));
-  const change = (changes: Partial<SignUpForm>) => setForm((old) => ({ ...old, ...changes }));
+
+  const services = useMemo<SignUpServices>(
+    () => ({
+      isFree: async (email) => (await RestUser.checkEmailDuplication({ email })).canSignUp === "Y",
+      checkInvite: (code) => userStore.checkInviteCode(code),
+      withLoading: (step) => applicationStore.withLoading(step),
+      requestPushToken: () => userStore.requestUserPermission(),
+      member: () => userStore,
+      deviceKind: device.kind,
+      showMessage: (lines) => applicationStore.showMessage(lines),
+      toExtras: (extras) => navigation.navigate("SignUpExtraScreen", extras),
+      goBack: () => navigation.goBack(),
+      onLeave: (listener) => navigation.addListener("beforeRemove", listener),
+      leaveSignUp: () => userStore.leaveSignUp(),
+      logInfo: (message, detail) => log.info(message, detail),
+    }),
+    [applicationStore, userStore, RestUser, navigation, device, log],
+  );
+  const { form, change, field, checkId, checkInvite, submit, back } = useSignUp(services, params);
 
   const openAddress = useAddressResult(navigation, change);
-
-  const isFree = async (email: string) =>
-    (await RestUser.checkEmailDuplication({ email })).canSignUp === "Y";
-
-  const checkId = async () => {
-    const problem = idCheckProblem(form.email);
-    if (problem) {
-      change({ idConfirmed: false });
-      applicationStore.showMessage(problem);
-      return;
-    }
-    try {
-      const free = await applicationStore.withLoading(() => isFree(form.email));
-      change({ idConfirmed: free });
-      applicationStore.showMessage([free ? "사용 가능한 아이디입니다" : "이용 중인 아이디입니다"]);
-    } catch (error) {
-      log.info("id check failed", error);
-    }
-  };
-
-  const checkInvite = async () => {
-    try {
-      // An empty code is no code: there is nothing to ask the server about.
-      const available = form.invite.trim() !== "" && (await userStore.checkInviteCode(form.invite));
-      change({ inviteConfirmed: available });
-      applicationStore.showMessage(
-        available
-          ? ["3,000원 쿠폰이 지급되었습니다!", "회원가입 완료 후 사용가능합니다."]
-          : ["올바른 초대 코드가 아닙니다."],
-      );
-    } catch (error) {
-      log.info("invite check failed", error);
-    }
-  };
-
-  const submit = async () => {
-    try {
-      const next = await applicationStore.withLoading(
-        async (): Promise<{ problem: Message } | { pushtoken: string | undefined }> => {
-          const problem = await submitProblem(form, isFree);
-          if (problem) return { problem };
-          return { pushtoken: await userStore.requestUserPermission() };
-        },
-      );
-      if ("problem" in next) {
-        applicationStore.showMessage(next.problem);
-        return;
-      }
-      navigation.navigate(
-        "SignUpExtraScreen",
-        extraParams(form, params, userStore, next.pushtoken, device.kind),
-      );
-    } catch (error) {
-      log.info("sign-up check failed", error);
-    }
-  };
-
-  const back = () => {
-    // A guest who only looked at the form stays the guest, with the cart kept; a social account
-    // half way through sign-up lets go of its unkept token for the one stored before.
-    if (userStore.signinWith === "TEMP") {
-      navigation.goBack();
-      return;
-    }
-    userStore
-      .leaveSignUp()
-      .catch((error: unknown) => log.info("leaving the sign-up failed", error))
-      .finally(() => navigation.goBack());
-  };
-
-  // A swipe or the back key leaves without the back mark: a social account that has not signed
-  // up lets go of its unkept token all the same. A membership brings a new token, which stays.
-  useEffect(() => {
-    if (!isSocial) return undefined;
-    const pending = userStore.token;
-    return navigation.addListener("beforeRemove", () => {
-      if (userStore.token !== pending || userStore.signinWith === "TEMP") return;
-      userStore
-        .leaveSignUp()
-        .catch((error: unknown) => log.info("leaving the sign-up failed", error));
-    });
-  }, [isSocial, navigation, userStore, log]);
 
   const example = "예: " + settings.exampleEmail;
 
@@ -159,80 +98,71 @@ export const SignUpScreen = observer(function SignUpScreen() {
       <Header title="회원가입" left={backChevron(colors.label, back)} />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {isSocial ? (
-          <Block label="이메일 (선택)">
-            <InputField
-              accessibilityLabel="이메일"
+          <Field
+            title="이메일 (선택)"
+            {...field("email")}
+            accessibilityLabel="이메일"
+            maxLength={FIELD_MAX.email}
+            placeholder={example}
+            keyboardType="email-address"
+            autoCapitalize="none"
+          />
+        ) : (
+          <>
+            <Field
+              title="아이디"
+              required
+              {...field("email")}
+              accessibilityLabel="아이디"
               maxLength={FIELD_MAX.email}
               placeholder={example}
               keyboardType="email-address"
               autoCapitalize="none"
-              value={form.email}
-              onChangeText={(email) => change({ email })}
+              right={
+                <Text style={[styles.textButton, { color: colors.primary }]} onPress={checkId}>
+                  중복확인
+                </Text>
+              }
             />
-          </Block>
-        ) : (
-          <>
-            <Block label="아이디" required>
-              <InputField
-                accessibilityLabel="아이디"
-                maxLength={FIELD_MAX.email}
-                placeholder={example}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                value={form.email}
-                onChangeText={(email) => change({ email })}
-                right={
-                  <Text style={[styles.textButton, { color: colors.primary }]} onPress={checkId}>
-                    중복확인
-                  </Text>
-                }
-              />
-            </Block>
-            <Block label="비밀번호" required>
-              <InputField
-                accessibilityLabel="비밀번호"
-                maxLength={FIELD_MAX.password}
-                placeholder="영문/숫자/특수문자 중 2가지 이상 조합 (8-20자)"
-                secureTextEntry
-                autoCapitalize="none"
-                textContentType="newPassword"
-                value={form.password}
-                onChangeText={(password) => change({ password })}
-              />
-            </Block>
-            <Block label="비밀번호 확인" required>
-              <InputField
-                accessibilityLabel="비밀번호 확인"
-                maxLength={FIELD_MAX.password}
-                placeholder="비밀번호를 한번 더 입력해 주세요."
-                secureTextEntry
-                autoCapitalize="none"
-                textContentType="newPassword"
-                value={form.passwordConfirm}
-                onChangeText={(passwordConfirm) => change({ passwordConfirm })}
-              />
-            </Block>
+            <Field
+              title="비밀번호"
+              required
+              {...field("password")}
+              accessibilityLabel="비밀번호"
+              maxLength={FIELD_MAX.password}
+              placeholder="영문/숫자/특수문자 중 2가지 이상 조합 (8-20자)"
+              secureTextEntry
+              autoCapitalize="none"
+              textContentType="newPassword"
+            />
+            <Field
+              title="비밀번호 확인"
+              required
+              {...field("passwordConfirm")}
+              accessibilityLabel="비밀번호 확인"
+              maxLength={FIELD_MAX.password}
+              placeholder="비밀번호를 한번 더 입력해 주세요."
+              secureTextEntry
+              autoCapitalize="none"
+              textContentType="newPassword"
+            />
           </>
         )}
-        <Block label="이름 (선택)">
-          <InputField
-            accessibilityLabel="이름"
-            maxLength={FIELD_MAX.name}
-            placeholder="이름을 입력해주세요."
-            value={form.name}
-            onChangeText={(name) => change({ name })}
-          />
-        </Block>
-        <Block label="휴대폰 (선택)">
-          <InputField
-            accessibilityLabel="휴대폰"
-            maxLength={FIELD_MAX.phone}
-            placeholder="숫자만 입력해주세요."
-            keyboardType="numeric"
-            value={form.phone}
-            onChangeText={(phone) => change({ phone })}
-          />
-        </Block>
+        <Field
+          title="이름 (선택)"
+          {...field("name")}
+          accessibilityLabel="이름"
+          maxLength={FIELD_MAX.name}
+          placeholder="이름을 입력해주세요."
+        />
+        <Field
+          title="휴대폰 (선택)"
+          {...field("phone")}
+          accessibilityLabel="휴대폰"
+          maxLength={FIELD_MAX.phone}
+          placeholder="숫자만 입력해주세요."
+          keyboardType="numeric"
+        />
         <Block
           label="주소 (선택)"
           extra={
@@ -249,37 +179,27 @@ export const SignUpScreen = observer(function SignUpScreen() {
             searchLabel="우편번호 검색"
             maxLength={FIELD_MAX.zipcode}
           />
-          <InputField
-            label="주소"
-            maxLength={FIELD_MAX.address}
-            value={form.address}
-            onChangeText={(address) => change({ address })}
-            style={nextRow}
-          />
-          <InputField
+          <Field label="주소" {...field("address")} maxLength={FIELD_MAX.address} style={nextRow} />
+          <Field
             label="상세주소"
+            {...field("address2")}
             maxLength={FIELD_MAX.address2}
-            value={form.address2}
-            onChangeText={(address2) => change({ address2 })}
             style={nextRow}
           />
         </Block>
-        <Block label="초대 코드 (선택)">
-          <InputField
-            accessibilityLabel="초대 코드"
-            maxLength={FIELD_MAX.invite}
-            placeholder="초대 코드를 입력해주세요."
-            autoCapitalize="none"
-            value={form.invite}
-            // Any edit needs a new check.
-            onChangeText={(invite) => change({ invite, inviteConfirmed: false })}
-            right={
-              <Text style={[styles.textButton, { color: colors.primary }]} onPress={checkInvite}>
-                확인
-              </Text>
-            }
-          />
-        </Block>
+        <Field
+          title="초대 코드 (선택)"
+          {...field("invite")}
+          accessibilityLabel="초대 코드"
+          maxLength={FIELD_MAX.invite}
+          placeholder="초대 코드를 입력해주세요."
+          autoCapitalize="none"
+          right={
+            <Text style={[styles.textButton, { color: colors.primary }]} onPress={checkInvite}>
+              확인
+            </Text>
+          }
+        />
         <BigButton onPress={submit} style={[styles.submit, { backgroundColor: colors.primary }]}>
           <Text style={{ color: colors.primaryInverse, fontSize: s(18) }}>다음</Text>
         </BigButton>

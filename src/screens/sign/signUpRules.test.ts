@@ -2,6 +2,7 @@ import {
   EMPTY_FORM,
   extraParams,
   idCheckProblem,
+  letsGoOnLeave,
   submitProblem,
   type SignUpForm,
 } from "./signUpRules";
@@ -121,5 +122,18 @@ describe("parameters handed on", () => {
     expect(
       extraParams(form, { mid: "k1", income: "KAKAO", accessToken: "t" }, member, undefined, "IOS"),
     ).toMatchObject({ mid: "k1", income: "KAKAO", accessToken: "t" });
+  });
+});
+
+describe("leaving the form", () => {
+  it.each([
+    ["a social account not signed up", true, "KAKAO", "pending", true],
+    ["a social account signed up meanwhile", true, "KAKAO", "member", false],
+    ["a guest on the social form", true, "TEMP", "pending", false],
+    ["a guest on the e-mail form", false, "TEMP", "pending", false],
+    // The form also opens from a push link, for whoever is signed in.
+    ["a member on the e-mail form", false, "EMAIL", "pending", false],
+  ])("%s", (_name, isSocial, signinWith, token, letsGo) => {
+    expect(letsGoOnLeave(isSocial, "pending", { token, signinWith })).toBe(letsGo);
   });
 });

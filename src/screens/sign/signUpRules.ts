@@ -41,6 +41,30 @@ export const EMPTY_FORM: Omit<SignUpForm, "isSocial" | "email"> = {
   inviteConfirmed: false,
 };
 
+/** The form's texts, each bound to one input. */
+export type SignUpText = {
+  [K in keyof SignUpForm]: SignUpForm[K] extends string ? K : never;
+}[keyof SignUpForm];
+
+/** The form after a text is typed: an edited invite code needs a new check. */
+export function typed(form: SignUpForm, name: SignUpText, text: string): SignUpForm {
+  const next = { ...form, [name]: text };
+  return name === "invite" ? { ...next, inviteConfirmed: false } : next;
+}
+
+/**
+ * Whether leaving the form, by any way, lets go of the account's token for the one stored
+ * before: only a social account that has not signed up does. A guest stays the guest, a
+ * membership made meanwhile (a new token) stays, and the e-mail form never signs anyone out.
+ */
+export function letsGoOnLeave(
+  isSocial: boolean,
+  pending: string | undefined,
+  member: { token: string | undefined; signinWith: string },
+): boolean {
+  return isSocial && member.signinWith !== "TEMP" && member.token === pending;
+}
+
 /**
  * The first check of the submit that fails, in order, or undefined when all pass. `isFree` asks
  * the server about a social member's e-mail; its failure passes on (nothing is shown for it).
