@@ -19,7 +19,7 @@ export type CartRow = {
 
 export const newLineId = () => crypto.randomBytes(12).toString("hex");
 
-export function cartRows(db: Db, memberId: number): CartRow[] {
+function cartRows(db: Db, memberId: number): CartRow[] {
   return db
     .prepare(
       "SELECT line, sku, shop, jsondata, count, checked FROM cart_items" +
@@ -96,7 +96,7 @@ const UNITS: [RegExp, number][] = [
 const DEFAULT_KG = 0.5;
 
 /** Weight of one piece in kilograms from the weight text (`W`), e.g. "1.2 pounds", "500 g". */
-export function weightKg(record: Fields): number {
+function weightKg(record: Fields): number {
   const text = typeof record.W === "string" ? record.W.replace(/,/g, "").toLowerCase() : "";
   const match = /(\d+(?:\.\d+)?)\s*([a-z]+)/.exec(text);
   if (!match) return DEFAULT_KG;
@@ -105,7 +105,7 @@ export function weightKg(record: Fields): number {
 }
 
 /** International shipping in won: a base for the first kilogram and a step per half kilogram. */
-export function shippingAmount(
+function shippingAmount(
   country: CountryRow,
   lines: { record: Fields; count: number }[],
 ): number {

@@ -8,8 +8,8 @@ export function readFixture<T>(name: string): T {
   return JSON.parse(fs.readFileSync(path.join(FIXTURES, name + ".json"), "utf8")) as T;
 }
 
-export type ShippingRule = { base: number; step: number };
-export type Country = { key: string; title: string; shipping: ShippingRule };
+type ShippingRule = { base: number; step: number };
+type Country = { key: string; title: string; shipping: ShippingRule };
 export type Shop = {
   code: string;
   title: string;

@@ -65,7 +65,7 @@ function linesList(lines: OrderLine[]): string {
   );
 }
 
-export const METHOD_TITLES: Record<PaymentMethod, string> = {
+const METHOD_TITLES: Record<PaymentMethod, string> = {
   card: "신용/체크카드 결제",
   account: "계좌이체",
 };

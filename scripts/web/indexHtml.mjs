@@ -25,7 +25,7 @@ function pictureAddress(dist, name) {
 const vw = (fraction) => `${+(fraction * 100).toFixed(4)}vw`;
 
 /** The splash's style, preloads and markup for pictures at `logo` and `badge`. */
-export function splashMarkup(logo, badge) {
+function splashMarkup(logo, badge) {
   const style =
     `<style id="${BOOT_SPLASH_ID}-style">` +
     `#${BOOT_SPLASH_ID}{position:fixed;inset:0;z-index:10;display:flex;flex-direction:column;` +

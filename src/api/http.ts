@@ -1,6 +1,6 @@
 import type { Log } from "../platform/log.types";
 
-export type Method = "GET" | "POST" | "PUT" | "DELETE";
+type Method = "GET" | "POST" | "PUT" | "DELETE";
 export type Query = Record<string, string | number | boolean | undefined>;
 export type Token = string | null | undefined;
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;

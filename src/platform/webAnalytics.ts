@@ -6,7 +6,7 @@ export type { Analytics, AnalyticsParams, CommerceEventName } from "./analytics.
 export type RecordedAnalyticsEvent = { name: string; params?: AnalyticsParams };
 
 /** What stands for a list in a kept event: how long it was. */
-export type ListSummary = { count: number };
+type ListSummary = { count: number };
 
 const KEEP = 100;
 const events: RecordedAnalyticsEvent[] = [];

@@ -10,7 +10,7 @@ export type {
 } from "./apple.types";
 
 /** The browser build's Apple identity that the sandbox knows as a member. */
-export const DEV_APPLE_CREDENTIAL = {
+const DEV_APPLE_CREDENTIAL = {
   user: "000001.devapple.0001",
   fullName: { givenName: "Dev", familyName: "Apple", nickname: "appledev" },
   email: "apple.dev@example.com",

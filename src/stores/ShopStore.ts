@@ -60,7 +60,7 @@ export type ShopStoreDeps = {
 };
 
 /** Items in a cart document: the items under each listed country's key. */
-export function countCartItems(cart: CartDocument): number {
+function countCartItems(cart: CartDocument): number {
   let count = 0;
   for (const group of cart.list ?? []) {
     const items = group.key === undefined ? undefined : cart[group.key];

@@ -24,7 +24,7 @@ import {
   type MessageAction,
 } from "./webViewRules";
 
-export type BrowserRouteProp = RouteProp<
+type BrowserRouteProp = RouteProp<
   RootStackParamList,
   "WebViewScreen" | "ProductWebViewScreen"
 >;
