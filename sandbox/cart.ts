@@ -105,17 +105,14 @@ function weightKg(record: Fields): number {
 }
 
 /** International shipping in won: a base for the first kilogram and a step per half kilogram. */
-function shippingAmount(
-  country: CountryRow,
-  lines: { record: Fields; count: number }[],
-): number {
+function shippingAmount(country: CountryRow, lines: { record: Fields; count: number }[]): number {
   if (lines.length === 0 || (country.shipping_base === 0 && country.shipping_step === 0)) return 0;
   const kg = lines.reduce((sum, line) => sum + weightKg(line.record) * line.count, 0);
   const extra = Math.ceil(Math.max(0, Math.round((kg - 1) * 1000) / 1000) / 0.5);
   return country.shipping_base + extra * country.shipping_step;
 }
 
-export type CountryEntry = { key: string; title: string; price?: number; price_shipping: number };
+type CountryEntry = { key: string; title: string; price?: number; price_shipping: number };
 export type CartDocument = { list: CountryEntry[] } & Record<string, unknown>;
 
 /** The amounts of a group for the given lines; no price when one of them has none. */

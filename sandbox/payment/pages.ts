@@ -137,7 +137,7 @@ export function noOrderPage(message: string): string {
   );
 }
 
-export const STATUS_LABELS: Record<string, string> = {
+const STATUS_LABELS: Record<string, string> = {
   unpaid: "결제대기",
   cancelled: "주문취소",
   order: "주문접수",

@@ -11,7 +11,7 @@ const GLYPHS = join(ROOT, "src", "components", "startGlyphs.ts");
 const SUBSET_DIR = join(ROOT, "build", "icon-fonts");
 
 /** The maps' export names, by the font file each cuts. */
-export const SUBSETS = {
+const SUBSETS = {
   AntDesign: "antDesignGlyphs",
   FontAwesome: "fontAwesomeGlyphs",
   Foundation: "foundationGlyphs",

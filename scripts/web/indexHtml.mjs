@@ -5,7 +5,7 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-export const BOOT_SPLASH_ID = "boot-splash";
+const BOOT_SPLASH_ID = "boot-splash";
 // As src/app/SplashScreen.tsx draws it, in fractions of the window's width.
 const GROUND = "#ee444f";
 const LOGO = { file: "logo-white", width: 0.41, aspect: 240 / 300, top: 0.32 };

@@ -16,7 +16,7 @@ export class HttpError extends Error {
   }
 }
 
-export type Call = {
+type Call = {
   /** Record and operation named in the failure log line, e.g. "RestUser", "signIn". */
   record: string;
   operation: string;

@@ -18,7 +18,7 @@ type ScrollPosition = number | { x?: number; y?: number; animated?: boolean };
 /** Strips that page sideways offer to scroll to an offset (a number is the horizontal one). */
 export type PagedStripHandle = { scrollTo(position: ScrollPosition): void };
 
-export function offsetOf(position: ScrollPosition): { offset: number; animated: boolean } {
+function offsetOf(position: ScrollPosition): { offset: number; animated: boolean } {
   if (typeof position === "number") return { offset: position, animated: true };
   return { offset: position.x ?? 0, animated: position.animated ?? true };
 }

@@ -1,7 +1,7 @@
 import { log } from "./log";
 import type { Analytics, AnalyticsParams } from "./analytics.types";
 
-export type { Analytics, AnalyticsParams, CommerceEventName } from "./analytics.types";
+export type { Analytics } from "./analytics.types";
 
 export type RecordedAnalyticsEvent = { name: string; params?: AnalyticsParams };
 

@@ -1,13 +1,7 @@
 import type { Apple, AppleCredential } from "./apple.types";
 import { cancelled, chooseDevIdentity, devAccessToken, freshDigits } from "./webSignInSheet";
 
-export type {
-  Apple,
-  AppleAndroidConfig,
-  AppleAndroidResponse,
-  AppleCredential,
-  AppleCredentialState,
-} from "./apple.types";
+export type { Apple } from "./apple.types";
 
 /** The browser build's Apple identity that the sandbox knows as a member. */
 const DEV_APPLE_CREDENTIAL = {

@@ -1,7 +1,7 @@
 import type { Facebook, FacebookMe } from "./facebook.types";
 import { chooseDevIdentity, devAccessToken, freshDigits } from "./webSignInSheet";
 
-export type { Facebook, FacebookLoginResult, FacebookMe } from "./facebook.types";
+export type { Facebook } from "./facebook.types";
 
 /** The browser build's Facebook identity that the sandbox knows as a member. */
 const DEV_FACEBOOK_ME = {

@@ -42,14 +42,6 @@ export const emptyExchange: ExchangeRates = {
 
 const UNITS = ["usd", "eur", "jpy", "cny", "gbp"] as const;
 
-type CryptoLike = { randomUUID?: () => string };
-
-// Browsers and Node have one built in; on phones expo-crypto gives it.
-function freshKey(): string {
-  const crypto = (globalThis as { crypto?: CryptoLike }).crypto;
-  return crypto?.randomUUID ? crypto.randomUUID() : randomUUID();
-}
-
 export type ShopStoreDeps = {
   api: Pick<ApiRecords, "RestCart" | "RestScript" | "RestOrder" | "RestShare">;
   log: Log;
@@ -250,7 +242,7 @@ export class ShopStore {
   private attemptKey(order: CheckoutRecord): string {
     const text = JSON.stringify(order);
     if (this.lastAttempt?.order !== text) {
-      this.lastAttempt = { order: text, key: (this.deps.newKey ?? freshKey)() };
+      this.lastAttempt = { order: text, key: (this.deps.newKey ?? randomUUID)() };
     }
     return this.lastAttempt.key;
   }
