@@ -41,7 +41,7 @@ export async function see(page: Page, value: string | RegExp): Promise<void> {
 }
 
 /** The popup that shows `message`: the smallest area holding the message and its buttons. */
-export function popupWith(page: Page, message: string): Locator {
+function popupWith(page: Page, message: string): Locator {
   return page
     .locator("div")
     .filter({ has: page.getByText(message, { exact: true }) })

@@ -19,7 +19,7 @@ export type CartRow = {
 
 export const newLineId = () => crypto.randomBytes(12).toString("hex");
 
-export function cartRows(db: Db, memberId: number): CartRow[] {
+function cartRows(db: Db, memberId: number): CartRow[] {
   return db
     .prepare(
       "SELECT line, sku, shop, jsondata, count, checked FROM cart_items" +
@@ -96,7 +96,7 @@ const UNITS: [RegExp, number][] = [
 const DEFAULT_KG = 0.5;
 
 /** Weight of one piece in kilograms from the weight text (`W`), e.g. "1.2 pounds", "500 g". */
-export function weightKg(record: Fields): number {
+function weightKg(record: Fields): number {
   const text = typeof record.W === "string" ? record.W.replace(/,/g, "").toLowerCase() : "";
   const match = /(\d+(?:\.\d+)?)\s*([a-z]+)/.exec(text);
   if (!match) return DEFAULT_KG;
@@ -105,17 +105,14 @@ export function weightKg(record: Fields): number {
 }
 
 /** International shipping in won: a base for the first kilogram and a step per half kilogram. */
-export function shippingAmount(
-  country: CountryRow,
-  lines: { record: Fields; count: number }[],
-): number {
+function shippingAmount(country: CountryRow, lines: { record: Fields; count: number }[]): number {
   if (lines.length === 0 || (country.shipping_base === 0 && country.shipping_step === 0)) return 0;
   const kg = lines.reduce((sum, line) => sum + weightKg(line.record) * line.count, 0);
   const extra = Math.ceil(Math.max(0, Math.round((kg - 1) * 1000) / 1000) / 0.5);
   return country.shipping_base + extra * country.shipping_step;
 }
 
-export type CountryEntry = { key: string; title: string; price?: number; price_shipping: number };
+type CountryEntry = { key: string; title: string; price?: number; price_shipping: number };
 export type CartDocument = { list: CountryEntry[] } & Record<string, unknown>;
 
 /** The amounts of a group for the given lines; no price when one of them has none. */

@@ -23,7 +23,7 @@ const EXPO_WEB = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\]):(8081|19006)$/;
  * page's origin on every request but same-origin GETs and say where it came from in
  * `Sec-Fetch-Site`; tools send neither.
  */
-export function crossOrigin(request: FastifyRequest): boolean {
+function crossOrigin(request: FastifyRequest): boolean {
   const origin = request.headers.origin;
   if (typeof origin === "string") return origin !== originOf(request) && !EXPO_WEB.test(origin);
   const site = request.headers["sec-fetch-site"];

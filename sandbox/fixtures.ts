@@ -8,8 +8,8 @@ export function readFixture<T>(name: string): T {
   return JSON.parse(fs.readFileSync(path.join(FIXTURES, name + ".json"), "utf8")) as T;
 }
 
-export type ShippingRule = { base: number; step: number };
-export type Country = { key: string; title: string; shipping: ShippingRule };
+type ShippingRule = { base: number; step: number };
+type Country = { key: string; title: string; shipping: ShippingRule };
 export type Shop = {
   code: string;
   title: string;
@@ -25,7 +25,7 @@ export type Shop = {
 };
 export type ShopsFixture = { countries: Country[]; shops: Shop[] };
 
-export type Promotion = {
+type Promotion = {
   code: string;
   rate: number;
   mincost: number;
@@ -46,7 +46,7 @@ export type LayoutSection = {
   fromFooter?: boolean;
 };
 export type Layout = { popupBanner?: Record<string, unknown>; sections: LayoutSection[] };
-export type MenuEntry = { icon: string; title: string; link: string };
+type MenuEntry = { icon: string; title: string; link: string };
 export type LayoutsFixture = {
   home: Layout;
   shop: Layout;

@@ -18,7 +18,7 @@ export type LayoutDocument = {
 const SHOP_LISTS = new Set(["SHOPLIST_1A", "SHOPLIST_2A"]);
 const ADDRESS_FIELDS = ["shop_url", "link", "shop_search_url"];
 
-export const shopPicture = (code: string) => versioned("img/shop-" + code.toLowerCase() + ".png");
+const shopPicture = (code: string) => versioned("img/shop-" + code.toLowerCase() + ".png");
 
 /** A shop-list item names only its shop in the fixtures; the rest comes from the shop table. */
 function shopItem(item: LayoutItem, shops: Map<string, Shop>): LayoutItem {

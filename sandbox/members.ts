@@ -5,9 +5,9 @@ import { localIso } from "./time";
 
 export type Income = "TEMP" | "EMAIL" | "KAKAO" | "FACEBOOK" | "APPLE";
 export const SOCIAL_INCOMES: readonly Income[] = ["KAKAO", "FACEBOOK", "APPLE"];
-export type MemberStatus = "guest" | "pending" | "member";
+type MemberStatus = "guest" | "pending" | "member";
 
-export const PROFILE_FIELDS = [
+const PROFILE_FIELDS = [
   "name",
   "email",
   "zipcode",

@@ -4,7 +4,7 @@ import { parseArgs } from "node:util";
 
 import { DEFAULT_LIMITS, type Limits } from "./limits";
 
-export type ShowGuide = "Y" | "N";
+type ShowGuide = "Y" | "N";
 
 export type SandboxOptions = {
   /** A file path, or ":memory:" for a database that lives as long as the process. */
@@ -37,12 +37,12 @@ export type SandboxOptions = {
 
 export type CliOptions = SandboxOptions & { port: number; host: string };
 
-export const DEFAULT_PORT = 9001;
-export const DEFAULT_MIN_VERSION = "0.0.1";
+const DEFAULT_PORT = 9001;
+const DEFAULT_MIN_VERSION = "0.0.1";
 export const DEMO_EMAIL = "demo@zolaru.com";
 export const DEFAULT_DEMO_PASSWORD = "zolaru1234!";
-export const SANDBOX_ROOT = __dirname;
-export const DEFAULT_DATABASE = path.join(SANDBOX_ROOT, ".data", "sandbox.db");
+const SANDBOX_ROOT = __dirname;
+const DEFAULT_DATABASE = path.join(SANDBOX_ROOT, ".data", "sandbox.db");
 
 // The sandbox has no access control worth the name beyond tokens; it must not be reachable
 // from other machines.

@@ -21,7 +21,7 @@ export const DELIVERY_LABELS: Record<DeliveryState, string> = {
 };
 
 /** Reinforced packing, per order. */
-export const MAKEUP_FEE = 5000;
+const MAKEUP_FEE = 5000;
 
 const won = (amount: number) => amount.toLocaleString("en-US");
 

@@ -90,7 +90,7 @@ export function withVersions<T>(value: T): T {
 }
 
 /** The width to draw for a request's `w`: the next allowed width, never above the drawing's. */
-export function snappedWidth(asked: number | undefined, drawn: number): number {
+function snappedWidth(asked: number | undefined, drawn: number): number {
   if (asked === undefined) return drawn;
   const allowed = PICTURE_WIDTHS.find((width) => width >= asked) ?? drawn;
   return Math.min(allowed, drawn);

@@ -47,7 +47,7 @@ export function bearerOf(request: FastifyRequest): string | undefined {
 }
 
 /** The member a token names while it lives; an expired token is deleted and names nobody. */
-export function memberOfToken(db: Db, token: string): Member | undefined {
+function memberOfToken(db: Db, token: string): Member | undefined {
   const hash = sha256(token);
   const row = db
     .prepare(

@@ -3,9 +3,7 @@
 // or through sudo without a password), as CI does; otherwise says in one line what to install.
 import { execFileSync, spawnSync } from "node:child_process";
 
-import tools from "./browserTools.js";
-
-const { findChromium, hasKoreanFont, INSTALL_HINT } = tools;
+import { findChromium, hasKoreanFont, INSTALL_HINT } from "./browserTools.js";
 
 function missing() {
   return [...(findChromium() ? [] : ["chromium"]), ...(hasKoreanFont() ? [] : ["fonts-nanum"])];

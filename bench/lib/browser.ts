@@ -3,7 +3,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 
 import { requireChromium } from "../../scripts/browserTools";
 
-export const VIEWPORT = { width: 392, height: 807 };
+const VIEWPORT = { width: 392, height: 807 };
 
 export function launch(): Promise<Browser> {
   return chromium.launch({

@@ -15,7 +15,7 @@ export const DEMO_ADDRESSES: readonly DemoAddress[] = [
 const MAX_QUERY = 100;
 
 /** Addresses containing every word of the query; all of them for an empty query. */
-export function searchAddresses(query: string): DemoAddress[] {
+function searchAddresses(query: string): DemoAddress[] {
   const words = query.slice(0, MAX_QUERY).trim().split(/\s+/).filter(Boolean);
   return DEMO_ADDRESSES.filter((entry) =>
     words.every((word) => entry.address.includes(word) || entry.zonecode.startsWith(word)),

@@ -65,7 +65,7 @@ function linesList(lines: OrderLine[]): string {
   );
 }
 
-export const METHOD_TITLES: Record<PaymentMethod, string> = {
+const METHOD_TITLES: Record<PaymentMethod, string> = {
   card: "신용/체크카드 결제",
   account: "계좌이체",
 };
@@ -137,7 +137,7 @@ export function noOrderPage(message: string): string {
   );
 }
 
-export const STATUS_LABELS: Record<string, string> = {
+const STATUS_LABELS: Record<string, string> = {
   unpaid: "결제대기",
   cancelled: "주문취소",
   order: "주문접수",

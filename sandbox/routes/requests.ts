@@ -17,7 +17,7 @@ type RequestRow = {
   request_date: string;
 };
 
-export const requestId = (id: number) => "KWQ" + (100000 + id);
+const requestId = (id: number) => "KWQ" + (100000 + id);
 
 export const requestRoutes: RouteGroup = (app, { db }) => {
   const onRequest = requireMember(db);

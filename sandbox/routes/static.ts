@@ -81,7 +81,7 @@ export const staticRoutes: RouteGroup = (app, { options }) => {
 // content: browsers may keep them for good. The page itself names the current ones: always asked.
 const HASHED = /(?:^|[-.])[0-9a-f]{16,}\.[a-z0-9]+$/i;
 
-export function cacheControlFor(relative: string): string {
+function cacheControlFor(relative: string): string {
   return HASHED.test(path.basename(relative)) ? "public, max-age=31536000, immutable" : "no-cache";
 }
 

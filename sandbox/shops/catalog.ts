@@ -4,10 +4,10 @@ import { readFixture, type AsinFixture } from "../fixtures";
 // for each shop code of the shop fixture, whose pages the capture scripts read. Prices are
 // texts as a shop abroad shows them; the app prices them in won.
 
-export type Currency = "usd" | "gbp" | "eur" | "jpy" | "cny" | "krw";
+type Currency = "usd" | "gbp" | "eur" | "jpy" | "cny" | "krw";
 
 /** One choice of a product, with its own SKU as a shop's variants have. */
-export type DemoOption = { label: string; price: string; sku: string };
+type DemoOption = { label: string; price: string; sku: string };
 
 export type DemoProduct = {
   /** The product's id in its shop and the last segment of its address. */

@@ -18,7 +18,7 @@ import {
   shopPath,
 } from "./pages";
 
-export { DEMO_SHOPS, shopById } from "./catalog";
+export { DEMO_SHOPS } from "./catalog";
 export { searchPrefix, shopPath } from "./pages";
 
 // A search longer than any shop's field takes, or asked twice, is a bad request.

@@ -159,7 +159,7 @@ function weightNumber(text: string): number | undefined {
 }
 
 /** What the page declares to the capture script; the script adds the shop's own fields. */
-export function declaredProduct(product: DemoProduct, origin: string): Record<string, unknown> {
+function declaredProduct(product: DemoProduct, origin: string): Record<string, unknown> {
   return {
     SKU: product.sku,
     title: product.title,

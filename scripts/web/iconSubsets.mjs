@@ -8,10 +8,10 @@ import { dirname, join } from "node:path";
 const require = createRequire(import.meta.url);
 const ROOT = join(dirname(new URL(import.meta.url).pathname), "..", "..");
 const GLYPHS = join(ROOT, "src", "components", "startGlyphs.ts");
-export const SUBSET_DIR = join(ROOT, "build", "icon-fonts");
+const SUBSET_DIR = join(ROOT, "build", "icon-fonts");
 
 /** The maps' export names, by the font file each cuts. */
-export const SUBSETS = {
+const SUBSETS = {
   AntDesign: "antDesignGlyphs",
   FontAwesome: "fontAwesomeGlyphs",
   Foundation: "foundationGlyphs",
@@ -20,7 +20,7 @@ export const SUBSETS = {
 };
 
 /** The code points of each map, read from the module's text (it is plain data). */
-export function codePointsOf(source) {
+function codePointsOf(source) {
   const maps = {};
   for (const match of source.matchAll(/export const (\w+) = \{([^}]*)\}/g)) {
     maps[match[1]] = [...match[2].matchAll(/:\s*(\d+)/g)].map((entry) => Number(entry[1]));

@@ -5,7 +5,7 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-export const BOOT_SPLASH_ID = "boot-splash";
+const BOOT_SPLASH_ID = "boot-splash";
 // As src/app/SplashScreen.tsx draws it, in fractions of the window's width.
 const GROUND = "#ee444f";
 const LOGO = { file: "logo-white", width: 0.41, aspect: 240 / 300, top: 0.32 };
@@ -25,7 +25,7 @@ function pictureAddress(dist, name) {
 const vw = (fraction) => `${+(fraction * 100).toFixed(4)}vw`;
 
 /** The splash's style, preloads and markup for pictures at `logo` and `badge`. */
-export function splashMarkup(logo, badge) {
+function splashMarkup(logo, badge) {
   const style =
     `<style id="${BOOT_SPLASH_ID}-style">` +
     `#${BOOT_SPLASH_ID}{position:fixed;inset:0;z-index:10;display:flex;flex-direction:column;` +

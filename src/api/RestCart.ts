@@ -43,5 +43,3 @@ export function createRestCart({ http }: ApiContext) {
     },
   };
 }
-
-export type RestCartRecord = ReturnType<typeof createRestCart>;

@@ -20,5 +20,3 @@ export function createRestCommon({ http, device }: ApiContext) {
     },
   };
 }
-
-export type RestCommonRecord = ReturnType<typeof createRestCommon>;

@@ -21,5 +21,3 @@ export function createRestLookup({ http }: ApiContext) {
     },
   };
 }
-
-export type RestLookupRecord = ReturnType<typeof createRestLookup>;

@@ -46,5 +46,3 @@ export function createRestNotification({ http }: ApiContext) {
     },
   };
 }
-
-export type RestNotificationRecord = ReturnType<typeof createRestNotification>;

@@ -76,5 +76,3 @@ export function createRestOrder({ http }: ApiContext) {
     },
   };
 }
-
-export type RestOrderRecord = ReturnType<typeof createRestOrder>;

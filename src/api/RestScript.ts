@@ -12,5 +12,3 @@ export function createRestScript({ http, device }: ApiContext) {
     },
   };
 }
-
-export type RestScriptRecord = ReturnType<typeof createRestScript>;

@@ -26,5 +26,3 @@ export function createRestService({ http, device }: ApiContext) {
     },
   };
 }
-
-export type RestServiceRecord = ReturnType<typeof createRestService>;

@@ -20,5 +20,3 @@ export function createRestShare({ http }: ApiContext) {
     },
   };
 }
-
-export type RestShareRecord = ReturnType<typeof createRestShare>;

@@ -16,7 +16,7 @@ import { recordCalls, segment, UnreadableAnswerError, type Query } from "./http"
 export type LayoutOptions = { query?: Query; headers?: Record<string, string> };
 
 /** Thrown, logged and passed on like an HTTP failure when a layout has no `section` list. */
-export class LayoutError extends UnreadableAnswerError {
+class LayoutError extends UnreadableAnswerError {
   constructor() {
     super("layout without section");
     this.name = "LayoutError";

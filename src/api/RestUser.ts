@@ -124,5 +124,3 @@ export function createRestUser({ http, device }: ApiContext) {
     },
   };
 }
-
-export type RestUserRecord = ReturnType<typeof createRestUser>;

@@ -35,7 +35,7 @@ const field =
 // Service configuration
 
 /** Exchange record: rates (`usd` …), cross rates (`usd_usd` …) and margins (`margin_usd` …). */
-export const ExchangeSchema: Reader<Record<string, number>> = reader(
+const ExchangeSchema: Reader<Record<string, number>> = reader(
   (value) => {
     const rates: Record<string, number> = {};
     if (!isRecord(value)) return rates;
@@ -96,7 +96,7 @@ const buttonRows: Field<Infer<typeof ButtonSchema>[][]> = (value) =>
     : undefined;
 
 /** Sign-up question: the fields read; the rest goes back to the server untouched. */
-export const SignUpQuestionSchema = doc({
+const SignUpQuestionSchema = doc({
   question: text,
   buttons: buttonRows,
   multiSelect: bool,
@@ -240,7 +240,7 @@ export const TranslateSchema = doc({
 
 // Cart
 
-export const CountryEntrySchema = doc({ key: text, title: shown, price: num, price_shipping: num });
+const CountryEntrySchema = doc({ key: text, title: shown, price: num, price_shipping: num });
 export type CountryEntry = Infer<typeof CountryEntrySchema>;
 
 /** A cart line: the product record with its cart fields; its drawn texts are clipped. */
@@ -264,7 +264,7 @@ export type CartItem = ProductRecord & {
 
 /** The cart: `list` of countries, and one list of items under each country's key. */
 export type CartDocument = { list: CountryEntry[]; [key: string]: unknown };
-export const CartDocumentSchema = doc({ list: listOf(CountryEntrySchema) });
+const CartDocumentSchema = doc({ list: listOf(CountryEntrySchema) });
 
 /** The items of one country of a cart document (empty when absent or malformed). */
 export function cartItemsOf(cart: CartDocument, key: string | undefined): CartItem[] {
@@ -290,7 +290,7 @@ export function readCart(body: unknown): CartDocument {
 
 // Orders, promotions and requests
 
-export const PromotionEntrySchema = doc({ code: text, rate: num, mincost: num });
+const PromotionEntrySchema = doc({ code: text, rate: num, mincost: num });
 export type PromotionEntry = Infer<typeof PromotionEntrySchema>;
 const promotionEntries = listOf(PromotionEntrySchema);
 /** The list arrives as an array; a record holding `list` is read the same way. */

@@ -1,6 +1,6 @@
 import type { Log } from "../platform/log.types";
 
-export type Method = "GET" | "POST" | "PUT" | "DELETE";
+type Method = "GET" | "POST" | "PUT" | "DELETE";
 export type Query = Record<string, string | number | boolean | undefined>;
 export type Token = string | null | undefined;
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
@@ -16,7 +16,7 @@ export class HttpError extends Error {
   }
 }
 
-export type Call = {
+type Call = {
   /** Record and operation named in the failure log line, e.g. "RestUser", "signIn". */
   record: string;
   operation: string;

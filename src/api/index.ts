@@ -14,7 +14,6 @@ import { createRestUser } from "./RestUser";
 export { createApiContext };
 export type { ApiContext };
 export * from "./documents";
-export { HttpError, TimeoutError, UnreadableAnswerError } from "./http";
 
 /**
  * Every record built on one context. The root builds this once for the app and hands it to the
@@ -40,6 +39,3 @@ export function createApiRecords(context: ApiContext) {
   };
 }
 export type ApiRecords = ReturnType<typeof createApiRecords>;
-
-/** The API facade: every record but `RestOrder`, which the shop store uses directly. */
-export type Api = Omit<ApiRecords, "RestOrder">;

@@ -121,7 +121,10 @@ export const AppContainer = observer(function AppContainer({
   );
 });
 
-/** The same component under the name other modules know it by. */
+/**
+ * The same component under the name other modules know it by.
+ * @public
+ */
 export const AppContainerComponent = AppContainer;
 
 const styles = StyleSheet.create({

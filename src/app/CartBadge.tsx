@@ -6,7 +6,7 @@ import { useTheme } from "../components/ThemeProvider";
 import { useStores } from "../stores/StoreProvider";
 
 /** What the badge reads for a count: nothing at 0, the count up to 99, then "99+". */
-export function cartBadgeText(count: number): string | undefined {
+function cartBadgeText(count: number): string | undefined {
   if (!Number.isFinite(count) || count <= 0) return undefined;
   return count > 99 ? "99+" : String(Math.floor(count));
 }

@@ -11,7 +11,7 @@ import { AppRoot } from "./AppRoot";
 
 export const CONFIG_PATH = "GET /service/config/AOS";
 
-export const baseRoutes: Record<string, Route> = {
+const baseRoutes: Record<string, Route> = {
   [CONFIG_PATH]: { body: { show_guide: "N", version: "0.0.1", update_link: "" } },
   "POST /member/signup_temp": { body: { token: "guest-token", signup: "N" } },
   "PUT /member/info": { body: { income: "TEMP" } },

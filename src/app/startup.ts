@@ -10,7 +10,7 @@ export const GUIDE_KEY = "@guide/show";
 export const SPLASH_MS = 1500;
 
 /** The blocking popup of an app older than the server allows; only a newer app removes it. */
-export function forcedUpdatePopup(
+function forcedUpdatePopup(
   version: string,
   updateLink: string | undefined,
   linking: Pick<Linking, "openURL">,

@@ -15,7 +15,7 @@ const STYLE_ID = "app-focus-style";
  * brand colour (none for a click or a tap); a pointer over a control lightens it a little, as a
  * press dims it.
  */
-export const WEB_PAGE_CSS = `
+const WEB_PAGE_CSS = `
 input:focus, textarea:focus, select:focus { outline: none; }
 input:focus-visible, textarea:focus-visible { box-shadow: inset 0 -2px 0 ${LightTheme.primary}; }
 [role="button"]:focus, [role="tab"]:focus, [role="checkbox"]:focus, [role="radio"]:focus,

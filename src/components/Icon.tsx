@@ -5,7 +5,7 @@ import { fallbackIconSet, iconSets, type GlyphFont } from "./iconSets";
 
 export type { GlyphFont };
 
-export type IconType = keyof typeof iconSets;
+type IconType = keyof typeof iconSets;
 
 const glyphFonts = iconSets as Record<string, GlyphFont>;
 

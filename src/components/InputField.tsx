@@ -15,7 +15,7 @@ import { useTheme } from "./ThemeProvider";
 export type InputFieldHandle = { focus(): void };
 
 /** The label column's design width. */
-export const LABEL_COLUMN = 90;
+const LABEL_COLUMN = 90;
 /** Where an input's text starts in its row: its margin and its inner spacing. */
 const TEXT_START = Layout.scaleWithWidth(13 + 10);
 

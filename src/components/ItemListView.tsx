@@ -21,7 +21,7 @@ import { useTheme } from "./ThemeProvider";
 import { useThrottledScrollEnd } from "./useThrottledScrollEnd";
 
 /** What each copy of the template receives: the item and its position within its column. */
-export type ItemTemplateProps<T> = { item: T; index: number };
+type ItemTemplateProps<T> = { item: T; index: number };
 
 export type ItemListViewProps<T> = {
   /** The template: an element copied per item with `item` and `index`, or a function of them. */

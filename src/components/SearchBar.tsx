@@ -14,7 +14,7 @@ import { Sizes } from "./Sizes";
 import { TextInput, type TextInputHandle, type TextInputProps } from "./TextInput";
 import { useTheme } from "./ThemeProvider";
 
-export type SearchBarHandle = { focus(): void; blur(): void; clear(): void };
+type SearchBarHandle = { focus(): void; blur(): void; clear(): void };
 
 export type SearchBarProps = Omit<
   TextInputProps,

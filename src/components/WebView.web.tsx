@@ -11,13 +11,12 @@ import type { WebViewProps } from "react-native-webview";
 
 import { FrameController, type FrameProps, type FrameSource } from "./webFrame/FrameController";
 
-export type { WebViewMessageEvent, WebViewNavigation, WebViewProps } from "react-native-webview";
+export type { WebViewMessageEvent, WebViewProps } from "react-native-webview";
 export type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewNavigationEvent,
   WebViewProgressEvent,
-  WebViewSource,
 } from "react-native-webview/lib/WebViewTypes";
 
 /** The ref methods of react-native-webview that the web build provides. */

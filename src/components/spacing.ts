@@ -1,7 +1,7 @@
 import { Layout } from "./Layout";
 
 /** The design's spacing steps, in design points; `space` scales them like other lengths. */
-export const Spacing = {
+const Spacing = {
   hair: 2,
   xs: 4,
   sm: 8,

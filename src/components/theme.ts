@@ -45,7 +45,7 @@ export const LightTheme = {
   kakao: "#fee500",
 } as const;
 
-export type ThemeColorName = keyof typeof LightTheme;
+type ThemeColorName = keyof typeof LightTheme;
 
 /** A theme names the same colours as `LightTheme`, with any values. */
 export type Theme = Readonly<Record<ThemeColorName, string>>;

@@ -3,7 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from "react-native";
 
 import { reachedEnd, type ScrollMetrics } from "./itemListRules";
 
-export const SCROLL_END_THROTTLE_MS = 400;
+const SCROLL_END_THROTTLE_MS = 400;
 
 /**
  * A scroll handler that looks at most every 400 ms whether the end is near and then calls

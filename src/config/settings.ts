@@ -36,7 +36,7 @@ export type Settings = Readonly<{
 }>;
 
 /** A request that has not answered in this time is taken as failed, so no wait lasts for ever. */
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 function positiveNumber(text: string | undefined, fallback: number): number {
   const value = Number(text);

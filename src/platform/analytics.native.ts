@@ -21,7 +21,7 @@ import {
 
 import type { Analytics, AnalyticsParams, CommerceEventName } from "./analytics.types";
 
-export type { Analytics, AnalyticsParams, CommerceEventName } from "./analytics.types";
+export type { Analytics } from "./analytics.types";
 
 // Each standard event has its own typed call; the records come from our own builders.
 type Sender = (analytics: FirebaseAnalytics, params: never) => Promise<void>;

@@ -3,13 +3,7 @@ import { Platform } from "react-native";
 
 import type { Apple, AppleCredentialState } from "./apple.types";
 
-export type {
-  Apple,
-  AppleAndroidConfig,
-  AppleAndroidResponse,
-  AppleCredential,
-  AppleCredentialState,
-} from "./apple.types";
+export type { Apple } from "./apple.types";
 
 function stateName(state: number): AppleCredentialState {
   if (state === appleAuth.State.AUTHORIZED) return "AUTHORIZED";

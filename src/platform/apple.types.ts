@@ -1,6 +1,6 @@
 import type { Unsubscribe } from "./push.types";
 
-export type AppleFullName = {
+type AppleFullName = {
   givenName?: string | null;
   familyName?: string | null;
   nickname?: string | null;

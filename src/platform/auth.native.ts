@@ -9,7 +9,7 @@ import {
 
 import type { Auth } from "./auth.types";
 
-export type { Auth, AuthFailure } from "./auth.types";
+export type { Auth } from "./auth.types";
 
 export const auth: Auth = {
   async createUserWithEmailAndPassword(email, password) {

@@ -1,6 +1,6 @@
 import type { Auth, AuthFailure } from "./auth.types";
 
-export type { Auth, AuthFailure } from "./auth.types";
+export type { Auth } from "./auth.types";
 
 function failure(code: string, message: string): Error & AuthFailure {
   return Object.assign(new Error(message), { code });

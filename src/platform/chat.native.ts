@@ -2,7 +2,7 @@ import { ChannelIO } from "react-native-channel-plugin";
 
 import type { Chat } from "./chat.types";
 
-export type { Chat, ChatBootRecord, ChatBootResult, ChatProfile } from "./chat.types";
+export type { Chat } from "./chat.types";
 
 export const chat: Chat = {
   boot: (record) => ChannelIO.boot(record),

@@ -2,7 +2,7 @@ import { log } from "./log";
 import type { Chat } from "./chat.types";
 import { showChatStandIn } from "./webChat";
 
-export type { Chat, ChatBootRecord, ChatBootResult, ChatProfile } from "./chat.types";
+export type { Chat } from "./chat.types";
 
 let booted = false;
 

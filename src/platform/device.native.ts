@@ -4,7 +4,7 @@ import { Platform } from "react-native";
 import { settings } from "../config/settings";
 import type { Device } from "./device.types";
 
-export type { Device, DeviceKind } from "./device.types";
+export type { Device } from "./device.types";
 
 export const device: Device = {
   kind: Platform.OS === "ios" ? "IOS" : "AOS",

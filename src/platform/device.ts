@@ -3,7 +3,7 @@ import { randomUUID } from "./randomUUID";
 import { settings } from "../config/settings";
 import type { Device } from "./device.types";
 
-export type { Device, DeviceKind } from "./device.types";
+export type { Device } from "./device.types";
 
 const ID_KEY = "@device/id";
 

@@ -7,7 +7,7 @@ import {
 
 import type { Facebook, FacebookMe } from "./facebook.types";
 
-export type { Facebook, FacebookLoginResult, FacebookMe } from "./facebook.types";
+export type { Facebook } from "./facebook.types";
 
 function text(value: unknown): string | undefined {
   return typeof value === "string" ? value : undefined;

@@ -2,12 +2,7 @@ import type * as ExpoImagePicker from "expo-image-picker";
 
 import type { ImagePicker, PhotoPickerOptions, PhotoPickerResult } from "./imagePicker.types";
 
-export type {
-  ImagePicker,
-  PhotoPickerOptions,
-  PhotoPickerResult,
-  PickedImage,
-} from "./imagePicker.types";
+export type { ImagePicker } from "./imagePicker.types";
 
 function resultOf(result: ExpoImagePicker.ImagePickerResult): PhotoPickerResult {
   return result.canceled

@@ -5,7 +5,7 @@ import { login, me } from "@react-native-kakao/user";
 import { settings } from "../config/settings";
 import type { Kakao } from "./kakao.types";
 
-export type { Kakao, KakaoCommerceMessage, KakaoLink, KakaoProfile } from "./kakao.types";
+export type { Kakao } from "./kakao.types";
 
 let initialized: Promise<void> | undefined;
 // Kept from the last login for the sign-in request; never logged.

@@ -15,7 +15,7 @@ import { PermissionsAndroid, Platform } from "react-native";
 
 import type { Push, PushMessage, PushPermission } from "./push.types";
 
-export type { Push, PushMessage, PushPermission } from "./push.types";
+export type { Push } from "./push.types";
 
 function permissionOf(status: number): PushPermission {
   switch (status) {

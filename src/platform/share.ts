@@ -1,6 +1,6 @@
 import type { Share } from "./share.types";
 
-export type { Share, ShareContent } from "./share.types";
+export type { Share } from "./share.types";
 
 type BrowserNavigator = {
   share?: (data: { text?: string; url?: string; title?: string }) => Promise<void>;

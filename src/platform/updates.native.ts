@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 
 import type { UpdateEvent, Updates } from "./updates.types";
 
-export type { UpdateEvent, Updates } from "./updates.types";
+export type { Updates } from "./updates.types";
 
 type Snapshot = ReturnType<typeof useUpdates>;
 

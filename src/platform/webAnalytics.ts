@@ -1,12 +1,12 @@
 import { log } from "./log";
 import type { Analytics, AnalyticsParams } from "./analytics.types";
 
-export type { Analytics, AnalyticsParams, CommerceEventName } from "./analytics.types";
+export type { Analytics } from "./analytics.types";
 
 export type RecordedAnalyticsEvent = { name: string; params?: AnalyticsParams };
 
 /** What stands for a list in a kept event: how long it was. */
-export type ListSummary = { count: number };
+type ListSummary = { count: number };
 
 const KEEP = 100;
 const events: RecordedAnalyticsEvent[] = [];

@@ -1,16 +1,10 @@
 import type { Apple, AppleCredential } from "./apple.types";
 import { cancelled, chooseDevIdentity, devAccessToken, freshDigits } from "./webSignInSheet";
 
-export type {
-  Apple,
-  AppleAndroidConfig,
-  AppleAndroidResponse,
-  AppleCredential,
-  AppleCredentialState,
-} from "./apple.types";
+export type { Apple } from "./apple.types";
 
 /** The browser build's Apple identity that the sandbox knows as a member. */
-export const DEV_APPLE_CREDENTIAL = {
+const DEV_APPLE_CREDENTIAL = {
   user: "000001.devapple.0001",
   fullName: { givenName: "Dev", familyName: "Apple", nickname: "appledev" },
   email: "apple.dev@example.com",

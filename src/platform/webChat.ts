@@ -2,8 +2,8 @@
 // tells the customer where the chat is available, so the menu entry never silently does nothing.
 
 export const CHAT_PANEL_ID = "chat-stand-in";
-export const CHAT_STAND_IN_TITLE = "1:1 채팅 상담";
-export const CHAT_STAND_IN_LINES = [
+const CHAT_STAND_IN_TITLE = "1:1 채팅 상담";
+const CHAT_STAND_IN_LINES = [
   "채팅 상담은 졸라루 앱에서 이용하실 수 있습니다.",
   "웹 미리보기에서는 상담원과 연결되지 않습니다.",
 ];

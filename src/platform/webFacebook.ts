@@ -1,10 +1,10 @@
 import type { Facebook, FacebookMe } from "./facebook.types";
 import { chooseDevIdentity, devAccessToken, freshDigits } from "./webSignInSheet";
 
-export type { Facebook, FacebookLoginResult, FacebookMe } from "./facebook.types";
+export type { Facebook } from "./facebook.types";
 
 /** The browser build's Facebook identity that the sandbox knows as a member. */
-export const DEV_FACEBOOK_ME = {
+const DEV_FACEBOOK_ME = {
   id: "10000000000001",
   name: "Facebook Dev",
   email: "fb.dev@example.com",

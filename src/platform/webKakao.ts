@@ -1,7 +1,7 @@
 import type { Kakao, KakaoProfile } from "./kakao.types";
 import { cancelled, chooseDevIdentity, devAccessToken, freshDigits } from "./webSignInSheet";
 
-export type { Kakao, KakaoCommerceMessage, KakaoLink, KakaoProfile } from "./kakao.types";
+export type { Kakao } from "./kakao.types";
 
 /** The browser build's Kakao identity that the sandbox knows as a member. */
 export const DEV_KAKAO_PROFILE = { id: "4000000001", email: "kakao.dev@example.com" };

@@ -4,7 +4,7 @@ import { settings } from "../config/settings";
 import { log } from "./log";
 import type { Push, PushMessage } from "./push.types";
 
-export type { Push, PushMessage, PushPermission } from "./push.types";
+export type { Push } from "./push.types";
 
 const TOKEN_KEY = "@push/webToken";
 

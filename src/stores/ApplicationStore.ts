@@ -6,7 +6,7 @@ import type { PopupDescriptor } from "./popupTypes";
 import type { BackKey } from "../platform/backKey.types";
 import type { PhotoPickerOptions, PickedImage } from "../platform/imagePicker.types";
 
-export type { PopupButton, PopupDescriptor } from "./popupTypes";
+export type { PopupDescriptor } from "./popupTypes";
 
 /** What the photo picker sheet shows and reports to. */
 export type PhotoPickerActions = {

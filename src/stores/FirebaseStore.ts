@@ -19,7 +19,7 @@ export type NotificationRecord = {
 };
 
 /** One product as the analytics service's commerce events carry it. */
-export type AnalyticsItem = {
+type AnalyticsItem = {
   item_id?: string;
   item_name?: string;
   quantity?: number;

@@ -42,14 +42,6 @@ export const emptyExchange: ExchangeRates = {
 
 const UNITS = ["usd", "eur", "jpy", "cny", "gbp"] as const;
 
-type CryptoLike = { randomUUID?: () => string };
-
-// Browsers and Node have one built in; on phones expo-crypto gives it.
-function freshKey(): string {
-  const crypto = (globalThis as { crypto?: CryptoLike }).crypto;
-  return crypto?.randomUUID ? crypto.randomUUID() : randomUUID();
-}
-
 export type ShopStoreDeps = {
   api: Pick<ApiRecords, "RestCart" | "RestScript" | "RestOrder" | "RestShare">;
   log: Log;
@@ -60,7 +52,7 @@ export type ShopStoreDeps = {
 };
 
 /** Items in a cart document: the items under each listed country's key. */
-export function countCartItems(cart: CartDocument): number {
+function countCartItems(cart: CartDocument): number {
   let count = 0;
   for (const group of cart.list ?? []) {
     const items = group.key === undefined ? undefined : cart[group.key];
@@ -250,7 +242,7 @@ export class ShopStore {
   private attemptKey(order: CheckoutRecord): string {
     const text = JSON.stringify(order);
     if (this.lastAttempt?.order !== text) {
-      this.lastAttempt = { order: text, key: (this.deps.newKey ?? freshKey)() };
+      this.lastAttempt = { order: text, key: (this.deps.newKey ?? randomUUID)() };
     }
     return this.lastAttempt.key;
   }

@@ -14,7 +14,7 @@ function runningPlatform(): Platform {
 }
 
 /** The API records of the running app, built on the ports' log and device facts. */
-export function createAppApi(platform: Platform): ApiRecords {
+function createAppApi(platform: Platform): ApiRecords {
   return createApiRecords(createApiContext({ log: platform.log, device: platform.device }));
 }
 

@@ -40,7 +40,7 @@ export type UserStoreDeps = {
 };
 
 /** A sign-in answer fit for the log: whether a token came, never the token itself. */
-export function redactSignIn(body: SignInResponse | undefined): unknown {
+function redactSignIn(body: SignInResponse | undefined): unknown {
   if (!body) return body;
   return { ...body, token: body.token ? "[token received]" : body.token };
 }

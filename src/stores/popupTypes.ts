@@ -1,5 +1,5 @@
 /** A memo input inside a popup; its text is the store's `popupValue`. */
-export type PopupInput = { type: "input"; placeholder?: string; maxLength?: number };
+type PopupInput = { type: "input"; placeholder?: string; maxLength?: number };
 
 /** A bold text line, or an input; for a "notification" popup the first element is a picture address. */
 export type PopupContent = string | PopupInput;

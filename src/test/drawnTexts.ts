@@ -4,7 +4,7 @@ import type { ReactTestRendererJSON } from "react-test-renderer";
 type Node = ReactTestRendererJSON | string;
 
 /** Every text the drawn screen holds: text children and the labels read out for controls. */
-export function drawnTexts(): string[] {
+function drawnTexts(): string[] {
   const found: string[] = [];
   const walk = (node: Node | Node[] | null) => {
     if (node === null) return;

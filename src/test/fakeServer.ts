@@ -84,5 +84,3 @@ export function createFakeServer(routes: Routes = {}, deps: { log?: Log; device?
     },
   };
 }
-
-export type FakeServer = ReturnType<typeof createFakeServer>;

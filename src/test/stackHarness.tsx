@@ -18,7 +18,7 @@ import { StoreProvider } from "../stores/StoreProvider";
 import type { createTestStores } from "./storeHarness";
 import { settle } from "./storeHarness";
 
-export const TEST_METRICS = {
+const TEST_METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };

@@ -2,7 +2,7 @@ import { isWaitLeft } from "../../stores/ApplicationStore";
 import { exceptionOf, type DisplayMessages, type ExceptionRecord } from "./Exception";
 
 /** Runs a step under the screen's cover; the signal aborts when the customer leaves the wait. */
-export type Cover = <T>(step: (signal: AbortSignal) => Promise<T>) => Promise<T>;
+type Cover = <T>(step: (signal: AbortSignal) => Promise<T>) => Promise<T>;
 
 /** What every form reports: pressed, succeeded, failed. Any may be absent. */
 export type FormHandlers = {

@@ -60,4 +60,5 @@ export function withItemChecked(
   return next;
 }
 
+/** @public The key the cart screen names its rows by. */
 export { itemKey as cartItemKey };

@@ -75,7 +75,7 @@ const REQUIRED: readonly [OrderField, string][] = [
   ["pnumber", "개인통관고유번호를 입력해 주세요"],
 ];
 
-export const AGREEMENT_MISSING = "유의사항을 읽고 확인하여 주세요";
+const AGREEMENT_MISSING = "유의사항을 읽고 확인하여 주세요";
 
 /** The first failed check: the field to focus (none for the agreement) and its message. */
 export function firstOrderProblem(

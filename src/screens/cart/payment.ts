@@ -3,7 +3,7 @@ import { settings } from "../../config/settings";
 // How the payment screen treats each address its page leads to: card and bank apps are handed
 // to the phone, the app's own scheme ends the payment, and only web pages load in the view.
 
-export type PaymentResult = "paymentComplete" | "paymentCancel";
+type PaymentResult = "paymentComplete" | "paymentCancel";
 export type PaymentOS = "ios" | "android";
 
 /** Hyundai Card's app card sends a short intent form that the other apps do not use. */

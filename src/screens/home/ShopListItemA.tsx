@@ -13,7 +13,7 @@ import { shopLabel } from "./shopTable";
 const s = Layout.scaleWithWidth;
 
 /** The place badge of a tile by its position in the whole list: 1 to 3, then none. */
-export function placeOf(idx: number): Place | undefined {
+function placeOf(idx: number): Place | undefined {
   return idx === 0 || idx === 1 || idx === 2 ? ((idx + 1) as Place) : undefined;
 }
 

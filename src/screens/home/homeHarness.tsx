@@ -20,13 +20,12 @@ import type { Log } from "../../platform/log.types";
 import { createStores } from "../../stores/createStores";
 import { StoreProvider } from "../../stores/StoreProvider";
 import { createFakePlatform } from "../../test/fakes";
-import { createFakeServer, FAKE_HOST, type Routes } from "../../test/fakeServer";
+import { createFakeServer, type Routes } from "../../test/fakeServer";
 import { recordingFetch } from "../../test/recordingFetch";
 import { StorePopup } from "../../test/stackHarness";
 
 export { nodeFetch } from "../../test/nodeFetch";
 export type { Routes };
-export const HOST = FAKE_HOST;
 
 /**
  * The discovery screens' world. With `server`, requests go to that host through that fetch (a

@@ -12,7 +12,7 @@ export type AnyNavigation = Pick<
 >;
 
 /** Opens a resolved link target from a screen of the home or shop tab. */
-export function openTarget(navigation: AnyNavigation, target: LinkTarget | undefined): void {
+function openTarget(navigation: AnyNavigation, target: LinkTarget | undefined): void {
   if (!target) return;
   switch (target.kind) {
     case "capture":

@@ -1,7 +1,7 @@
 // The last search terms kept on the device, oldest first, shared by everyone who uses it.
 
 export const RECENT_SEARCH_KEY = "recentSearch";
-export const RECENT_TERMS_LIMIT = 4;
+const RECENT_TERMS_LIMIT = 4;
 const CHIP_LENGTH = 5;
 
 /** The stored list; an absent key, or anything but a JSON array of texts, reads as empty. */

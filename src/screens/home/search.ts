@@ -26,7 +26,7 @@ export function encodeTerm(text: string): string | undefined {
 }
 
 /** Stores the term as the newest recent term; a storage failure must not stop the search. */
-export async function rememberTerm(storage: TextStorage, term: string, log: Log): Promise<void> {
+async function rememberTerm(storage: TextStorage, term: string, log: Log): Promise<void> {
   try {
     const stored = parseRecentTerms(await storage.getItem(RECENT_SEARCH_KEY));
     await storage.setItem(RECENT_SEARCH_KEY, JSON.stringify(addRecentTerm(stored, term)));

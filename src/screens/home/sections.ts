@@ -5,7 +5,7 @@ import type { LayoutItem, SectionDescriptor, SectionRecord } from "../../api/doc
 /** The size of a tile of the shop strip (SHOPLIST_1A), in design points. */
 export const SHOP_TILE = { width: 88.8, height: 107.4 } as const;
 
-export const SHOP_LIST_TYPES: readonly string[] = ["SHOPLIST_1A", "SHOPLIST_2A"];
+const SHOP_LIST_TYPES: readonly string[] = ["SHOPLIST_1A", "SHOPLIST_2A"];
 
 /** Items dealt in order into rows of `size`: item i goes into row ⌊i ÷ size⌋. */
 export function groupInRows<T>(items: readonly T[], size = 2): T[][] {

@@ -26,7 +26,7 @@ const meta = (
 });
 
 /** The shops search can offer, by `shop_id`. */
-export const SHOP_TABLE: Readonly<Record<string, ShopMeta>> = {
+const SHOP_TABLE: Readonly<Record<string, ShopMeta>> = {
   AmznUS: meta("Amazon US", "아마존 미국", "US", 57, 11),
   AmznUK: meta("Amazon UK", "아마존 영국", "UK", 60, 13),
   AmznDE: meta("Amazon DE", "아마존 독일", "DE", 48, 13),

@@ -39,10 +39,10 @@ export function HeaderState({ baseURL, entries, onOpen }: HeaderStateProps) {
   );
 }
 
-export type StateItemProps = { baseURL: string; entry: StateEntry; onPress: () => void };
+type StateItemProps = { baseURL: string; entry: StateEntry; onPress: () => void };
 
 /** One order state: its picture, label and count; a press opens the state's page. */
-export function StateItem({ baseURL, entry, onPress }: StateItemProps) {
+function StateItem({ baseURL, entry, onPress }: StateItemProps) {
   const colors = useTheme();
   const label = entry.title ?? "";
   const count = entry.count ?? "";

@@ -3,9 +3,9 @@ import type { LayoutOptions } from "../../api/RestUI";
 import { untilAborted, withDeadline } from "../../stores/deadline";
 
 /** How often my page asks for its layout before it gives up. */
-export const LAYOUT_ATTEMPTS = 3;
+const LAYOUT_ATTEMPTS = 3;
 /** The attempts together never take longer than this: a hanging server is not waited on thrice. */
-export const LAYOUT_DEADLINE_MS = 15_000;
+const LAYOUT_DEADLINE_MS = 15_000;
 
 export const LAYOUT_FAILURE_MESSAGE = [
   "서버에서 화면을 읽어오는데 실패하였습니다.",

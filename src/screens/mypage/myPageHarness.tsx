@@ -7,10 +7,9 @@ import type { Route } from "../../test/fakeServer";
 import { press, renderFlatStack, stubParamsOf } from "../../test/stackHarness";
 import { createTestStores, settle } from "../../test/storeHarness";
 
-export { popupLines } from "../../test/stackHarness";
 export { settle };
 
-export const STUB_ROUTES = [
+const STUB_ROUTES = [
   "ProfileScreen",
   "RequestHistoryScreen",
   "WebViewScreen",

@@ -31,7 +31,7 @@ export function pictureUri(baseURL: string, path: string | undefined): string {
 }
 
 /** The header kinds my page draws; each only when its section came with data. */
-export const HEADER_TYPES: readonly string[] = ["SIGNIN", "MYPROFILE", "STATUS"];
+const HEADER_TYPES: readonly string[] = ["SIGNIN", "MYPROFILE", "STATUS"];
 
 export function headerSections(sections: readonly SectionRecord[]): SectionRecord[] {
   return sections.filter(

@@ -26,7 +26,7 @@ export type AddressFields = { zipcode: string; address: string; address2: string
  * What a save that did not go through says: the service's own Korean reason for a refusal, or
  * that it could not be saved now. The fields keep what was typed, so the customer can retry.
  */
-export function saveFailureMessage(error: unknown): string[] {
+function saveFailureMessage(error: unknown): string[] {
   if (error instanceof HttpError && error.status >= 400 && error.status < 500) {
     const reason = (error.body as { error?: unknown } | null | undefined)?.error;
     if (typeof reason === "string" && /[가-힣]/.test(reason) && reason.length <= 80)

@@ -7,7 +7,7 @@ import { useTheme } from "../../components/ThemeProvider";
 import { notificationDate, notificationTarget, type NotificationTarget } from "./notificationRules";
 
 /** What the item needs of the navigation: the two screens a notification can open. */
-export type NotificationNavigation = {
+type NotificationNavigation = {
   navigate(route: NotificationTarget["route"], params: NotificationTarget["params"]): void;
 };
 

@@ -6,7 +6,7 @@ import { Icon } from "../../components/Icon";
 import { Layout } from "../../components/Layout";
 import { useTheme } from "../../components/ThemeProvider";
 
-export type ProductHeaderNavigation = { goBack(): void };
+type ProductHeaderNavigation = { goBack(): void };
 
 export type ProductHeaderProps = {
   navigation: ProductHeaderNavigation;

@@ -24,10 +24,7 @@ import {
   type MessageAction,
 } from "./webViewRules";
 
-export type BrowserRouteProp = RouteProp<
-  RootStackParamList,
-  "WebViewScreen" | "ProductWebViewScreen"
->;
+type BrowserRouteProp = RouteProp<RootStackParamList, "WebViewScreen" | "ProductWebViewScreen">;
 
 export type WebViewScreenBaseProps = {
   kind: BrowserKind;

@@ -3,10 +3,10 @@ import { presetParams } from "./openWebView";
 
 // What the service's address search page hands back, and whom it is taken from.
 
-export type AddressResult = { zonecode?: string; address?: string };
+type AddressResult = { zonecode?: string; address?: string };
 
 /** The address search page posts `{ zonecode, address }` as JSON text. */
-export function readAddressResult(data: string): AddressResult | undefined {
+function readAddressResult(data: string): AddressResult | undefined {
   let parsed: unknown;
   try {
     parsed = JSON.parse(data);
@@ -31,7 +31,7 @@ function parsed(url: string | undefined): URL | undefined {
 }
 
 /** Whether `url`, the address a web view reported for a page, is the service's address search. */
-export function isAddressSearchPage(url: unknown): boolean {
+function isAddressSearchPage(url: unknown): boolean {
   const page = parsed(presetParams("address").uri);
   const sender = parsed(typeof url === "string" ? url : undefined);
   return (

@@ -63,7 +63,7 @@ function cleanNumberText(text: string): string {
 }
 
 /** The won price: the total at the rate and margin, raised to the next multiple of 100 won. */
-export function wonPrice(total: number, exchange: number, margin: number): number {
+function wonPrice(total: number, exchange: number, margin: number): number {
   // Left to right on purpose: the rounding upwards must see the same floating-point value.
   return 100 * Math.ceil((total * exchange * margin) / 100);
 }

@@ -4,7 +4,7 @@ import type { CaptureStatus } from "./capture";
 // The capture screen's state as one value and its events as plain records, so the phases and
 // what each load and message does can be tested without drawing anything.
 
-export type CapturePhase = "cover" | "shop" | "unavailable";
+type CapturePhase = "cover" | "shop" | "unavailable";
 
 export type CaptureState = {
   phase: CapturePhase;

@@ -1,7 +1,7 @@
 import type { WebViewParams } from "../../app/routes";
 import { settings } from "../../config/settings";
 
-export type BrowserRoute = "WebViewScreen" | "ProductWebViewScreen";
+type BrowserRoute = "WebViewScreen" | "ProductWebViewScreen";
 
 /** Any navigation object from which the root stack's in-app browsers can be reached. */
 export type BrowserNavigation = {

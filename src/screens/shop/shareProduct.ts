@@ -27,7 +27,7 @@ function link(webUrl: string, params: Record<string, string>): KakaoLink {
 }
 
 /** The commerce message for a product: one link opens it in its shop, one puts it in the cart. */
-export function commerceMessage(item: ProductRecord, webUrl: string): KakaoCommerceMessage {
+function commerceMessage(item: ProductRecord, webUrl: string): KakaoCommerceMessage {
   const productLink = link(webUrl, {
     type: "product",
     uri: item.URL ?? "",

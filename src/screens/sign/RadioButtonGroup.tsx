@@ -13,7 +13,7 @@ import {
 } from "./answerRules";
 import { RadioButton } from "./RadioButton";
 
-export type AnswerCell = { title?: string; value?: unknown };
+type AnswerCell = { title?: string; value?: unknown };
 
 export type RadioButtonGroupProps = {
   buttons?: AnswerCell[][];

@@ -1,5 +1,5 @@
 /** Between an option's value and the text typed into it, in every answer entry. */
-export const ANSWER_SEPARATOR = "@@@@";
+const ANSWER_SEPARATOR = "@@@@";
 
 /** The answer entry of one option: its value, the separator, the typed text. */
 export function answerEntry(value: unknown, typed: string): string {

@@ -1,5 +1,5 @@
 /** A pattern the password must match, or a test it must pass. */
-export type PasswordCheck = RegExp | ((password: string) => boolean);
+type PasswordCheck = RegExp | ((password: string) => boolean);
 
 export type PasswordOptions = {
   /** Inclusive bounds of the length in UTF-16 code units. */

@@ -10,7 +10,7 @@ import { createTestStores, settle } from "../../test/storeHarness";
 export { popupLines, press, pressLabelled } from "../../test/stackHarness";
 export { settle };
 
-export const STUB_ROUTES = [
+const STUB_ROUTES = [
   "Below",
   "SignUpScreen",
   "SignUpExtraScreen",

@@ -11,7 +11,7 @@ import { useTheme } from "../../../components/ThemeProvider";
 import { usePlatform, useStores } from "../../../stores/StoreProvider";
 import { AppHelper } from "../../shop/AppHelper";
 
-export const PROMOTIONS_FAILED = "쿠폰 목록을 불러오지 못했습니다. 잠시 후 다시 시도해 주세요.";
+const PROMOTIONS_FAILED = "쿠폰 목록을 불러오지 못했습니다. 잠시 후 다시 시도해 주세요.";
 
 export type PromotionProps = {
   /** The cart total before discount and packing: the cost the server checks a code against. */
