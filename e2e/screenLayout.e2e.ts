@@ -5,7 +5,7 @@ import { expect, test } from "./fixtures";
 
 import type { Locator, Page } from "@playwright/test";
 
-import { answerPopup, button, field, reachHome, see, snap } from "./harness";
+import { answerPopup, askDevChannel, button, field, reachHome, see, snap } from "./harness";
 import { box, contentBox, inside, lineCount, placeholderFit, seams, type Box } from "./layoutProbe";
 
 type Sandbox = { url: string };
@@ -188,7 +188,8 @@ for (const width of [320, 392]) {
     }) => {
       await openAsNewMember(page, sandbox, "김".repeat(2000));
       await page.getByRole("tab", { name: "마이페이지", exact: true }).click();
-      const name = page.getByText(/^김{2000}$/).filter({ visible: true });
+      // The app draws a long name clipped; however far, it keeps to two lines.
+      const name = page.getByText(/^김+$/).filter({ visible: true });
       await name.waitFor();
       await shot(page, "mypage-long-name");
       expect(await box(name).then((area) => area.bottom - area.top)).toBeLessThan(
@@ -212,10 +213,11 @@ for (const width of [320, 392]) {
     test("notifications: a long message is cut to two lines", async ({ page, sandbox }) => {
       // One sandbox serves both widths' journeys: each its own message.
       const message = `${width}: ` + "이번 주말 인기 상품을 할인합니다. ".repeat(40);
-      await api(sandbox, "POST", "/dev/push", {
+      const pushed = await askDevChannel(sandbox, "POST", "/dev/push", {
         notification: { title: `긴 알림 ${width}`, body: message },
         data: {},
       });
+      expect(pushed.status, "POST /dev/push").toBe(200);
       await page.goto("/");
       await reachHome(page);
       await page.getByRole("button", { name: /^알림/ }).first().click();
