@@ -212,7 +212,7 @@ for (const width of [320, 392]) {
 
     test("notifications: a long message is cut to two lines", async ({ page, sandbox }) => {
       // One sandbox serves both widths' journeys: each its own message.
-      const message = `${width}: ` + "이번 주말 인기 상품을 할인합니다. ".repeat(40);
+      const message = `${width}: ` + "이번 주말 인기 상품을 할인합니다. ".repeat(20);
       const pushed = await askDevChannel(sandbox, "POST", "/dev/push", {
         notification: { title: `긴 알림 ${width}`, body: message },
         data: {},
