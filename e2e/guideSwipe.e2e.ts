@@ -27,6 +27,13 @@ test("swiping the guide to its last page shows its last dot and 시작하기", a
   const strip = page.getByTestId("scroll-guide");
   const dots = pageDots(page, 9);
   await expect(dots).toHaveAccessibleName("9쪽 중 1쪽");
+  // A flick turns one page at most, however fast it comes: every page stops the snapping.
+  const stops = await strip.evaluate((node) =>
+    Array.from(node.querySelectorAll("*"))
+      .filter((child) => getComputedStyle(child).scrollSnapStop === "always")
+      .map((child) => Math.round(child.getBoundingClientRect().width)),
+  );
+  expect(stops).toEqual(Array(9).fill(Math.round((await strip.boundingBox())?.width ?? 0)));
 
   await swipe(page, strip, "next");
   await restsOn(strip, dots, 1);
