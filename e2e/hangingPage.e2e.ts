@@ -3,7 +3,7 @@
 // while even when the page hidden under it never loads.
 import { test } from "./fixtures";
 
-import { button, frameOf, reachHome, see, snap } from "./harness";
+import { button, frameOf, press, reachHome, see, snap } from "./harness";
 
 test("a page of the in-app browser that never loads can still be closed", async ({ page }) => {
   // The terms page answers nothing at all.
@@ -22,7 +22,7 @@ test("a shop whose pending page never loads opens after the cover's limit", asyn
   await page.route("**/pending.html", () => undefined);
   await page.goto("/");
   await reachHome(page);
-  await button(page, "카터스").first().click();
+  await press(button(page, "카터스").first());
   // The cover holds while the pending page hangs, then the shop and its close button show.
   await frameOf(page, /\/shops\/Carters\/$/);
   await snap(page, "hanging-2-shop");

@@ -13,6 +13,7 @@ import {
   askSandbox,
   button,
   frameOf,
+  press,
   reachHome,
   see,
   snap,
@@ -76,14 +77,14 @@ test("a shop whose script document hangs can be left for the home, and opens onc
     await page.goto("/");
     await reachHome(page);
     await inject(sandbox, { method: "GET", path: "/script/Carters/AOS", mode: "hang" });
-    await button(page, CARTERS_BODYSUITS.shop).first().click();
+    await press(button(page, CARTERS_BODYSUITS.shop).first());
     await leaveTheWait(page, "hanging-2-script");
     await see(page, "인기 쇼핑몰");
     await heal(sandbox);
     // No late message of a shop the customer has left.
     await expect(text(page, "쇼핑몰 정보를 불러오지 못했습니다.")).toBeHidden();
 
-    await button(page, CARTERS_BODYSUITS.shop).first().click();
+    await press(button(page, CARTERS_BODYSUITS.shop).first());
     const shop = await frameOf(page, CARTERS_BODYSUITS.shopPage);
     await shop.getByText(CARTERS_BODYSUITS.title, { exact: true }).click();
     await button(page, "장바구니에 담아주세요").waitFor();

@@ -28,6 +28,25 @@ export function cartCheck(page: Page, checked: boolean): Locator {
     .filter({ visible: true });
 }
 
+/**
+ * Presses a control after bringing it into view and letting the browser report that scroll: a
+ * scroll event that reaches a list while the pointer is down takes the press from the control
+ * inside it (react-native-web gives the press up to the scrolling list, as a phone does), and
+ * the browser reports a scroll only at its next frame, which on a busy machine may come between
+ * the press's down and up. Use it for controls that may lie below the fold of a list.
+ */
+export async function press(control: Locator): Promise<void> {
+  await control.evaluate(
+    (node) =>
+      new Promise<void>((done) => {
+        node.scrollIntoView({ block: "nearest" });
+        // A scroll's event is dispatched before the frame's animation callbacks.
+        requestAnimationFrame(() => requestAnimationFrame(() => done()));
+      }),
+  );
+  await control.click();
+}
+
 /** The visible element that shows exactly this text. */
 export function text(page: Page, value: string | RegExp): Locator {
   return page
@@ -115,7 +134,7 @@ export const CARTERS_BODYSUITS: ShopProduct = {
 /** From the home screen into a shop and onto one product's page, until the bar offers it. */
 export async function openProduct(page: Page, product: ShopProduct): Promise<void> {
   // A shop may be listed in more than one section of the home screen.
-  await button(page, product.shop).first().click();
+  await press(button(page, product.shop).first());
   const shop = await frameOf(page, product.shopPage);
   await shop.getByText(product.title, { exact: true }).click();
   await frameOf(page, product.productPage);

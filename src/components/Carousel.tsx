@@ -26,7 +26,7 @@ export function Carousel({
   style,
   ref,
 }: CarouselProps) {
-  const { width, stripProps } = usePagedStrip<string>(ref, onPage);
+  const { width, stripProps, pageStyle } = usePagedStrip<string>(ref, onPage);
 
   return (
     <FlatList
@@ -49,13 +49,13 @@ export function Carousel({
             accessibilityLabel={onPress ? undefined : label}
           />
         );
-        if (!onPress) return <View style={{ width }}>{picture}</View>;
+        if (!onPress) return <View style={pageStyle}>{picture}</View>;
         return (
           <TouchableOpacity
             activeOpacity={0.7}
             accessibilityRole="button"
             accessibilityLabel={label}
-            style={{ width }}
+            style={pageStyle}
             onPress={() => onPress(index)}
           >
             {picture}

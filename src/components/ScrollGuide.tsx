@@ -28,7 +28,7 @@ function naturalHeight(source: ImageSourcePropType, width: number): number | und
 }
 
 export function ScrollGuide({ items, onPage, style, ref }: ScrollGuideProps) {
-  const { width, stripProps } = usePagedStrip<ImageSourcePropType>(ref, onPage);
+  const { width, stripProps, pageStyle } = usePagedStrip<ImageSourcePropType>(ref, onPage);
   // Where a picture's size cannot be read (the web build), it fills the strip's height.
   const [stripHeight, setStripHeight] = useState<number | undefined>(undefined);
 
@@ -43,7 +43,7 @@ export function ScrollGuide({ items, onPage, style, ref }: ScrollGuideProps) {
       renderItem={({ item }) => {
         const height = naturalHeight(item, width);
         return (
-          <View style={{ width }}>
+          <View style={pageStyle}>
             <Image
               source={item}
               fadeDuration={0}

@@ -4,6 +4,7 @@ import {
   type FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from "react-native";
 
 import { Layout } from "./Layout";
@@ -44,6 +45,11 @@ export function restingPageWatcher(
     stop: () => clearTimeout(timer),
   };
 }
+
+// A flick on a phone turns one page at most; a browser's scroll snapping flies past several
+// (as a fast or late-delivered swipe does) unless every page is a stop. Web-only CSS, which the
+// style types do not list.
+const WEB_PAGE_STOP = { scrollSnapAlign: "start", scrollSnapStop: "always" } as ViewStyle;
 
 /**
  * What a screen-wide paging strip needs: the list's ref behind the offered `scrollTo`, and the
@@ -98,5 +104,7 @@ export function usePagedStrip<T>(
             onPage?.(pageFromOffset(event.nativeEvent.contentOffset.x, width)),
         }),
   };
-  return { width, stripProps };
+  /** The style of each page's outer view: a screen wide, and on the web a stop of the snapping. */
+  const pageStyle: ViewStyle = Platform.OS === "web" ? { width, ...WEB_PAGE_STOP } : { width };
+  return { width, stripProps, pageStyle };
 }
