@@ -31,7 +31,8 @@ export function seedList(length = 1000): SeededList {
   return {
     file,
     fillAfterStart() {
-      const tags = readDocument<Record<string, unknown[]>>(db, "tags");
+      // The sandbox hands out its documents frozen: write a changed copy.
+      const tags = { ...readDocument<Record<string, unknown[]>>(db, "tags") };
       tags.hot = Array.from({ length }, (_, i) => ({
         cover: `img/${COVERS[i % COVERS.length]}.png`,
         link: "SHOP",

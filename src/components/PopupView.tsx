@@ -10,6 +10,7 @@ import {
 import { InputField } from "./InputField";
 import { Layout } from "./Layout";
 import { Picture } from "./Picture";
+import { sizedPictureUri } from "./pictureAddress";
 import { POPUP_PICTURE_SIDE, POPUP_PICTURE_WIDTH, popupFrameStyles } from "./popupFrame";
 import { LARGE_BOLD_TEXT } from "./spacing";
 import { useImageRatio } from "./useImageRatio";
@@ -92,7 +93,8 @@ export function PopupView({ popup, value, onChangeValue, onDismiss, theme }: Pop
 
 function NotificationPicture({ address }: { address: PopupContent | undefined }) {
   const uri = typeof address === "string" && address !== "" ? address : undefined;
-  const [ratio, onLoad] = useImageRatio(uri);
+  // Asked of the address the picture fetches, so both share one download.
+  const [ratio, onLoad] = useImageRatio(uri && sizedPictureUri(uri, POPUP_PICTURE_WIDTH));
   if (!uri) return null;
   const height = ratio
     ? Math.min(POPUP_PICTURE_WIDTH / ratio, POPUP_PICTURE_WIDTH)

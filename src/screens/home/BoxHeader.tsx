@@ -5,7 +5,7 @@ import { AppIcon } from "../../components/AppIcon";
 import { Layout } from "../../components/Layout";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
-import { dottedRule } from "./sections";
+import { DottedRule } from "./DottedRule";
 
 export type BoxHeaderProps = {
   title?: string;
@@ -38,20 +38,6 @@ export function BoxHeader({ title, subtitle, onMore }: BoxHeaderProps) {
   );
 }
 
-function DottedRule() {
-  const colors = useTheme();
-  return (
-    <View style={styles.rule} testID="dotted-rule">
-      {dottedRule(Layout.window.width).map((dot, index) => (
-        <View
-          key={index}
-          style={[styles.segment, { backgroundColor: dot ? colors.border2 : "transparent" }]}
-        />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   box: { paddingTop: s(20) },
   row: {
@@ -64,6 +50,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, flexShrink: 1 },
   more: { flexDirection: "row", alignItems: "center" },
   moreText: { fontSize: 13 },
-  rule: { flexDirection: "row", overflow: "hidden" },
-  segment: { width: 2, height: 1 },
 });

@@ -75,14 +75,18 @@ export function CardRows({
   baseUrl,
   rows,
   testID,
+  firstRows,
 }: {
   baseUrl: string | undefined;
   rows: LayoutItem[][];
   testID?: string;
+  /** Rows drawn before the first paint (the list's own default otherwise). */
+  firstRows?: number;
 }) {
   return (
     <FlatList
       testID={testID}
+      initialNumToRender={firstRows}
       showsVerticalScrollIndicator={false}
       data={rows}
       keyExtractor={(_, index) => String(index)}

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, View } from "react-native";
 import type { SectionRecord } from "../../api/documents";
 import { Layout } from "../../components/Layout";
 import { Picture } from "../../components/Picture";
+import { sizedPictureUri } from "../../components/pictureAddress";
 import { fitInside, useImageRatio } from "../../components/useImageRatio";
 import { SectionHeading, type MoreHandler } from "./HomeItemList";
 import { resolveLink } from "./links";
@@ -43,7 +44,8 @@ const CARD = { width: s(SHOP_TILE.width), height: s(SHOP_TILE.height) };
 
 /** A shop's picture in its card, drawn at the picture's own proportions, never stretched. */
 function ShopPicture({ uri }: { uri: string | undefined }) {
-  const [ratio, onLoad] = useImageRatio(uri);
+  // The ratio is asked of the address the picture itself fetches, so both share one download.
+  const [ratio, onLoad] = useImageRatio(uri && sizedPictureUri(uri, CARD.width));
   return (
     <View style={[CARD, styles.card]}>
       {uri ? (

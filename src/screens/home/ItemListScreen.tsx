@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import React, { useEffect, useState } from "react";
+import { Platform } from "react-native";
 
 import type { LayoutItem } from "../../api/documents";
 import type { HomeStackParamList } from "../../app/routes";
@@ -10,6 +11,10 @@ import { useApi, useStores } from "../../stores/StoreProvider";
 import { boldBackChevron } from "../../components/backArrow";
 import { CardRows } from "./HomeItemList";
 import { groupInRows } from "./sections";
+
+// A screenful of rows (a card is about 210 points high) draws first in the browser; the rest
+// follow in the list's next batches. Phones keep the list's default.
+const FIRST_ROWS = Platform.OS === "web" ? 4 : undefined;
 
 /** Every item of one tag, in rows of two cards. */
 export const ItemListScreen = observer(function ItemListScreen() {
@@ -47,7 +52,7 @@ export const ItemListScreen = observer(function ItemListScreen() {
   return (
     <ScreenContainer>
       <Header title={title} left={boldBackChevron(() => navigation.goBack())} />
-      <CardRows testID="item-rows" baseUrl={baseURL} rows={rows} />
+      <CardRows testID="item-rows" baseUrl={baseURL} rows={rows} firstRows={FIRST_ROWS} />
     </ScreenContainer>
   );
 });
