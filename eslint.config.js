@@ -24,7 +24,21 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: { "no-console": "error" },
+    rules: {
+      "no-console": "error",
+      // Packages first, then a blank line and the project's own modules, each alphabetized.
+      "import/order": [
+        "error",
+        {
+          groups: ["builtin", "external", ["internal", "parent"], ["sibling", "index"]],
+          // Siblings follow the parent directories' modules in the same block.
+          pathGroups: [{ pattern: "./**", group: "parent", position: "after" }],
+          distinctGroup: false,
+          "newlines-between": "always",
+          alphabetize: { order: "asc", caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     // Touchable controls carry a role and a name, and valid accessibility props, on both

@@ -2,6 +2,7 @@
 // of zod the app never calls left out.
 const { existsSync } = require("node:fs");
 const path = require("node:path");
+
 const { getDefaultConfig } = require("expo/metro-config");
 
 const config = getDefaultConfig(__dirname);

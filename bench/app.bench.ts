@@ -9,9 +9,6 @@ import { startSandbox, type RunningSandbox } from "../sandbox/testing";
 import { prepareAnchors } from "./lib/anchors";
 import { launch } from "./lib/browser";
 import { seedCarts } from "./lib/cartSeed";
-import { itemList, tabRoundTrips } from "./lib/journeys";
-import { runLighthouse, type LighthouseFigures } from "./lib/lighthouse";
-import { seedList } from "./lib/listSeed";
 import {
   anchorCountChange,
   bundleGzip,
@@ -21,6 +18,9 @@ import {
   startSettled,
   type Side,
 } from "./lib/figures";
+import { itemList, tabRoundTrips } from "./lib/journeys";
+import { runLighthouse, type LighthouseFigures } from "./lib/lighthouse";
+import { seedList } from "./lib/listSeed";
 import { printTable, type Row } from "./lib/stats";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);

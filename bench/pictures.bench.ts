@@ -4,9 +4,9 @@
 // Run with `npx tsx bench/pictures.bench.ts`.
 import http from "node:http";
 
+import { readFixture } from "../sandbox/fixtures";
 import { PICTURE_WIDTHS, pictureVersion } from "../sandbox/pictures";
 import { buildServer } from "../sandbox/server";
-import { readFixture } from "../sandbox/fixtures";
 
 // The API calls have a connection of their own, so that they never wait for the flood's.
 const floodAgent = new http.Agent({ keepAlive: true, maxSockets: 256 });

@@ -1,8 +1,7 @@
 // An Amazon-like shop's product is priced through the service's price lookup:
 // 100 × ceil((price + shipping) × exchange × margin ÷ 100) won, from the sandbox's own fixtures.
-import { test } from "./fixtures";
-
 import { readFixture, type AsinEntry, type AsinFixture } from "../sandbox/fixtures";
+import { test } from "./fixtures";
 import { button, cartBadge, openProduct, reachHome, see, snap, type ShopProduct } from "./harness";
 
 const ASIN = "B0CHX3QBCH";

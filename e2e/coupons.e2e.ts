@@ -1,7 +1,6 @@
 // Coupons on the order form: a second coupon that the server refuses takes the first one's
 // discount away, so the checkout that follows is the amount the server expects.
 import { expect, test } from "./fixtures";
-
 import {
   addToCart,
   answerPopup,

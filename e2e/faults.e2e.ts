@@ -3,7 +3,6 @@
 // answer cannot be read and a page that never loads. The customer can always go on or leave,
 // and in the end the order is paid once with nothing lost.
 import { expect, test } from "./fixtures";
-
 import {
   CARTERS_BODYSUITS,
   addToCart,

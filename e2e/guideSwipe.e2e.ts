@@ -1,8 +1,8 @@
 // The first-run guide swiped by a finger, as on a phone: the dots follow the swipes, "다음"
 // goes on from the page in view, and the last page offers "시작하기".
-import { expect, test } from "./fixtures";
 import type { Locator } from "@playwright/test";
 
+import { expect, test } from "./fixtures";
 import { button, dotColours, pageDots, snap, swipe } from "./harness";
 
 test.use({ sandboxArgs: ["--show-guide", "Y"], hasTouch: true });

@@ -2,7 +2,6 @@
 // header usable while a page loads, and the capture screen's cover gives way to the shop after a
 // while even when the page hidden under it never loads.
 import { test } from "./fixtures";
-
 import { button, frameOf, press, reachHome, see, snap } from "./harness";
 
 test("a page of the in-app browser that never loads can still be closed", async ({ page }) => {

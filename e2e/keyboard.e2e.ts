@@ -1,10 +1,9 @@
 // A guest buys with the keyboard alone, from the home screen to a paid order: Tab and Shift+Tab
 // move from control to control, Enter presses, Space checks, and every control the focus
 // stops at on the way, in the app and in its web views, is named and visibly ringed.
-import { expect, test } from "./fixtures";
-
 import type { Frame, Locator, Page } from "@playwright/test";
 
+import { expect, test } from "./fixtures";
 import { CARTERS_BODYSUITS, frameOf, see, snap, storedToken } from "./harness";
 
 /** The most stops between two controls of one screen; beyond it the control is unreachable. */

@@ -1,12 +1,12 @@
 // My page: the guest's invitation, the member's profile and order counts, profile editing, the
 // request history and logout. Journeys that change a member's data sign up a member of their
 // own, so the demo member stays as the sandbox seeds it for the other journeys of the worker.
-import { expect, test } from "./fixtures";
 
 import type { Page } from "@playwright/test";
 
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../sandbox/options";
 import { product } from "../sandbox/testClient";
+import { expect, test } from "./fixtures";
 import {
   answerPopup,
   askDevChannel,

@@ -2,8 +2,8 @@
 // notifications: the dot goes off once the list is read and comes back with a newer push.
 import type { Page } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
 import type { RunningSandbox } from "../sandbox/testing";
+import { expect, test } from "./fixtures";
 import {
   askDevChannel,
   askSandbox,

@@ -2,7 +2,6 @@
 // where it is: once the link is handled its query leaves the address, and a load of another
 // document in the app's place is refused, so the app is never replaced by what an address answers.
 import { expect, test } from "./fixtures";
-
 import { CARTERS_BODYSUITS, button, frameOf, shopsOrigin } from "./harness";
 
 test("a product link opens the capture screen, and the app's page never loads another document", async ({

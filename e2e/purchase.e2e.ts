@@ -1,10 +1,9 @@
 // Buying as a guest: from the home screen through a demo shop, the cart and the order form to
 // the sandbox's card page; a payment cancelled in that page; and the cart's order rules. Each
 // test is a new guest (a fresh browser profile) on the same sandbox.
-import { expect, test } from "./fixtures";
-
 import type { Frame, Page } from "@playwright/test";
 
+import { expect, test } from "./fixtures";
 import {
   CARTERS_BODYSUITS,
   type ShopProduct,

@@ -2,8 +2,8 @@
 // its title and body, leaves by itself after its hold, and a press opens the message's target.
 import type { Locator, Page } from "@playwright/test";
 
-import { expect, test } from "./fixtures";
 import type { RunningSandbox } from "../sandbox/testing";
+import { expect, test } from "./fixtures";
 import { askDevChannel, button, frameOf, reachHome, snap } from "./harness";
 
 type Message = { title: string; body: string; data: Record<string, string> };

@@ -3,6 +3,7 @@
 // not request.
 import type { Page } from "@playwright/test";
 
+import { expect, test } from "./fixtures";
 import {
   CARTERS_BODYSUITS,
   answerPopup,
@@ -14,7 +15,6 @@ import {
   shopsOrigin,
   snap,
 } from "./harness";
-import { expect, test } from "./fixtures";
 
 type Sandbox = { url: string };
 

@@ -1,10 +1,9 @@
 // The screens' layout at the narrowest supported width and at the design's: labels on one line
 // in their column, nothing drawn past its box, one line between stacked rows, long texts cut.
 // Each screen leaves a picture per width in e2e/artifacts/ (layout-<width>-<screen>.png).
-import { expect, test } from "./fixtures";
-
 import type { Locator, Page } from "@playwright/test";
 
+import { expect, test } from "./fixtures";
 import {
   answerPopup,
   askDevChannel,

@@ -1,7 +1,6 @@
 // A shared-cart link opened at start: the product a friend shared goes into the cart, and
 // the app says so, once.
 import { expect, test } from "./fixtures";
-
 import {
   CARTERS_BODYSUITS,
   answerPopup,

@@ -1,7 +1,6 @@
 // The demo shops live on an origin of their own: framed in the web build, a shop page can read
 // nothing of the app (its stored token above all), while capture still works through the bridge.
 import { expect, test } from "./fixtures";
-
 import { CARTERS_BODYSUITS, openProduct, reachHome, storedToken } from "./harness";
 
 test("a framed shop page cannot read the app's storage, and its product is still captured", async ({

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import Database from "better-sqlite3";
+
 import { MAX_TITLE } from "./cart";
 import { MAX_COUNT } from "./input";
 import { guestToken, product, sellableProducts, serveGuest, type TestServer } from "./testClient";

@@ -2,9 +2,9 @@ import crypto from "node:crypto";
 
 import type { Db } from "./db";
 import { MAX_DEPTH, isRecord, jsonDepth, type Fields } from "./input";
+import { versioned } from "./pictures";
 import { pricedRecord } from "./pricing";
 import { allCountries, shopByCode, type CountryRow } from "./shopTable";
-import { versioned } from "./pictures";
 import { absolute } from "./urls";
 
 export type CartRow = {

@@ -1,13 +1,14 @@
 /** @jest-environment node */
-import Database from "better-sqlite3";
 import fs from "node:fs";
 import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 
+import Database from "better-sqlite3";
+
 import { DEV_SECRET_HEADER } from "./devChannels";
-import { MAX_PUSHED } from "./routes/devPush";
 import { LIST_LIMIT } from "./routes/alarm";
+import { MAX_PUSHED } from "./routes/devPush";
 import { guestToken, serve, type CallOptions, type TestServer } from "./testClient";
 
 let dir: string;

@@ -1,4 +1,5 @@
 import crypto from "node:crypto";
+
 import type { FastifyRequest, onRequestAsyncHookHandler } from "fastify";
 
 import { ApiError } from "./errors";

@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import Database from "better-sqlite3";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+
+import Database from "better-sqlite3";
 
 import { FailureLog } from "./limits";
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "./options";

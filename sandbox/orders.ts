@@ -1,10 +1,10 @@
 import crypto from "node:crypto";
 
+import { z } from "zod";
+
 import { cartRow, groupAmounts, lineAmount, newLineId, recordOf } from "./cart";
 import type { Db } from "./db";
 import { ApiError, badRequest } from "./errors";
-import { z } from "zod";
-
 import { body, filledText, jsonText, optionalText, wonAmount, yesNo } from "./input";
 import type { Member } from "./members";
 import { countryByKey, shopByCode } from "./shopTable";

@@ -1,5 +1,6 @@
-import { renderAsync } from "@resvg/resvg-js";
 import { createHash } from "node:crypto";
+
+import { renderAsync } from "@resvg/resvg-js";
 import sharp from "sharp";
 
 import { readFixture, type ShopsFixture } from "./fixtures";

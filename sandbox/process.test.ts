@@ -1,9 +1,8 @@
 /** @jest-environment node */
+import { spawn } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-
-import { spawn } from "node:child_process";
 import readline from "node:readline";
 
 import { newDevSecret, parseCli } from "./options";

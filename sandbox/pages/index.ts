@@ -1,5 +1,5 @@
-import { z } from "zod";
 import type { FastifyReply } from "fastify";
+import { z } from "zod";
 
 import type { RouteGroup } from "../context";
 import { sendHtml } from "../html";

@@ -4,8 +4,8 @@ import type { RouteGroup } from "../context";
 import type { Db } from "../db";
 import { yesNo } from "../input";
 import { memberById, type Member } from "../members";
-import { memberOf, requireMember } from "../tokens";
 import { versioned } from "../pictures";
+import { memberOf, requireMember } from "../tokens";
 import { absolute, originOf, staticBase } from "../urls";
 
 type NotificationRow = {

@@ -1,9 +1,9 @@
 import { z } from "zod";
 
 import type { RouteGroup } from "../context";
-import { readFixture, type DemoFixture } from "../fixtures";
 import { devChannel } from "../devChannels";
 import { ApiError } from "../errors";
+import { readFixture, type DemoFixture } from "../fixtures";
 import { body, filledText } from "../input";
 import { findAccount, type Income } from "../members";
 import { PROVIDERS, devProviderToken, type Provider } from "../providers";

@@ -1,9 +1,8 @@
 import { randomUUID } from "node:crypto";
 import type { ServerResponse } from "node:http";
 
-import { z } from "zod";
-
 import type { FastifyRequest } from "fastify";
+import { z } from "zod";
 
 import type { RouteGroup } from "../context";
 import type { Db } from "../db";

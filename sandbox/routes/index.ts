@@ -1,6 +1,6 @@
 import type { RouteGroup } from "../context";
-import { paymentRoutes } from "../payment/routes";
 import { servicePageRoutes } from "../pages";
+import { paymentRoutes } from "../payment/routes";
 import { shopPageRoutes } from "../shops/index";
 import { alarmRoutes } from "./alarm";
 import { cartRoutes } from "./cart";

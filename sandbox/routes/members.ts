@@ -1,8 +1,8 @@
+import { z } from "zod";
+
 import type { RouteGroup } from "../context";
 import { readDocument, type Db } from "../db";
 import { ApiError, badRequest } from "../errors";
-import { z } from "zod";
-
 import {
   body,
   device,
@@ -15,6 +15,7 @@ import {
   yesNo,
   type Device,
 } from "../input";
+import { FailureLog, SteadyRate, TooManyAttempts } from "../limits";
 import {
   SOCIAL_INCOMES,
   createMember,
@@ -29,9 +30,9 @@ import {
   type Member,
   type NewMember,
 } from "../members";
-import { FailureLog, SteadyRate, TooManyAttempts } from "../limits";
 import { hashPassword, verifyPassword } from "../passwords";
 import { devVerifier, type TokenVerifier } from "../providers";
+import { localIso } from "../time";
 import {
   bearerOf,
   issueToken,
@@ -40,7 +41,6 @@ import {
   revokeOtherTokens,
   revokeToken,
 } from "../tokens";
-import { localIso } from "../time";
 
 const SIGN_IN_FAILED = "아이디 또는 비밀번호를 확인해주세요";
 const PASSWORD_RULE = "영문/숫자/특수문자 중 2가지 이상 조합 (8-20자)";

@@ -1,4 +1,5 @@
 import { z } from "zod";
+
 import type { RouteGroup } from "../context";
 import { MAX_WON, filledText, wholeNumber } from "../input";
 import { checkoutBody, createOrder, listedPromotions, promotionFor } from "../orders";

@@ -1,11 +1,11 @@
 import { z } from "zod";
 
+import { captureScript } from "../capture";
 import type { RouteGroup } from "../context";
 import { notFound } from "../errors";
 import { device, filledText } from "../input";
-import { captureScript } from "../capture";
-import { exchangeOf, shopByCode } from "../shopTable";
 import { versioned } from "../pictures";
+import { exchangeOf, shopByCode } from "../shopTable";
 import { originOf, staticBase } from "../urls";
 
 type AsinRow = { price: string; priceship: string; weight: string };

@@ -1,6 +1,7 @@
-import fastifyStatic from "@fastify/static";
 import fs from "node:fs/promises";
 import path from "node:path";
+
+import fastifyStatic from "@fastify/static";
 import { z } from "zod";
 
 import type { RouteGroup } from "../context";

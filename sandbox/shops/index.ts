@@ -4,9 +4,8 @@ import { z } from "zod";
 import type { App, RouteGroup } from "../context";
 import { sendHtml } from "../html";
 import { originOf } from "../urls";
-import { DEMO_SHOPS, productOf, searchProducts, type DemoShop } from "./catalog";
 import { appOrigins, bridgeScript } from "./bridge";
-import { REQUEST_SHOPS } from "./requestCatalog";
+import { DEMO_SHOPS, productOf, searchProducts, type DemoShop } from "./catalog";
 import {
   BRIDGE_PATH,
   indexPage,
@@ -17,6 +16,7 @@ import {
   searchPath,
   shopPath,
 } from "./pages";
+import { REQUEST_SHOPS } from "./requestCatalog";
 
 export { DEMO_SHOPS } from "./catalog";
 export { searchPrefix, shopPath } from "./pages";

@@ -1,6 +1,6 @@
-import { DEMO_SHOPS, type DemoProduct, type DemoShop } from "./catalog";
 import { escapeHtml, scriptJson } from "../html";
 import { versioned } from "../pictures";
+import { DEMO_SHOPS, type DemoProduct, type DemoShop } from "./catalog";
 import { REQUEST_SHOPS } from "./requestCatalog";
 
 // The demo shops' pages: plain HTML with a little script where a shop needs one. A product

@@ -2,11 +2,12 @@
 import { JSDOM } from "jsdom";
 
 import { readFixture, type ShopsFixture } from "../fixtures";
-import { call, guestToken, serve, type TestServer } from "../testClient";
 import { versioned } from "../pictures";
 import { rateOf } from "../shopTable";
-import { DEMO_SHOPS, searchPrefix, shopPath } from ".";
+import { call, guestToken, serve, type TestServer } from "../testClient";
 import { REQUEST_SHOPS } from "./requestCatalog";
+
+import { DEMO_SHOPS, searchPrefix, shopPath } from ".";
 
 let server: TestServer;
 const windows: JSDOM[] = [];

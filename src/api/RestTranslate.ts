@@ -1,6 +1,6 @@
 import type { ApiContext } from "./context";
-import { recordCalls, segment, UnreadableAnswerError } from "./http";
 import { DetectSchema, TranslateSchema } from "./documents";
+import { recordCalls, segment, UnreadableAnswerError } from "./http";
 
 function readLanguage(body: unknown): string {
   const langCode = DetectSchema.answer(body).langCode;

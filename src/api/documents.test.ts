@@ -1,4 +1,3 @@
-import { UnreadableAnswerError } from "./http";
 import {
   CartItemSchema,
   cartItemsOf,
@@ -19,6 +18,7 @@ import {
   ServiceConfigSchema,
   SHOWN_TEXT_LIMIT,
 } from "./documents";
+import { UnreadableAnswerError } from "./http";
 
 describe("tolerant document readers", () => {
   test("a product record keeps the script's own fields and reads a numeric SKU as text", () => {

@@ -3,11 +3,13 @@ import React, { useCallback, useEffect, useState, type ReactNode } from "react";
 import { AppState, StyleSheet, View } from "react-native";
 
 import { LightTheme, type Theme } from "../components/theme";
+import { prefetchHomeLayout } from "../screens/home/homeLayoutPrefetch";
 import { routePushLink, type PushData } from "../screens/notification/routePushLink";
 import { useApi, usePlatform, useStores } from "../stores/StoreProvider";
-import { prefetchHomeLayout } from "../screens/home/homeLayoutPrefetch";
+import { splashShownMs } from "./bootSplash";
 import { GuideScreen } from "./GuideScreen";
 import { navigateByName } from "./navigation";
+import { preloadOnDemandScreensWhenIdle } from "./onDemandScreen";
 import {
   LoadingLayer,
   NotificationLayer,
@@ -15,8 +17,6 @@ import {
   PopupCustomLayer,
   PopupLayer,
 } from "./OverlayLayers";
-import { splashShownMs } from "./bootSplash";
-import { preloadOnDemandScreensWhenIdle } from "./onDemandScreen";
 import { RootErrorBoundary } from "./RootErrorBoundary";
 import { SplashScreen } from "./SplashScreen";
 import { GUIDE_KEY, SPLASH_MS, fetchServiceConfig } from "./startup";

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
+import * as TabBarItemModule from "../components/TabBarItem";
 import { advance, pastSplash, renderApp } from "./appHarness";
 import { SHARED_CART_FAILED, SHARED_CART_MESSAGE } from "./deepLinks";
 import { navigateWithRoot, navigationRef } from "./navigation";
 import type { RouteName } from "./routes";
-import * as TabBarItemModule from "../components/TabBarItem";
 
 // Tests run on fake ports; the running platform's native SDKs are never loaded.
 jest.mock("../platform", () => ({}));

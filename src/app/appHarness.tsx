@@ -4,8 +4,8 @@ import "react-native-gesture-handler/jestSetup";
 import { act, render } from "@testing-library/react-native";
 import React from "react";
 
-import type { Route } from "../test/fakeServer";
 import type { FakePlatform } from "../test/fakes";
+import type { Route } from "../test/fakeServer";
 import { createTestStores } from "../test/storeHarness";
 import { AppRoot } from "./AppRoot";
 

@@ -1,9 +1,9 @@
 import type { ServiceConfigDocument } from "../api/documents";
-import type { PopupDescriptor } from "../stores/popupTypes";
-import type { ExchangeRates } from "../stores/ShopStore";
 import type { Linking } from "../platform/linking.types";
 import type { Log } from "../platform/log.types";
 import type { KeyValueStorage } from "../platform/storage.types";
+import type { PopupDescriptor } from "../stores/popupTypes";
+import type { ExchangeRates } from "../stores/ShopStore";
 import { versionLessThan } from "./versionLessThan";
 
 export const GUIDE_KEY = "@guide/show";

@@ -13,9 +13,9 @@ import { Picture } from "./Picture";
 import { sizedPictureUri } from "./pictureAddress";
 import { POPUP_PICTURE_SIDE, POPUP_PICTURE_WIDTH, popupFrameStyles } from "./popupFrame";
 import { LARGE_BOLD_TEXT } from "./spacing";
-import { useImageRatio } from "./useImageRatio";
 import type { Theme } from "./theme";
 import { useTheme } from "./ThemeProvider";
+import { useImageRatio } from "./useImageRatio";
 
 export type PopupViewProps = {
   /** Nothing is drawn while absent. */

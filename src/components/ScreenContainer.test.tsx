@@ -3,8 +3,8 @@ import React from "react";
 import { Text } from "react-native";
 
 import { ScreenContainer } from "./ScreenContainer";
-import { ThemeProvider } from "./ThemeProvider";
 import { LightTheme } from "./theme";
+import { ThemeProvider } from "./ThemeProvider";
 
 test("a screen's ground comes from the provided theme", () => {
   const dark = { ...LightTheme, background: "#101010" };

@@ -3,8 +3,8 @@ import React from "react";
 
 import { Icon } from "./Icon";
 import { loadIconFonts } from "./loadIconFonts";
-import { LightTheme } from "./theme";
 import { SearchBar } from "./SearchBar";
+import { LightTheme } from "./theme";
 
 beforeAll(() => loadIconFonts());
 

@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
-import React, { act, createRef, type ReactNode } from "react";
 import { TextDecoder, TextEncoder } from "util";
+
+import React, { act, createRef, type ReactNode } from "react";
 
 import { WebView, type WebViewHandle } from "./WebView.web";
 

@@ -1,5 +1,6 @@
 // Every icon set, bundled with the app: on phones the fonts are loaded at launch anyway.
 import AntDesign from "@expo/vector-icons/AntDesign";
+import type { IconProps as GlyphProps } from "@expo/vector-icons/build/createIconSet";
 import Entypo from "@expo/vector-icons/Entypo";
 import EvilIcons from "@expo/vector-icons/EvilIcons";
 import Feather from "@expo/vector-icons/Feather";
@@ -13,7 +14,6 @@ import MaterialIcons from "@expo/vector-icons/MaterialIcons";
 import Octicons from "@expo/vector-icons/Octicons";
 import SimpleLineIcons from "@expo/vector-icons/SimpleLineIcons";
 import Zocial from "@expo/vector-icons/Zocial";
-import type { IconProps as GlyphProps } from "@expo/vector-icons/build/createIconSet";
 import type { ComponentType } from "react";
 
 export type GlyphFont = ComponentType<GlyphProps<string>>;

@@ -2,13 +2,13 @@
 // screens draw, and its web build cuts these sets' fonts to the same glyphs (metro.config.js);
 // any other glyph or set (named by a server document) is fetched, glyph map and whole font,
 // when one of its glyphs is first drawn.
-import createIconSet from "@expo/vector-icons/createIconSet";
 import type { IconProps as GlyphProps } from "@expo/vector-icons/build/createIconSet";
 import antDesignFont from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf";
 import fontAwesomeFont from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf";
 import foundationFont from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf";
 import ioniconsFont from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf";
 import materialIconsFont from "@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf";
+import createIconSet from "@expo/vector-icons/createIconSet";
 import React, { lazy, Suspense, type ComponentType } from "react";
 import { View } from "react-native";
 

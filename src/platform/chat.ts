@@ -1,5 +1,5 @@
-import { log } from "./log";
 import type { Chat } from "./chat.types";
+import { log } from "./log";
 import { showChatStandIn } from "./webChat";
 
 export type { Chat } from "./chat.types";

@@ -1,7 +1,6 @@
-import { randomUUID } from "./randomUUID";
-
 import { settings } from "../config/settings";
 import type { Device } from "./device.types";
+import { randomUUID } from "./randomUUID";
 
 export type { Device } from "./device.types";
 

@@ -10,7 +10,6 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage,
 } from "@react-native-firebase/messaging";
-
 import { PermissionsAndroid, Platform } from "react-native";
 
 import type { Push, PushMessage, PushPermission } from "./push.types";

@@ -1,11 +1,11 @@
 // The browser build's stand-ins, loaded by their module names: jest would otherwise pick the
 // phone files.
+import { log } from "./log";
+import { storage } from "./storage";
 import { analytics, recordedAnalyticsEvents } from "./webAnalytics";
 import { kakao } from "./webKakao";
 import { push } from "./webPush";
 import { secureToken } from "./webSecureToken";
-import { storage } from "./storage";
-import { log } from "./log";
 
 // The stand-ins write to the device log (the browser's console); here it is recorded.
 jest.mock("./log", () => ({ log: { info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));

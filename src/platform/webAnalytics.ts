@@ -1,5 +1,5 @@
-import { log } from "./log";
 import type { Analytics, AnalyticsParams } from "./analytics.types";
+import { log } from "./log";
 
 export type { Analytics } from "./analytics.types";
 

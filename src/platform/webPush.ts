@@ -1,8 +1,7 @@
-import { randomUUID } from "./randomUUID";
-
 import { settings } from "../config/settings";
 import { log } from "./log";
 import type { Push, PushMessage } from "./push.types";
+import { randomUUID } from "./randomUUID";
 
 export type { Push } from "./push.types";
 

@@ -1,6 +1,6 @@
+import { createTestStores } from "../test/storeHarness";
 import { isWaitLeft, LEAVE_OFFER_MS, type ApplicationStore } from "./ApplicationStore";
 import type { PopupDescriptor } from "./popupTypes";
-import { createTestStores } from "../test/storeHarness";
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;

@@ -2,9 +2,9 @@ import { makeAutoObservable, observableRef } from "mobx";
 import type { ReactNode } from "react";
 
 import type { ApiRecords } from "../api";
-import type { PopupDescriptor } from "./popupTypes";
 import type { BackKey } from "../platform/backKey.types";
 import type { PhotoPickerOptions, PickedImage } from "../platform/imagePicker.types";
+import type { PopupDescriptor } from "./popupTypes";
 
 export type { PopupDescriptor } from "./popupTypes";
 

@@ -1,5 +1,5 @@
-import type { RecordedRequest } from "../test/recordingFetch";
 import type { Reply } from "../test/fakeServer";
+import type { RecordedRequest } from "../test/recordingFetch";
 import { createTestStores, settle } from "../test/storeHarness";
 import {
   GUEST_RETRY_DELAYS_MS,

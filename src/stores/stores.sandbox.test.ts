@@ -1,8 +1,8 @@
 /** @jest-environment node */
-import { createApiContext, createApiRecords } from "../api";
 import demo from "../../sandbox/fixtures/demo.json";
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../../sandbox/options";
 import { startSandbox, type RunningSandbox } from "../../sandbox/testing";
+import { createApiContext, createApiRecords } from "../api";
 import { createFakePlatform } from "../test/fakes";
 import { nodeFetch, openEventStream } from "../test/nodeFetch";
 import { settle, TEST_SETTINGS } from "../test/storeHarness";

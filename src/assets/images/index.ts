@@ -1,7 +1,5 @@
 import type { ImageSourcePropType } from "react-native";
 
-import awardBadgePng from "./splash/award-badge.png";
-import logoWhitePng from "./splash/logo-white.png";
 import guide1 from "./guide/guide1.png";
 import guide2 from "./guide/guide2.png";
 import guide3 from "./guide/guide3.png";
@@ -11,6 +9,8 @@ import guide6 from "./guide/guide6.png";
 import guide7 from "./guide/guide7.png";
 import guide8 from "./guide/guide8.png";
 import guide9 from "./guide/guide9.png";
+import awardBadgePng from "./splash/award-badge.png";
+import logoWhitePng from "./splash/logo-white.png";
 
 // Drawn by draw-artwork.mjs beside this file; redraw there rather than editing the pictures.
 

@@ -3,6 +3,7 @@ import React, { useMemo } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import type { CartItem as CartItemRecord, CountryEntry } from "../../api/documents";
+import type { CartNavigation } from "../../app/routes";
 import { AppIcon } from "../../components/AppIcon";
 import { Layout } from "../../components/Layout";
 import { Text } from "../../components/Text";
@@ -18,7 +19,6 @@ import {
   isChecked,
   MAKEUP_COST,
 } from "./cartRules";
-import type { CartNavigation } from "../../app/routes";
 
 export type CartCountryBoxProps = {
   navigation: CartNavigation;

@@ -3,6 +3,7 @@ import React, { useRef } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
 import type { CartDocument, CartItem as CartItemRecord } from "../../api/documents";
+import type { CartNavigation } from "../../app/routes";
 import { AppIcon } from "../../components/AppIcon";
 import { Layout } from "../../components/Layout";
 import { Text } from "../../components/Text";
@@ -14,7 +15,6 @@ import { KakaoShare } from "../shop/KakaoShare";
 import { openWebView as openProduct } from "../shop/openProduct";
 import { openWebView as openBrowser } from "../shop/openWebView";
 import { MAX_QUANTITY, descriptionLine, isChecked } from "./cartRules";
-import type { CartNavigation } from "../../app/routes";
 
 export type CartDocumentHandler = (document: CartDocument) => void;
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { SHOWN_TEXT_LIMIT, type CartDocument } from "../../api/documents";
-import { longestDrawnText } from "../../test/drawnTexts";
-import { settings } from "../../config/settings";
-import { CartScreen } from "./CartScreen";
 import { MAX_COUNT } from "../../../sandbox/input";
+import { SHOWN_TEXT_LIMIT, type CartDocument } from "../../api/documents";
+import { settings } from "../../config/settings";
+import { longestDrawnText } from "../../test/drawnTexts";
 import { cartOf, item, popupLines, renderCartStack, settle, stubParams } from "./cartHarness";
 import { MAX_QUANTITY } from "./cartRules";
+import { CartScreen } from "./CartScreen";
 
 const screens = { CartScreen };
 

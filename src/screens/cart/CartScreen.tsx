@@ -5,6 +5,7 @@ import { Pressable, SectionList, StyleSheet, View, type SectionListRenderItem } 
 
 import type { CartItem as CartItemRecord } from "../../api/documents";
 import { bearerHeaders } from "../../api/http";
+import type { CartNavigation } from "../../app/routes";
 import { Button } from "../../components/Button";
 import { Header } from "../../components/Header";
 import { Layout } from "../../components/Layout";
@@ -21,7 +22,6 @@ import { cartTotal } from "./cartRules";
 import { cartItemKey, withItemChecked, type CartSection } from "./cartView";
 import { EmptyCartPicture } from "./EmptyCartPicture";
 import { useCart, type CartServices } from "./useCart";
-import type { CartNavigation } from "../../app/routes";
 
 export const CartScreen = observer(function CartScreen() {
   const navigation = useNavigation<CartNavigation>();

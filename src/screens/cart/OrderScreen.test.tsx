@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { CartDocument } from "../../api/documents";
+import type { Route } from "../../test/fakeServer";
 import type { RecordedRequest } from "../../test/recordingFetch";
 import { press } from "../../test/stackHarness";
-import { CartScreen } from "./CartScreen";
-import { OrderScreen, PAYMENT_NOT_PAID, PAYMENT_UNCHECKED, UNPRICED_ORDER } from "./OrderScreen";
 import { presetParams } from "../shop/openWebView";
 import {
   cartOf,
@@ -16,7 +15,8 @@ import {
   settle,
   stubParams,
 } from "./cartHarness";
-import type { Route } from "../../test/fakeServer";
+import { CartScreen } from "./CartScreen";
+import { OrderScreen, PAYMENT_NOT_PAID, PAYMENT_UNCHECKED, UNPRICED_ORDER } from "./OrderScreen";
 
 const ordered = [
   item({ SKU: "A", title: "러닝화", price: 20000, count: 2 }),

@@ -4,7 +4,9 @@ import React, { useCallback, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import type { CartDocument, CartItem, CountryEntry } from "../../api/documents";
+import type { CartNavigation } from "../../app/routes";
 import { AppIcon } from "../../components/AppIcon";
+import { backArrow } from "../../components/backArrow";
 import { Button } from "../../components/Button";
 import { Header } from "../../components/Header";
 import { Layout } from "../../components/Layout";
@@ -15,14 +17,12 @@ import { isWaitLeft } from "../../stores/ApplicationStore";
 import { useApi, usePlatform, useStores } from "../../stores/StoreProvider";
 import { AppHelper } from "../shop/AppHelper";
 import { cartTotal, orderedSelection } from "./cartRules";
-import type { CartNavigation } from "../../app/routes";
 import { Address } from "./order/Address";
 import { OrderInfo } from "./order/OrderInfo";
 import { OrderList } from "./order/OrderList";
 import { PaymentMethod } from "./order/PaymentMethod";
 import { Promotion } from "./order/Promotion";
 import type { FocusHandle } from "./order/sectionTypes";
-import { backArrow } from "../../components/backArrow";
 import {
   beginCheckoutParams,
   checkoutRefusal,

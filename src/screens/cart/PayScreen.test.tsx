@@ -4,8 +4,8 @@ import { Platform, Text } from "react-native";
 
 import { WebView } from "../../components/WebView";
 import { settings } from "../../config/settings";
-import { PayScreen } from "./PayScreen";
 import { popupLines, renderCartStack, settle } from "./cartHarness";
+import { PayScreen } from "./PayScreen";
 
 function Root() {
   return <Text>장바구니 화면</Text>;

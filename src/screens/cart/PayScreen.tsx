@@ -5,12 +5,12 @@ import { Platform, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import type { PayParams, RootNavigation, RootStackParamList } from "../../app/routes";
+import { backArrow } from "../../components/backArrow";
 import { Header } from "../../components/Header";
 import { useTheme } from "../../components/ThemeProvider";
 import { WebView } from "../../components/WebView";
 import { settings } from "../../config/settings";
 import { usePlatform, useStores } from "../../stores/StoreProvider";
-import { backArrow } from "../../components/backArrow";
 import {
   LAUNCH_FAILED,
   paymentAddressDecision,

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { runInAction } from "mobx";
 
 import { storageKeyNotificationLastId } from "../../stores/UserStore";
-import { HomeScreen } from "./HomeScreen";
 import { flushUi, setUpDiscovery } from "./homeHarness";
+import { HomeScreen } from "./HomeScreen";
 
 jest.mock("../../platform", () => ({}));
 afterEach(() => flushUi());

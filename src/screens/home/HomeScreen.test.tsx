@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { HomeScreen } from "./HomeScreen";
 import { flushUi, layoutBody, setUpDiscovery, type Routes, type SectionSpec } from "./homeHarness";
+import { HomeScreen } from "./HomeScreen";
 
 // The running platform's native SDKs are never loaded; tests run on fake ports.
 jest.mock("../../platform", () => ({}));

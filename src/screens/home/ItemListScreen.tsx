@@ -5,10 +5,10 @@ import { Platform } from "react-native";
 
 import type { LayoutItem } from "../../api/documents";
 import type { HomeStackParamList } from "../../app/routes";
+import { boldBackChevron } from "../../components/backArrow";
 import { Header } from "../../components/Header";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { useApi, useStores } from "../../stores/StoreProvider";
-import { boldBackChevron } from "../../components/backArrow";
 import { CardRows } from "./HomeItemList";
 import { groupInRows } from "./sections";
 

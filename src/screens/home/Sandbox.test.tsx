@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { startSandbox, type RunningSandbox } from "../../../sandbox/testing";
+import { flushUi, nodeFetch, setUpDiscovery } from "./homeHarness";
 import { HomeScreen } from "./HomeScreen";
 import { ItemListScreen } from "./ItemListScreen";
 import { SearchScreen } from "./SearchScreen";
 import { searchShopsOf } from "./sections";
 import { ShopScreen } from "./ShopScreen";
-import { flushUi, nodeFetch, setUpDiscovery } from "./homeHarness";
 
 // The discovery screens against the sandbox's own documents and translations.
 

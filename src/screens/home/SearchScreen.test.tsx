@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { flushUi, setUpDiscovery, type Routes } from "./homeHarness";
 import { RECENT_SEARCH_KEY } from "./recentTerms";
 import { SearchScreen } from "./SearchScreen";
-import { flushUi, setUpDiscovery, type Routes } from "./homeHarness";
 
 jest.mock("../../platform", () => ({}));
 afterEach(() => flushUi());

@@ -5,13 +5,13 @@ import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import type { LayoutItem } from "../../api/documents";
 import type { HomeStackParamList } from "../../app/routes";
+import { boldBackChevron } from "../../components/backArrow";
 import { Header } from "../../components/Header";
 import { Layout } from "../../components/Layout";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { useApi, usePlatform } from "../../stores/StoreProvider";
-import { boldBackChevron } from "../../components/backArrow";
 import { openWebView as openProduct } from "../shop/openProduct";
 import { HomeSearchBar } from "./HomeSearchBar";
 import type { AnyNavigation } from "./openTarget";

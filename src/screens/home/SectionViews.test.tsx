@@ -4,8 +4,8 @@ import { Image, StyleSheet, View } from "react-native";
 import { Layout } from "../../components/Layout";
 import { LightTheme } from "../../components/theme";
 import { settings } from "../../config/settings";
-import { HomeScreen } from "./HomeScreen";
 import { flushUi, layoutBody, setUpDiscovery, type SectionSpec } from "./homeHarness";
+import { HomeScreen } from "./HomeScreen";
 
 jest.mock("../../platform", () => ({}));
 afterEach(() => flushUi());

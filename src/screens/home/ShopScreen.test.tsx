@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
 import { Layout } from "../../components/Layout";
+import { flushUi, layoutBody, setUpDiscovery, type SectionSpec } from "./homeHarness";
 import { HomeScreen } from "./HomeScreen";
 import { ItemListScreen } from "./ItemListScreen";
 import { ShopScreen } from "./ShopScreen";
-import { flushUi, layoutBody, setUpDiscovery, type SectionSpec } from "./homeHarness";
 
 jest.mock("../../platform", () => ({}));
 afterEach(() => flushUi());

@@ -3,8 +3,8 @@ import type { RestUIRecord } from "../../api/RestUI";
 import { Layout as Screen } from "../../components/Layout";
 import { sizedPictureUri } from "../../components/pictureAddress";
 import { preloadPicture } from "../../components/picturePreload";
-import { settings } from "../../config/settings";
 import { POPUP_PICTURE_WIDTH } from "../../components/popupFrame";
+import { settings } from "../../config/settings";
 import { imageUri, isDrawable, SHOP_TILE } from "./sections";
 
 /** The home layout's query: the member id and build flag for a member, nothing for a guest. */

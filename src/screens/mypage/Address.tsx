@@ -1,14 +1,14 @@
 import { useNavigation } from "@react-navigation/native";
 import React, { useState } from "react";
 
+import type { MyPageNavigation } from "../../app/routes";
 import { InputField } from "../../components/InputField";
 import { PostcodeField } from "../../components/PostcodeField";
 import { useStores } from "../../stores/StoreProvider";
 import { useAddressResult } from "../shop/useAddressResult";
-import type { MyPageNavigation } from "../../app/routes";
+import { FIELD_MAX } from "../sign/fieldLimits";
 import { nextRow, ProfileBlock } from "./profileBlock";
 import { saveAddress, type ProfileDeps } from "./profileRules";
-import { FIELD_MAX } from "../sign/fieldLimits";
 
 /** The default delivery address, filled from the address search page's answer. */
 export function Address({ deps }: { deps: ProfileDeps }) {

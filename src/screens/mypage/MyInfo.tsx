@@ -2,6 +2,7 @@ import { useNavigation } from "@react-navigation/native";
 import React, { useState } from "react";
 import { StyleSheet } from "react-native";
 
+import type { MyPageNavigation } from "../../app/routes";
 import { InputField } from "../../components/InputField";
 import { Layout } from "../../components/Layout";
 import { space } from "../../components/spacing";
@@ -10,10 +11,9 @@ import { useTheme } from "../../components/ThemeProvider";
 import { settings } from "../../config/settings";
 import { useStores } from "../../stores/StoreProvider";
 import { openPresetWebView } from "../shop/openWebView";
-import type { MyPageNavigation } from "../../app/routes";
+import { FIELD_MAX } from "../sign/fieldLimits";
 import { nextRow, ProfileBlock } from "./profileBlock";
 import { saveMyInfo, type ProfileDeps } from "./profileRules";
-import { FIELD_MAX } from "../sign/fieldLimits";
 
 const s = Layout.scaleWithWidth;
 

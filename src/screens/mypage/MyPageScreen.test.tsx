@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import { MyPageScreen } from "./MyPageScreen";
 import { flush, renderMyPageStack, settle, stubParams, type Member } from "./myPageHarness";
+import { MyPageScreen } from "./MyPageScreen";
 
 jest.mock("../../platform", () => ({}));
 

@@ -4,6 +4,7 @@ import React, { useCallback, useRef, useState } from "react";
 
 import type { LayoutItem, SectionRecord, StateEntry } from "../../api/documents";
 import { bearerHeaders } from "../../api/http";
+import type { MyPageNavigation } from "../../app/routes";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { settings } from "../../config/settings";
 import { isWaitLeft } from "../../stores/ApplicationStore";
@@ -13,7 +14,6 @@ import { LAYOUT_FAILURE_MESSAGE, loadMyPageLayout } from "./loadMyPage";
 import { MyPageHeader } from "./MyPageHeader";
 import { MyPageMenuList } from "./MyPageMenuList";
 import { GUEST_ONLY_MESSAGE, LOGOUT_WITHOUT_GUEST, menuAction } from "./myPageRules";
-import type { MyPageNavigation } from "../../app/routes";
 
 /** The my-page tab's first screen, drawn from the server's "mypage" layout for the token. */
 export const MyPageScreen = observer(function MyPageScreen() {

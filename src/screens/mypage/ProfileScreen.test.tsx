@@ -6,8 +6,8 @@ import { Text, TextInput } from "react-native";
 import type { Route } from "../../test/fakeServer";
 import { press } from "../../test/stackHarness";
 import { presetParams } from "../shop/openWebView";
-import { ProfileScreen } from "./ProfileScreen";
 import { flush, renderMyPageStack, stubParams, type Member } from "./myPageHarness";
+import { ProfileScreen } from "./ProfileScreen";
 
 jest.mock("../../platform", () => ({}));
 

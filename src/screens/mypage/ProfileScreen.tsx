@@ -4,6 +4,7 @@ import React, { useMemo } from "react";
 import { ScrollView, StyleSheet } from "react-native";
 
 import { leaveScreen } from "../../app/navigation";
+import type { MyPageNavigation } from "../../app/routes";
 import { backChevron } from "../../components/backArrow";
 import { Header } from "../../components/Header";
 import { ScreenContainer } from "../../components/ScreenContainer";
@@ -11,7 +12,6 @@ import { useTheme } from "../../components/ThemeProvider";
 import { useApi, usePlatform, useStores } from "../../stores/StoreProvider";
 import { Address } from "./Address";
 import { MyInfo } from "./MyInfo";
-import type { MyPageNavigation } from "../../app/routes";
 import type { ProfileDeps } from "./profileRules";
 import { ResetPassword } from "./ResetPassword";
 

@@ -3,11 +3,11 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect } from "react";
 import { ScrollView } from "react-native";
 
+import { backArrow } from "../../components/backArrow";
 import { Header } from "../../components/Header";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { useTheme } from "../../components/ThemeProvider";
 import { useStores } from "../../stores/StoreProvider";
-import { backArrow } from "../../components/backArrow";
 import { NotiSettingListItem } from "./NotiSettingListItem";
 import { SETTING_ROWS, settingDisabled, settingValue } from "./notiSettingRules";
 

@@ -3,8 +3,8 @@ import React from "react";
 import { StyleSheet } from "react-native";
 
 import { Layout } from "../../components/Layout";
-import { NotificationPopup, type BannerRecord } from "./NotificationPopup";
 import type { PushData } from "../../platform/push.types";
+import { NotificationPopup, type BannerRecord } from "./NotificationPopup";
 
 // Jest has no native animation side: the slides are played in JS, where the fake clock drives
 // them. The banner still asks for the native driver.

@@ -13,8 +13,8 @@ import {
 import { clip } from "../../api/documents";
 import { AppIcon } from "../../components/AppIcon";
 import { Layout } from "../../components/Layout";
-import { useTheme } from "../../components/ThemeProvider";
 import type { Theme } from "../../components/theme";
+import { useTheme } from "../../components/ThemeProvider";
 import type { PushMessage } from "../../platform/push.types";
 import type { PushData } from "./routePushLink";
 

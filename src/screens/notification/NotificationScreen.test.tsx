@@ -4,8 +4,8 @@ import { StyleSheet } from "react-native";
 
 import { storageKeyNotificationLastId } from "../../stores/UserStore";
 import { renderCartStack, settle, stubParams } from "../cart/cartHarness";
-import { HomeScreen } from "../home/HomeScreen";
 import { flushUi, setUpDiscovery } from "../home/homeHarness";
+import { HomeScreen } from "../home/HomeScreen";
 import { NotificationScreen } from "./NotificationScreen";
 import { NotiSettingScreen } from "./NotiSettingScreen";
 

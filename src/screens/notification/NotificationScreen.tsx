@@ -3,15 +3,15 @@ import { observer } from "mobx-react-lite";
 import React, { useEffect, useState } from "react";
 import { FlatList, StyleSheet, View } from "react-native";
 
-import type { HomeNavigation } from "../../app/routes";
 import type { NotificationEntry } from "../../api/documents";
+import type { HomeNavigation } from "../../app/routes";
 import { AppIcon } from "../../components/AppIcon";
+import { backArrow } from "../../components/backArrow";
 import { Header } from "../../components/Header";
 import { ScreenContainer } from "../../components/ScreenContainer";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { useStores } from "../../stores/StoreProvider";
-import { backArrow } from "../../components/backArrow";
 import { NotificationListItem } from "./NotificationListItem";
 import { isNewNotification } from "./notificationRules";
 

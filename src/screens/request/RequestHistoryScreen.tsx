@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from "react-native";
 
 import { clip, type RequestEntry } from "../../api/documents";
 import { leaveScreen } from "../../app/navigation";
+import type { MyPageNavigation } from "../../app/routes";
 import { AppIcon } from "../../components/AppIcon";
 import { backChevron } from "../../components/backArrow";
 import { Header } from "../../components/Header";
@@ -13,7 +14,6 @@ import { ScreenContainer } from "../../components/ScreenContainer";
 import { Text } from "../../components/Text";
 import { useTheme } from "../../components/ThemeProvider";
 import { useStores } from "../../stores/StoreProvider";
-import type { MyPageNavigation } from "../../app/routes";
 import { openWebView } from "../shop/openWebView";
 import { requestBadge, requestDay, requestNumber } from "./requestHistoryRules";
 

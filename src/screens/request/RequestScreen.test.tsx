@@ -3,9 +3,9 @@ import { StyleSheet, Text } from "react-native";
 import { WebView } from "react-native-webview";
 
 import { settings } from "../../config/settings";
-import { renderCartStack, settle, stubParams } from "../cart/cartHarness";
 import type { Route } from "../../test/fakeServer";
 import { press } from "../../test/stackHarness";
+import { renderCartStack, settle, stubParams } from "../cart/cartHarness";
 import { RequestScreen } from "./RequestScreen";
 
 jest.mock("../../platform", () => ({}));

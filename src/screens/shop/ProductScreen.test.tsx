@@ -6,15 +6,15 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import type { ProductParams } from "../../app/routes";
 import { StoreProvider } from "../../stores/StoreProvider";
-import type { Route } from "../../test/fakeServer";
-import { createTestStores, settle } from "../../test/storeHarness";
-import { NOTICE_LINES } from "./capture";
-import { CART_ADD_FAILED } from "./cartMessages";
 import {
   fakeWebViewMounts,
   fakeWebViews,
   resetFakeWebViews,
 } from "../../test/fakes/fakeCaptureWebView";
+import type { Route } from "../../test/fakeServer";
+import { createTestStores, settle } from "../../test/storeHarness";
+import { NOTICE_LINES } from "./capture";
+import { CART_ADD_FAILED } from "./cartMessages";
 import { ProductScreen, type ProductScreenNavigation } from "./ProductScreen";
 
 // The web view is the rendering boundary: a fake keeps its props so the test plays its events.

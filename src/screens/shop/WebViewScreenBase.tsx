@@ -13,7 +13,6 @@ import { settings } from "../../config/settings";
 import { usePlatform, useStores } from "../../stores/StoreProvider";
 import { CART_ADD_FAILED } from "./cartMessages";
 import { useShareProduct } from "./shareProduct";
-import { WebViewScreenHeader } from "./WebViewScreenHeader";
 import {
   browserNavigationDecision,
   headersFor,
@@ -23,6 +22,7 @@ import {
   type BrowserKind,
   type MessageAction,
 } from "./webViewRules";
+import { WebViewScreenHeader } from "./WebViewScreenHeader";
 
 type BrowserRouteProp = RouteProp<RootStackParamList, "WebViewScreen" | "ProductWebViewScreen">;
 

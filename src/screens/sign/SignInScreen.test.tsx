@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { autorun } from "mobx";
 
+import type { Route } from "../../test/fakeServer";
 import { presetParams } from "../shop/openWebView";
-import { KAKAO_NOT_CONNECTED } from "./signInRoads";
-import { SignInScreen } from "./SignInScreen";
 import {
   focused,
   popupLines,
@@ -14,7 +13,8 @@ import {
   type,
   type Harness,
 } from "./signHarness";
-import type { Route } from "../../test/fakeServer";
+import { KAKAO_NOT_CONNECTED } from "./signInRoads";
+import { SignInScreen } from "./SignInScreen";
 
 const MEMBER_INFO = { body: { income: "EMAIL", mid: "demo@zolaru.com", name: "김졸라" } };
 

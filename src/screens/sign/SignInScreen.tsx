@@ -22,13 +22,13 @@ import { AppleSignIn, EmailSignIn, FacebookButton } from "../../SocialSign";
 import { KakaoButton } from "../../SocialSign/KakaoButton";
 import { usePlatform, useStores } from "../../stores/StoreProvider";
 import { openPresetWebView } from "../shop/openWebView";
+import { signInFailureMessage } from "./signInFailure";
 import {
   signInWithApple,
   signInWithFacebook,
   signInWithKakao,
   type SignInRoadContext,
 } from "./signInRoads";
-import { signInFailureMessage } from "./signInFailure";
 
 const s = Layout.scaleWithWidth;
 

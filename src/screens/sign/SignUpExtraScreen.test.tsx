@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { Route } from "../../test/fakeServer";
-import { SignUpExtraScreen } from "./SignUpExtraScreen";
 import { focused, popupLines, press, pressLabelled, renderSignScreen, settle } from "./signHarness";
+import { SignUpExtraScreen } from "./SignUpExtraScreen";
 
 const QUESTIONS = [
   {

@@ -3,7 +3,6 @@ import { TextInput } from "react-native";
 
 import type { Route } from "../../test/fakeServer";
 import { presetParams } from "../shop/openWebView";
-import { SignUpScreen } from "./SignUpScreen";
 import {
   focused,
   goBackFromOutside,
@@ -14,6 +13,7 @@ import {
   settle,
   type,
 } from "./signHarness";
+import { SignUpScreen } from "./SignUpScreen";
 
 const AVAILABLE = "GET /member/available";
 

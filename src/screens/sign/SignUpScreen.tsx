@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import type { SignNavigation, SignStackParamList } from "../../app/routes";
 import { AppIcon } from "../../components/AppIcon";
+import { backChevron } from "../../components/backArrow";
 import { BigButton } from "../../components/BigButton";
 import { FieldLabel } from "../../components/FieldLabel";
-import { backChevron } from "../../components/backArrow";
 import { Header } from "../../components/Header";
 import { InputField, nextRow, type InputFieldProps } from "../../components/InputField";
 import { Layout } from "../../components/Layout";

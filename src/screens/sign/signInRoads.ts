@@ -1,8 +1,8 @@
 import type { SignUpParams } from "../../app/routes";
-import type { AppleProfile } from "../../SocialSign";
 import type { Facebook, FacebookMe } from "../../platform/facebook.types";
 import type { Kakao } from "../../platform/kakao.types";
 import type { Log } from "../../platform/log.types";
+import type { AppleProfile } from "../../SocialSign";
 import { isWaitLeft } from "../../stores/ApplicationStore";
 
 /** The SDK's words when KakaoTalk is on the phone but not linked to a Kakao account. */

@@ -1,6 +1,7 @@
 import React, { useImperativeHandle, useRef, type Ref } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import type { CartNavigation } from "../../../app/routes";
 import { AppIcon } from "../../../components/AppIcon";
 import { FieldLabel } from "../../../components/FieldLabel";
 import { InputField, type InputFieldHandle } from "../../../components/InputField";
@@ -9,7 +10,6 @@ import { Text } from "../../../components/Text";
 import { useTheme } from "../../../components/ThemeProvider";
 import { openPresetWebView } from "../../shop/openWebView";
 import { useAddressResult } from "../../shop/useAddressResult";
-import type { CartNavigation } from "../../../app/routes";
 import type { FocusHandle } from "./sectionTypes";
 
 export type AddressFields = {

@@ -2,10 +2,10 @@ import React from "react";
 import { StyleSheet, View } from "react-native";
 
 import type { CartItem, CountryEntry } from "../../../api/documents";
+import type { CartNavigation } from "../../../app/routes";
 import { FieldLabel } from "../../../components/FieldLabel";
 import { Layout } from "../../../components/Layout";
 import { CartCountryBox } from "../CartCountryBox";
-import type { CartNavigation } from "../../../app/routes";
 
 export type OrderListProps = {
   navigation: CartNavigation;
