@@ -221,7 +221,13 @@ test("10,000 mixed requests leave every acknowledged write readable and nothing 
     }),
     (async () => {
       const next = random(7);
-      while (budget()) await strangerStep(next);
+      // Past the address's allowance whatever share of the total a loaded machine gives it:
+      // its guesses are the slow requests (each a password check).
+      let guesses = 0;
+      while (budget() || guesses <= DEFAULT_LIMITS.signInPerAddress.attempts) {
+        await strangerStep(next);
+        guesses++;
+      }
     })(),
     (async () => {
       let n = 0;
