@@ -27,6 +27,15 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const ROOT = path.join(__dirname, "..");
 
+// Each measurement is named as it starts, so a run that stalls shows where.
+async function step<T>(name: string, measure: () => Promise<T>): Promise<T> {
+  const started = Date.now();
+  process.stdout.write(`  ${name}…`);
+  const value = await measure();
+  process.stdout.write(` ${Date.now() - started} ms\n`);
+  return value;
+}
+
 function series() {
   return { project: [] as number[], anchor: [] as number[] };
 }
@@ -88,8 +97,8 @@ async function main(): Promise<void> {
       const order: Side[] = run % 2 === 0 ? ["project", "anchor"] : ["anchor", "project"];
       for (const side of order) {
         const root = side === "project" ? project : baseline;
-        fcp[side].push(await firstPaint(browser, root + "/"));
-        const start = await startSettled(browser, root + "/", side);
+        fcp[side].push(await step(`first paint, ${side}`, () => firstPaint(browser, root + "/")));
+        const start = await step(`start, ${side}`, () => startSettled(browser, root + "/", side));
         settled[side].push(start.settled);
         fetched[side].push(start.fetched);
         fetchedRequests[side].push(start.fetchedRequests);
@@ -103,28 +112,34 @@ async function main(): Promise<void> {
         kinds[side] = start.kinds;
       }
       for (const side of order) {
-        const opened =
+        const opened = await step(`item list, ${side}`, () =>
           side === "project"
-            ? await itemList(browser, longList + "/", side)
-            : await itemList(browser, list + "/?n=1000", side);
+            ? itemList(browser, longList + "/", side)
+            : itemList(browser, list + "/?n=1000", side),
+        );
         firstRow[side].push(opened.firstRowMs);
         slowFrames[side].push(opened.slowFrames);
         longTasks[side].push(opened.longTaskMs);
       }
-      const trips = await tabRoundTrips(browser, project + "/", carts.large);
+      const trips = await step("tab round trips", () =>
+        tabRoundTrips(browser, project + "/", carts.large),
+      );
       heapTrips.project.push(trips.afterLast);
       heapTrips.anchor.push(trips.afterFirst);
       for (const side of order) {
-        const cart =
+        const cart = await step(`large cart, ${side}`, () =>
           side === "project"
-            ? await largeCart(browser, project + "/", side, carts.large)
-            : await largeCart(browser, list + "/?mode=scroll&n=1000", side);
+            ? largeCart(browser, project + "/", side, carts.large)
+            : largeCart(browser, list + "/?mode=scroll&n=1000", side),
+        );
         toggle[side].push(cart.toggleMs);
         mounted[side].push(cart.rowsMounted);
       }
       for (const side of order) {
         if (side === "project") {
-          const figures = await smallCartRenders(browser, project + "/", side, carts.small);
+          const figures = await step("small cart, project", () =>
+            smallCartRenders(browser, project + "/", side, carts.small),
+          );
           carts.refillSmall();
           rows.project.push(figures.toggle.rows);
           renders.project.push(figures.toggle.components);
@@ -133,7 +148,9 @@ async function main(): Promise<void> {
             (figures.countChange?.tabBar ?? NaN) - (figures.countChange?.badge ?? NaN),
           );
         } else {
-          const figures = await smallCartRenders(browser, list + "/?mode=scroll&n=50", side);
+          const figures = await step("small cart, anchor", () =>
+            smallCartRenders(browser, list + "/?mode=scroll&n=50", side),
+          );
           rows.anchor.push(figures.toggle.rows);
           renders.anchor.push(figures.toggle.components);
           countChange.anchor.push((await anchorCountChange(browser, baseline + "/")).components);

@@ -107,23 +107,28 @@ export const resetRenders = `Object.assign(window.__renders, { on: true, compone
 
 /**
  * Arms a watch of the first check box: resolves \`window.__toggle\` with the milliseconds from
- * the next press to the frame after its label flipped with no loading overlay up.
+ * the next press to the frame after its state flipped with no loading overlay up.
  */
 export const ARM_TOGGLE = `(() => {
   const first = () => document.querySelector(${JSON.stringify(CHECK_BOX)});
-  const want = first().getAttribute("aria-label") === "주문 선택" ? "주문 선택 해제" : "주문 선택";
+  // The project's check box keeps its label and says its state in aria-checked; the anchor's
+  // label flips.
+  const state = (box) => box.getAttribute("aria-checked") ?? box.getAttribute("aria-label");
+  const was = state(first());
   window.__toggle = new Promise((resolve) => {
     let down;
     addEventListener("pointerdown", (event) => { down = event.timeStamp; }, { capture: true, once: true });
     const check = () => {
       const box = first();
-      if (down === undefined || !box || box.getAttribute("aria-label") !== want) return;
+      if (down === undefined || !box || state(box) === was) return;
       if (document.querySelector('[data-testid="loading-overlay"]')) return;
       watch.disconnect();
       requestAnimationFrame(() => resolve(performance.now() - down));
     };
     const watch = new MutationObserver(check);
-    watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["aria-label"] });
+    watch.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["aria-label", "aria-checked"] });
+    // A check that never flips gives no figure rather than a benchmark that never ends.
+    setTimeout(() => { watch.disconnect(); resolve(NaN); }, 30000);
   });
 })()`;
 
