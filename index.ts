@@ -2,6 +2,7 @@
 import "./src/app/gestureLayer";
 
 import { registerRootComponent } from "expo";
+import { startTransition } from "react";
 
 import App from "./src/app/App";
 import { createPlatform } from "./src/platform";
@@ -11,4 +12,6 @@ import { registerBackgroundMessageHandler } from "./src/stores/FirebaseStore";
 // before the root view, not when the stores are built.
 registerBackgroundMessageHandler(createPlatform());
 
-registerRootComponent(App);
+// In the browser the first render is a transition, so React draws it in slices between which
+// the page stays responsive rather than in one long task after the scripts ran.
+startTransition(() => registerRootComponent(App));

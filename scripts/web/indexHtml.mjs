@@ -32,7 +32,10 @@ function splashMarkup(logo, badge) {
     `background:${GROUND};pointer-events:none}` +
     `#${BOOT_SPLASH_ID}>div{flex:1 1 0%;min-height:0;display:flex;flex-direction:column;align-items:center}` +
     `#${BOOT_SPLASH_ID} img{display:block;object-fit:contain}</style>`;
+  // The browser's default body margin would show until the app's reset style comes, and the
+  // page would shift as it goes.
   const head =
+    `<style>body{margin:0}</style>` +
     style +
     `<link rel="preload" as="image" href="${logo}" fetchpriority="high">` +
     `<link rel="preload" as="image" href="${badge}" fetchpriority="high">`;

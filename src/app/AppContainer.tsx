@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import React, { useCallback, useEffect, useState, type ReactNode } from "react";
+import React, { startTransition, useCallback, useEffect, useState, type ReactNode } from "react";
 import { AppState, StyleSheet, View } from "react-native";
 
 import { LightTheme, type Theme } from "../components/theme";
@@ -52,8 +52,10 @@ export const AppContainer = observer(function AppContainer({
 
     // Six steps, each started without waiting for the one before.
     // The splash's time counts from when the page drew it, before the scripts came.
+    // The navigation graph is drawn as a transition: in slices, the splash staying until the first
+    // screen is ready, rather than one long task that holds the page.
     const splashTimer = setTimeout(
-      () => setSplash(false),
+      () => startTransition(() => setSplash(false)),
       Math.max(0, SPLASH_MS - splashShownMs()),
     );
     const appState = AppState.addEventListener("change", (state) => {

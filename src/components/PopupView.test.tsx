@@ -4,6 +4,9 @@ import { Text } from "react-native";
 
 import type { PopupDescriptor } from "../stores/popupTypes";
 import { Layout } from "./Layout";
+import { sizedPictureUri } from "./pictureAddress";
+import { rememberRatio } from "./pictureRatios";
+import { POPUP_PICTURE_WIDTH } from "./popupFrame";
 import { PopupView } from "./PopupView";
 import { PopupViewCustom } from "./PopupViewCustom";
 import { LightTheme } from "./theme";
@@ -124,6 +127,14 @@ describe("PopupView", () => {
       height: Layout.scaleWithWidth(300),
     });
     expect(screen.getByRole("button", { name: "닫기" })).toBeOnTheScreen();
+  });
+
+  test("a picture whose proportions are known from its fetch draws at them in its first frame", () => {
+    const address = "https://img.test/known-banner.png";
+    rememberRatio(sizedPictureUri(address, POPUP_PICTURE_WIDTH), 600, 400);
+    renderPopup({ type: "notification", content: [address], buttons: [{ label: "닫기" }] });
+    const width = Layout.window.width - 2 * Layout.scaleWithWidth(15);
+    expect(screen.getByTestId("popup-picture")).toHaveStyle({ width, height: (width * 400) / 600 });
   });
 
   test("nothing is drawn without a descriptor", () => {

@@ -1,3 +1,7 @@
+import { Image } from "react-native";
+
+import { rememberRatio } from "./pictureRatios";
+
 type Link = {
   rel: string;
   as: string;
@@ -21,7 +25,15 @@ export function preloadPicture(address: string): Promise<boolean> {
     link.rel = "preload";
     link.as = "image";
     link.setAttribute("fetchpriority", "high");
-    link.onload = () => resolve(true);
+    link.onload = () => {
+      // Read from the cache the preload just filled, so the picture is drawn at its size at once.
+      Image.getSize(
+        address,
+        (width, height) => rememberRatio(address, width, height),
+        () => {},
+      );
+      resolve(true);
+    };
     link.onerror = () => resolve(false);
     link.href = address;
     page.head.appendChild(link);

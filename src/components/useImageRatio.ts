@@ -1,6 +1,8 @@
 import { useEffect, useState } from "react";
 import { Image, Platform, type ImageLoadEventData, type NativeSyntheticEvent } from "react-native";
 
+import { knownRatio, rememberRatio } from "./pictureRatios";
+
 type LoadEvent = NativeSyntheticEvent<ImageLoadEventData>;
 
 // Phones report the picture's size in the event's source; a browser hands over its own load
@@ -22,18 +24,22 @@ export function useImageRatio(
   uri: string | undefined,
 ): [ratio: number | undefined, onLoad: (event: LoadEvent) => void] {
   const [known, setKnown] = useState<{ uri: string; ratio: number } | undefined>(undefined);
+  const learn = (address: string, width: number, height: number) => {
+    rememberRatio(address, width, height);
+    setKnown({ uri: address, ratio: width / height });
+  };
   const onLoad = (event: LoadEvent) => {
     const size = loadedSize(event);
-    if (uri && size) setKnown({ uri, ratio: size.width / size.height });
+    if (uri && size) learn(uri, size.width, size.height);
   };
   // A browser's picture already in its cache draws without a load event: ask for its size.
   useEffect(() => {
-    if (Platform.OS !== "web" || !uri) return undefined;
+    if (Platform.OS !== "web" || !uri || knownRatio(uri)) return undefined;
     let current = true;
     void Image.getSize(
       uri,
       (width, height) => {
-        if (current && width > 0 && height > 0) setKnown({ uri, ratio: width / height });
+        if (current && width > 0 && height > 0) learn(uri, width, height);
       },
       () => undefined,
     );
@@ -41,7 +47,7 @@ export function useImageRatio(
       current = false;
     };
   }, [uri]);
-  return [known && known.uri === uri ? known.ratio : undefined, onLoad];
+  return [known && known.uri === uri ? known.ratio : knownRatio(uri), onLoad];
 }
 
 /** The largest size of the given ratio inside a box; the box itself while the ratio is unknown. */

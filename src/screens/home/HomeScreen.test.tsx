@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { flushUi, layoutBody, setUpDiscovery, type Routes, type SectionSpec } from "./homeHarness";
+import { prefetchHomeLayout } from "./homeLayoutPrefetch";
 import { HomeScreen } from "./HomeScreen";
 
 // The running platform's native SDKs are never loaded; tests run on fake ports.
@@ -48,6 +49,16 @@ test("the first load shows the overlay; no member means no query at all", async 
     "https://api.test:9001/ui/home/AOS",
   ]);
   expect(env.requests[0].headers.Authorization).toBeUndefined();
+});
+
+test("a layout prefetched during the splash is drawn in the first frame, asked for once", async () => {
+  const env = home(layout([["ITEMLIST_1B", { title: "미리 온 목록", link: "#" }, []]]));
+  await prefetchHomeLayout(env.api.RestUI, undefined, () => Promise.resolve(true));
+  env.renderScreen("HomeScreen", HomeScreen);
+  // No empty screen first that the sections would push down when they come.
+  expect(screen.getByText("미리 온 목록")).toBeOnTheScreen();
+  await waitFor(() => expect(env.stores.applicationStore.isLoading).toBe(false));
+  expect(env.requestsTo("/ui/home/AOS")).toHaveLength(1);
 });
 
 test("a member change reloads with mid and dev, silently, and the new document replaces the old", async () => {

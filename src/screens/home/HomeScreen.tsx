@@ -8,7 +8,7 @@ import { ScreenContainer } from "../../components/ScreenContainer";
 import { useTheme } from "../../components/ThemeProvider";
 import { useApi, useStores } from "../../stores/StoreProvider";
 import { HomeHeader } from "./HomeHeader";
-import { firstHomeLayout, homeQuery } from "./homeLayoutPrefetch";
+import { arrivedHomeLayout, firstHomeLayout, homeQuery } from "./homeLayoutPrefetch";
 import { LayoutRetry } from "./LayoutRetry";
 import { resolveMoreLink } from "./links";
 import { useOpenTarget, type AnyNavigation } from "./openTarget";
@@ -25,14 +25,18 @@ export const HomeScreen = observer(function HomeScreen() {
   const navigation = useNavigation<AnyNavigation>();
   const open = useOpenTarget();
   const colors = useTheme();
-  const [sections, setSections] = useState<SectionRecord[]>([]);
-  const [searchShops, setSearchShops] = useState<LayoutItem[]>([]);
+  const mid = userStore.mid;
+  const [sections, setSections] = useState<SectionRecord[]>(
+    () => arrivedHomeLayout(RestUI, mid)?.data ?? [],
+  );
+  const [searchShops, setSearchShops] = useState<LayoutItem[]>(() =>
+    searchShopsOf(arrivedHomeLayout(RestUI, mid)?.data ?? [], []),
+  );
   const firstLoad = useRef(true);
   const asked = useRef(false);
   // Set when a load failed with no sections to show; a retry asks again.
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const mid = userStore.mid;
   // A reload for a new member may land while another screen or message is on top: the banner
   // is for a customer looking at home, and never takes a message's place.
   const focused = useIsFocused();

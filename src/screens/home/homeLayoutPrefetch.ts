@@ -12,7 +12,7 @@ export function homeQuery(mid: string | undefined) {
   return mid ? { mid, dev: String(settings.dev) } : undefined;
 }
 
-type Prefetch = { mid: string | undefined; layout: Promise<Layout> };
+type Prefetch = { mid: string | undefined; layout: Promise<Layout>; arrived?: Layout };
 type State = { started: boolean; prefetch?: Prefetch };
 
 // Per set of API records, so every app (and every test) has its own.
@@ -74,8 +74,13 @@ export function prefetchHomeLayout(
   const state = stateOf(RestUI);
   if (state.started) return Promise.resolve();
   const layout = RestUI.get("home", { query: homeQuery(mid) });
-  state.prefetch = { mid, layout };
+  const prefetch: Prefetch = { mid, layout };
+  state.prefetch = prefetch;
   return layout
+    .then((document) => {
+      prefetch.arrived = document;
+      return document;
+    })
     .then((document) =>
       Promise.all(firstScreenPictures(document).map((p) => prefetchPicture(p).catch(() => false))),
     )
@@ -83,6 +88,18 @@ export function prefetchHomeLayout(
       () => undefined,
       () => undefined,
     );
+}
+
+/**
+ * The prefetched layout when it has already come for the same member, so the home's first frame
+ * draws it rather than an empty screen that the sections then push down.
+ */
+export function arrivedHomeLayout(
+  RestUI: RestUIRecord,
+  mid: string | undefined,
+): Layout | undefined {
+  const prefetch = stateOf(RestUI).prefetch;
+  return prefetch && prefetch.mid === mid ? prefetch.arrived : undefined;
 }
 
 /**
