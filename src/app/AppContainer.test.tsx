@@ -162,6 +162,15 @@ describe("start-up", () => {
     expect(app.server.requestsTo("GET /ui/home/AOS")).toHaveLength(1);
   });
 
+  test("a new guest's home layout is asked for at once, without waiting for the guest token", async () => {
+    const app = await renderApp({ "POST /member/signup_temp": () => new Promise(() => undefined) });
+    await advance(100);
+    const asked = app.server.requestsTo("GET /ui/home/AOS");
+    expect(asked).toHaveLength(1);
+    expect(asked[0].url).not.toContain("mid=");
+    expect(app.userStore.token).toBeFalsy();
+  });
+
   test("a failing configuration leaves rates and guide as they were", async () => {
     const app = await renderApp({ [CONFIG_PATH]: { status: 500 } });
     await pastSplash();

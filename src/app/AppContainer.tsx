@@ -73,10 +73,15 @@ export const AppContainer = observer(function AppContainer({
         .then(configure);
     });
     const stopPush = firebaseStore.setupPush();
-    userStore
+    const restored = userStore
       .restoreToken()
-      // The home layout of the member the start settled on, while the splash is still up.
-      .then(() => prefetchHomeLayout(api.RestUI, userStore.mid))
+      .catch((error: unknown) => log.error("Error: ", error));
+    userStore
+      .foundStoredToken()
+      // The home layout of the member the start settles on, while the splash is still up: a
+      // guest's at once, a stored member's once the restore knows who it is.
+      .then((found) => (found ? restored.then(() => userStore.mid) : undefined))
+      .then((mid) => prefetchHomeLayout(api.RestUI, mid))
       // Then the code of the other screens, while the splash still has time to spare.
       .then(preloadOnDemandScreensWhenIdle)
       .catch((error: unknown) => log.error("Error: ", error));

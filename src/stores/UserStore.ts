@@ -80,13 +80,34 @@ export class UserStore {
   private readonly restored = new Promise<void>((resolve) => {
     this.endRestore = resolve;
   });
+  private tellTokenFound: (found: boolean) => void = () => undefined;
+  private readonly tokenFound = new Promise<boolean>((resolve) => {
+    this.tellTokenFound = resolve;
+  });
 
   constructor(deps: UserStoreDeps) {
     this.deps = deps;
     this.device = deps.deviceKind;
-    makeAutoObservable<this, "deps" | "restored" | "endRestore" | "guestRetry" | "guestRetries">(
+    makeAutoObservable<
       this,
-      { deps: false, restored: false, endRestore: false, guestRetry: false, guestRetries: false },
+      | "deps"
+      | "restored"
+      | "endRestore"
+      | "tokenFound"
+      | "tellTokenFound"
+      | "guestRetry"
+      | "guestRetries"
+    >(
+      this,
+      {
+        deps: false,
+        restored: false,
+        endRestore: false,
+        tokenFound: false,
+        tellTokenFound: false,
+        guestRetry: false,
+        guestRetries: false,
+      },
       { autoBind: true },
     );
   }
@@ -138,8 +159,17 @@ export class UserStore {
       this.deps.log.info("stored token unreadable", error);
       stored = null;
     }
+    this.tellTokenFound(Boolean(stored));
     if (stored) await this.restoreStored(stored);
     else await this.guestAfterFailure();
+  }
+
+  /**
+   * Whether the start-up's restore found a stored token, known as soon as storage is read: without
+   * one the app starts as a guest, whose home needs no token, long before the guest token comes.
+   */
+  foundStoredToken(): Promise<boolean> {
+    return this.tokenFound;
   }
 
   /** Settles once the start-up's token restore has ended, whatever token it ended with. */
