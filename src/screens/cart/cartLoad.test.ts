@@ -62,4 +62,16 @@ describe("cartLoadReducer", () => {
     });
     expect(seen).toEqual([EDITED]);
   });
+
+  test("an answer equal to the cart shown keeps the shown state, so nothing is drawn again", () => {
+    const shown = cartLoadReducer(INITIAL_CART_LOAD, answered(FULL));
+    const again = cartOf({ US: [item({ SKU: "A" })] });
+    expect(cartLoadReducer(shown, answered(again))).toBe(shown);
+    // After a failure the same answer clears it, still on the document shown.
+    const failed = cartLoadReducer(shown, answered());
+    const recovered = cartLoadReducer(failed, answered(again));
+    expect(recovered).toEqual({ document: FULL, failed: false, cover: false });
+    expect(recovered.document).toBe(FULL);
+    expect(cartLoadReducer(shown, answered(EDITED)).document).toBe(EDITED);
+  });
 });

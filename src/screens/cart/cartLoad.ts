@@ -1,4 +1,5 @@
 import type { CartDocument } from "../../api/documents";
+import { sameJson } from "./sameJson";
 
 // The cart screen's document and what its loads have left, as one value: the screen's handlers
 // outlive the render that made them and read it here.
@@ -27,10 +28,14 @@ export const INITIAL_CART_LOAD: CartLoadState = {
 
 export function cartLoadReducer(state: CartLoadState, event: CartLoadEvent): CartLoadState {
   switch (event.type) {
-    case "answered":
-      return event.document
-        ? { document: event.document, failed: false, cover: false }
-        : { ...state, failed: true };
+    case "answered": {
+      if (!event.document) return { ...state, failed: true };
+      if (!sameJson(state.document, event.document))
+        return { document: event.document, failed: false, cover: false };
+      // An answer equal to the cart shown keeps the shown document: nothing is drawn again, and
+      // the handlers of earlier renders hold this one cart rather than a copy from each visit.
+      return state.failed || state.cover ? { ...state, failed: false, cover: false } : state;
+    }
     case "retried":
       return { ...state, cover: state.document.list.length === 0 };
     case "changed": {
