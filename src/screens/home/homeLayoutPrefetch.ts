@@ -86,7 +86,10 @@ export function prefetchHomeLayout(
   const layout = RestUI.get("home", { query: homeQuery(mid) });
   state.prefetch = { mid, layout };
   return layout
-    .then((document) => prefetchFirstScreen(document, prefetchPicture))
+    .then((document) =>
+      // The main banner and the popup first, then the rest of the first screen.
+      prefetchFirstScreen(document, prefetchPicture),
+    )
     .then(
       () => undefined,
       () => undefined,
