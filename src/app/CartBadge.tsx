@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import React from "react";
-import { StyleSheet, Text, View } from "react-native";
+import { StyleSheet, Text } from "react-native";
 
 import { useTheme } from "../components/ThemeProvider";
 import { useStores } from "../stores/StoreProvider";
@@ -13,7 +13,7 @@ function cartBadgeText(count: number): string | undefined {
 
 /**
  * The cart tab's count. It observes the count alone, so a change redraws this badge and not the
- * tab bar around it.
+ * tab bar around it; one text carries the round ground too, so the badge is a single element.
  */
 export const CartBadge = observer(function CartBadge() {
   const { shopStore } = useStores();
@@ -22,27 +22,36 @@ export const CartBadge = observer(function CartBadge() {
   if (text === undefined) return null;
   return (
     // Presses on the badge are the cart tab's.
-    <View
+    <Text
       testID="cart-badge"
       pointerEvents="none"
-      style={[styles.badge, { backgroundColor: colors.primary }]}
+      numberOfLines={1}
+      style={[styles.badge, { backgroundColor: colors.primary, color: colors.primaryInverse }]}
     >
-      <Text style={[styles.text, { color: colors.primaryInverse }]}>{text}</Text>
-    </View>
+      {text}
+    </Text>
   );
 });
+
+const HEIGHT = 20;
 
 const styles = StyleSheet.create({
   badge: {
     position: "absolute",
     top: 5,
     right: 15,
-    minWidth: 20,
-    height: 20,
+    minWidth: HEIGHT,
+    height: HEIGHT,
     paddingHorizontal: 3,
-    borderRadius: 10,
-    alignItems: "center",
-    justifyContent: "center",
+    borderRadius: HEIGHT / 2,
+    // A text clips its round ground only when told to (iOS).
+    overflow: "hidden",
+    fontSize: 10,
+    // The count's line is a point taller than the ground: in a line of the ground's own height
+    // the digits sit a point higher than the centred text of a box around them did.
+    lineHeight: HEIGHT + 1,
+    includeFontPadding: false,
+    textAlign: "center",
+    textAlignVertical: "center",
   },
-  text: { fontSize: 10 },
 });

@@ -12,6 +12,8 @@ export type CarouselProps = {
   height?: number;
   onPage?: (page: number) => void;
   onPress?: (index: number) => void;
+  /** Whether the first page is asked for with the strip (the browser build waits otherwise). */
+  eagerFirst?: boolean;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<PagedStripHandle>;
 };
@@ -23,6 +25,7 @@ export function Carousel({
   height = 160,
   onPage,
   onPress,
+  eagerFirst = true,
   style,
   ref,
 }: CarouselProps) {
@@ -41,7 +44,7 @@ export function Carousel({
           <Picture
             uri={uri}
             // The first page shows with the strip; the others as they are paged to.
-            eager={index === 0}
+            eager={eagerFirst && index === 0}
             resizeMode="contain"
             fadeDuration={0}
             width={width}

@@ -19,7 +19,10 @@ export function HomeCarousel({ data }: { data: SectionRecord }) {
   );
 }
 
-/** The banner strip between sections; its active dot is in the brand colour. */
+/**
+ * The banner strip between sections; its active dot is in the brand colour. Its pictures are
+ * asked for as they come into view, the first too: the strip is mostly below the first screen.
+ */
 export function BannerBar({ data }: { data: SectionRecord }) {
   const colors = useTheme();
   const open = useOpenTarget();
@@ -27,6 +30,7 @@ export function BannerBar({ data }: { data: SectionRecord }) {
     <ImageStrip
       data={data}
       activeColor={colors.primary}
+      eagerFirst={false}
       onPress={(item) => open(resolveLink("banner", item))}
     />
   );

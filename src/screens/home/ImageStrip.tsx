@@ -11,10 +11,12 @@ export type ImageStripProps = {
   data: SectionRecord;
   activeColor: string;
   onPress: (item: LayoutItem) => void;
+  /** Whether the first picture is asked for with the strip rather than as it comes into view. */
+  eagerFirst?: boolean;
 };
 
 /** A paging strip of the section's pictures with one dot per picture under it. */
-export function ImageStrip({ data, activeColor, onPress }: ImageStripProps) {
+export function ImageStrip({ data, activeColor, onPress, eagerFirst }: ImageStripProps) {
   const [page, setPage] = useState(0);
   // Items without a picture have nothing to show; the rest keep their own press.
   const shown = (data.data ?? []).flatMap((item) => {
@@ -27,6 +29,7 @@ export function ImageStrip({ data, activeColor, onPress }: ImageStripProps) {
         imageUris={shown.map((entry) => entry.uri)}
         labels={shown.map((entry) => entry.item.title)}
         height={stripHeight(data.section, Layout.window.width)}
+        eagerFirst={eagerFirst}
         onPage={setPage}
         onPress={(index) => {
           const entry = shown[index];

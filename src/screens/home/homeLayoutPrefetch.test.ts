@@ -1,42 +1,143 @@
 import { reshapeLayout } from "../../api/RestUI";
+import type { Screen } from "./firstScreen";
 import { firstScreenPictures } from "./homeLayoutPrefetch";
 
-const sized = (address: string, width: number) => `${address}@${Math.round(width)}`;
+const sized = (address: string, width: number) =>
+  `${address.replace(BASE, "")}@${Math.round(width)}`;
+const BASE = "https://img.test/ui/";
 
-test("the pictures fetched early are the first banner, the popup banner and the first shop tiles, as drawn", () => {
-  const layout = reshapeLayout({
-    baseURL: "https://img.test/ui/",
-    section: ["ITEMLIST_2A", "MAIN_CAROUSEL", "SHOPLIST_1A", "MAIN_CAROUSEL"],
-    sectionTitle: [
-      { title: "추천" },
-      { width: 750, height: 500 },
-      { title: "인기 쇼핑몰" },
-      { width: 750, height: 500 },
-    ],
-    sectionData: [
-      [{ cover: "item-1.png", flag_img: "flag-us.png" }],
-      [{ title: "사진 없음" }, { cover: "banner-1.png" }, { cover: "banner-2.png" }],
-      ["a", "b", "c", "d", "e"].map((shop) => ({ cover: `shop-${shop}.png` })),
-      [{ cover: "banner-3.png" }],
-    ],
-    popupBanner: { cover: "popup-welcome.png" },
+// The phone the designs were drawn for, in a browser: 392 wide, 807 high.
+const phone: Screen = { width: 392, height: 807, scale: (size) => (size * 392) / 392.727 };
+const taller: Screen = { ...phone, height: 1060 };
+
+type Section = [type: string, descriptor: object, items: object[]];
+const layout = (sections: Section[], popup = true) =>
+  reshapeLayout({
+    baseURL: BASE,
+    section: sections.map(([type]) => type),
+    sectionTitle: sections.map(([, descriptor]) => descriptor),
+    sectionData: sections.map(([, , items]) => items),
+    popupBanner: popup ? { cover: "popup.png" } : undefined,
   });
-  expect(firstScreenPictures(layout, sized)).toEqual([
-    expect.stringMatching(/^https:\/\/img\.test\/ui\/banner-1\.png@\d+$/),
-    expect.stringMatching(/^https:\/\/img\.test\/ui\/popup-welcome\.png@\d+$/),
-    // The shop strip's tiles that fit on the first screen.
-    ...["a", "b", "c", "d"].map((shop) => expect.stringMatching(`/shop-${shop}.png@`)),
-  ]);
-  // Nothing to fetch early without a strip or a popup; a relative address is never fetched.
-  expect(
-    firstScreenPictures(
-      reshapeLayout({
-        baseURL: "img/",
-        section: ["MAIN_CAROUSEL"],
-        sectionTitle: [{}],
-        sectionData: [[{ cover: "b.png" }]],
-      }),
-      sized,
-    ),
-  ).toEqual([]);
+
+const covers = (name: string, count: number, extra: object = {}) =>
+  Array.from({ length: count }, (_, i) => ({ cover: `${name}-${i + 1}.png`, ...extra }));
+
+const title: Section = ["MAIN_TITLE", {}, [{ cover: "logo.png" }]];
+const search: Section = ["SEARCH", {}, []];
+const carousel = (height = 500): Section => [
+  "MAIN_CAROUSEL",
+  { width: 750, height },
+  [{ title: "사진 없음" }, ...covers("banner", 3)],
+];
+const shops: Section = [
+  "SHOPLIST_1A",
+  { title: "인기 쇼핑몰", link: "SHOPLIST" },
+  covers("shop", 12),
+];
+const hot: Section = [
+  "ITEMLIST_1A",
+  { title: "지금 뜨는 상품", link: "LIST" },
+  [
+    ...covers("hot", 2, { flag_img: "flag-us.png" }),
+    ...covers("more", 3, { flag_img: "flag-uk.png" }),
+  ],
+];
+const bar: Section = ["BANNER_BAR", { width: 750, height: 160 }, covers("bar", 3)];
+const picks: Section = ["ITEMLIST_2A", { title: "추천", link: "LIST" }, covers("pick", 5)];
+const home = [title, search, carousel(), shops, hot, bar, picks];
+
+const popup = expect.stringMatching(/^popup\.png@\d+$/);
+const tiles = (count: number) => covers("shop", count).map((shop) => `${shop.cover}@89`);
+
+describe("the pictures fetched during the splash are those the home's first draw asks for", () => {
+  test.each<{
+    name: string;
+    sections: Section[];
+    screen: Screen;
+    first: unknown[];
+    then: unknown[];
+  }>([
+    {
+      name: "the first screen: both banners in touch, the strip's tiles, the cards above the tab bar",
+      sections: home,
+      screen: phone,
+      first: ["banner-1.png@392", popup],
+      // The second banner touches the screen's edge; the tiles ask their proportions as they
+      // mount (the strip's first ten); the fourth card is off to the right, the flags and the
+      // banner bar just under the tab bar.
+      then: ["banner-2.png@392", ...tiles(10), "hot-1.png@100", "hot-2.png@100", "more-1.png@100"],
+    },
+    {
+      name: "a taller screen reaches the flags, the banner bar and the first row of cards",
+      sections: home,
+      screen: taller,
+      first: ["banner-1.png@392", popup],
+      then: [
+        "banner-2.png@392",
+        ...tiles(10),
+        "hot-1.png@100",
+        "flag-us.png@24",
+        "hot-2.png@100",
+        "more-1.png@100",
+        "bar-1.png@392",
+        "bar-2.png@392",
+        "pick-1.png@100",
+        "pick-2.png@100",
+      ],
+    },
+    {
+      name: "a main banner as high as the screen leaves every section under it for later",
+      sections: [title, search, carousel(1500), shops, hot],
+      screen: phone,
+      first: ["banner-1.png@392", popup],
+      then: ["banner-2.png@392"],
+    },
+    {
+      name: "without a main strip the popup goes first; rows of cards and shops as far as they show",
+      sections: [
+        [
+          "ITEMLIST_1B",
+          { title: "특가", link: "#" },
+          covers("deal", 9, { flag_img: "flag-jp.png" }),
+        ],
+        ["SHOPLIST_2A", {}, covers("grid", 4)],
+      ],
+      screen: phone,
+      first: [popup],
+      // No title bar: the list reaches 751 down, into the eighth row of 90 under the heading.
+      then: [
+        ...covers("deal", 8).flatMap((deal, i) => [
+          `${deal.cover}@60`,
+          ...(i === 0 ? ["flag-jp.png@24"] : []),
+        ]),
+      ],
+    },
+    {
+      name: "a shop grid at the top shows its rows down to the tab bar",
+      sections: [["SHOPLIST_2A", {}, covers("grid", 10)]],
+      screen: phone,
+      first: [popup],
+      then: covers("grid", 8).map((shop) => `${shop.cover}@180`),
+    },
+  ])("$name", ({ sections, screen, first, then }) => {
+    expect(firstScreenPictures(layout(sections), sized, screen)).toEqual({ first, then });
+  });
+
+  test("a relative address is never fetched, and sections that cannot be drawn take no room", () => {
+    const relative = reshapeLayout({
+      baseURL: "img/",
+      section: ["MAIN_CAROUSEL", "SHOPLIST_1A"],
+      sectionTitle: [{}, { title: "쇼핑몰", link: "SHOPLIST" }],
+      sectionData: [[{ cover: "b.png" }], covers("shop", 3)],
+      popupBanner: { cover: "popup.png" },
+    });
+    expect(firstScreenPictures(relative, sized, phone)).toEqual({ first: [], then: [] });
+    // A carousel without its descriptor is skipped: the shop strip is the first thing drawn.
+    const broken = layout(
+      [["MAIN_CAROUSEL", undefined as never, covers("banner", 2)], shops],
+      false,
+    );
+    expect(firstScreenPictures(broken, sized, phone)).toEqual({ first: [], then: tiles(10) });
+  });
 });

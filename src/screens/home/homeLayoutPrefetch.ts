@@ -1,11 +1,11 @@
 import type { Layout } from "../../api/documents";
 import type { RestUIRecord } from "../../api/RestUI";
-import { Layout as Screen } from "../../components/Layout";
+import { Layout as ScreenLayout } from "../../components/Layout";
 import { sizedPictureUri } from "../../components/pictureAddress";
 import { preloadPicture } from "../../components/picturePreload";
 import { POPUP_PICTURE_WIDTH } from "../../components/popupFrame";
 import { settings } from "../../config/settings";
-import { imageUri, isDrawable, SHOP_TILE } from "./sections";
+import { firstScreenAsks, type Screen } from "./firstScreen";
 
 /** The home layout's query: the member id and build flag for a member, nothing for a guest. */
 export function homeQuery(mid: string | undefined) {
@@ -26,44 +26,54 @@ const stateOf = (RestUI: RestUIRecord): State => {
 const web = (address: string | undefined) =>
   address && /^https?:\/\//.test(address) ? address : undefined;
 
-// The shop strip's tiles that fit beside each other on the first screen.
-const SHOP_TILES_SHOWN = 4;
+const screenOfApp = (): Screen => ({
+  width: ScreenLayout.window.width,
+  height: ScreenLayout.window.height,
+  scale: ScreenLayout.scaleWithWidth,
+});
 
 /**
- * The pictures the home's first screen opens with, as it will ask for them: the first banner of
- * its first picture strip, the popup banner over it, then the shop strip's first tiles when it
- * follows the banners. Every other picture is asked for as it comes into view.
+ * The pictures the home's first draw asks for, as it will ask for them: first the banner of its
+ * main strip and the popup banner over it, then the rest of what the first screen shows (and
+ * what its sections ask as they mount), top to bottom. Every other picture is asked for as it
+ * comes into view.
  */
 export function firstScreenPictures(
   layout: Layout,
   sized: (address: string, width: number) => string = sizedPictureUri,
-): string[] {
-  const drawn = layout.data.filter(isDrawable);
-  const at = drawn.findIndex((section) => section.type === "MAIN_CAROUSEL");
-  const strip = drawn[at];
-  const cover = strip?.data?.find((item) => item.cover)?.cover;
-  const banner = web(imageUri(strip?.baseURL, cover));
+  screen: Screen = screenOfApp(),
+): { first: string[]; then: string[] } {
+  const asks = firstScreenAsks(layout.data, screen).flatMap((ask) => {
+    const address = web(ask.address);
+    return address ? [{ ...ask, address: sized(address, ask.askWidth) }] : [];
+  });
+  const lead = asks.find((ask) => ask.lead)?.address;
   const popup = layout.popupBanner?.cover
     ? web(layout.baseURL + layout.popupBanner.cover)
     : undefined;
-  const next = at >= 0 ? drawn[at + 1] : undefined;
-  const tiles =
-    next?.type === "SHOPLIST_1A"
-      ? (next.data ?? []).slice(0, SHOP_TILES_SHOWN).flatMap((item) => {
-          const address = web(imageUri(next.baseURL, item.cover));
-          return address ? [sized(address, Screen.scaleWithWidth(SHOP_TILE.width))] : [];
-        })
-      : [];
-  return [
-    ...(banner ? [sized(banner, Screen.window.width)] : []),
-    ...(popup ? [sized(popup, POPUP_PICTURE_WIDTH)] : []),
-    ...tiles,
-  ];
+  const first = [...(lead ? [lead] : []), ...(popup ? [sized(popup, POPUP_PICTURE_WIDTH)] : [])];
+  const then = [...new Set(asks.map((ask) => ask.address))].filter((a) => !first.includes(a));
+  return { first, then };
+}
+
+/**
+ * Fetches the first screen's pictures in two waves, so the lead banner and the popup are not
+ * held up by the rest; resolves once the first wave is in, the rest still coming.
+ */
+function prefetchFirstScreen(
+  layout: Layout,
+  prefetchPicture: (address: string) => Promise<unknown>,
+): Promise<unknown> {
+  const { first, then } = firstScreenPictures(layout);
+  const each = (addresses: string[]) =>
+    Promise.all(addresses.map((p) => prefetchPicture(p).catch(() => false)));
+  return each(first).then(() => void each(then));
 }
 
 /**
  * Starts the home layout (and its first screen's pictures) for the member the start-up settled
- * on, while the splash is still up; resolves, never failing, once those are in. Nothing starts
+ * on, while the splash is still up; resolves, never failing, once the layout and the first of
+ * those pictures are in. Nothing starts
  * once the home screen has asked for its layout itself.
  */
 export function prefetchHomeLayout(
@@ -82,7 +92,8 @@ export function prefetchHomeLayout(
       return document;
     })
     .then((document) =>
-      Promise.all(firstScreenPictures(document).map((p) => prefetchPicture(p).catch(() => false))),
+      // The main banner and the popup first, then the rest of the first screen.
+      prefetchFirstScreen(document, prefetchPicture),
     )
     .then(
       () => undefined,
