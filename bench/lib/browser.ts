@@ -20,7 +20,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * A page in a fresh profile with the given scripts run before the app's. `quiet` waits until no
  * request (but the push event stream, which never ends) has been open for `ms`.
  */
-export async function openTab(browser: Browser, scripts: string[]): Promise<Tab> {
+async function openTab(browser: Browser, scripts: string[]): Promise<Tab> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: "ko-KR" });
   for (const script of scripts) await context.addInitScript(script);
   const page = await context.newPage();
@@ -47,6 +47,33 @@ export async function openTab(browser: Browser, scripts: string[]): Promise<Tab>
     }
   };
   return { context, page, quiet };
+}
+
+/** Runs `measure` in a fresh profile (`openTab`) and closes the profile afterwards. */
+export async function withTab<T>(
+  browser: Browser,
+  scripts: string[],
+  measure: (tab: Tab) => Promise<T>,
+): Promise<T> {
+  const tab = await openTab(browser, scripts);
+  try {
+    return await measure(tab);
+  } finally {
+    await tab.context.close();
+  }
+}
+
+/** A script that signs the member of `token` in, as an earlier visit would have left it. */
+export const memberScript = (token: string) =>
+  `if (!localStorage.getItem("@application/userToken")) localStorage.setItem("@application/userToken", ${JSON.stringify(token)});`;
+
+/** The home layout's popup banner covers the screen until it is closed (if it comes at all). */
+export async function closePopup(page: Page): Promise<void> {
+  const close = page.getByRole("button", { name: "닫기", exact: true }).filter({ visible: true });
+  await close.waitFor({ timeout: 10_000 }).then(
+    () => close.click(),
+    () => undefined,
+  );
 }
 
 /** The network of a phone on a fair connection: 100 ms round trip, 10 Mbit/s each way. */

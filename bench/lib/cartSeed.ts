@@ -9,8 +9,8 @@ import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../../sandbox/options";
 import { issueToken } from "../../sandbox/tokens";
 import { WORK } from "./anchors";
 
-// The list anchor's pictures, so both sides draw the same files.
-const COVERS = [
+// The list anchor's pictures, so both sides draw the same files; the item list's seed uses them too.
+export const COVERS = [
   "item-airpods",
   "item-protein",
   "item-lego",
@@ -18,7 +18,7 @@ const COVERS = [
   "item-sunscreen",
   "item-leggings",
 ];
-const TITLES = ["Apple 에어팟 프로 2세대", "프로틴 2.27kg", "레고 테크닉"];
+export const TITLES = ["Apple 에어팟 프로 2세대", "프로틴 2.27kg", "레고 테크닉"];
 const SHOP = "AmznUS";
 
 export type SeededCarts = {

@@ -5,7 +5,7 @@ import { gzipSync } from "node:zlib";
 
 import type { Browser, Page } from "playwright-core";
 
-import { openTab, throttle, type Tab } from "./browser";
+import { closePopup, memberScript, throttle, withTab, type Tab } from "./browser";
 import {
   ARM_TOGGLE,
   CHECK_BOX,
@@ -27,18 +27,6 @@ export function bundleGzip(dir: string): number {
     return sum + gzipSync(readFileSync(file), { level: 9 }).length;
   }, 0);
 }
-
-async function withTab<T>(browser: Browser, scripts: string[], measure: (tab: Tab) => Promise<T>) {
-  const tab = await openTab(browser, scripts);
-  try {
-    return await measure(tab);
-  } finally {
-    await tab.context.close();
-  }
-}
-
-const memberScript = (token: string) =>
-  `if (!localStorage.getItem("@application/userToken")) localStorage.setItem("@application/userToken", ${JSON.stringify(token)});`;
 
 /** The first contentful paint, in ms since navigation. */
 export function firstPaint(browser: Browser, url: string): Promise<number> {
@@ -123,11 +111,7 @@ async function openProjectCart(page: Page, url: string, quiet: Tab["quiet"]): Pr
   await page.goto(url);
   await page.getByText("인기 쇼핑몰", { exact: true }).first().waitFor({ timeout: 30_000 });
   // The home layout's popup banner covers the tabs until it is closed.
-  const close = page.getByRole("button", { name: "닫기", exact: true }).filter({ visible: true });
-  await close.waitFor({ timeout: 10_000 }).then(
-    () => close.click(),
-    () => undefined,
-  );
+  await closePopup(page);
   await page.getByRole("tab", { name: "장바구니", exact: true }).click();
   return rowsSettled(page, quiet);
 }

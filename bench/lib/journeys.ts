@@ -1,30 +1,12 @@
 // Figures of journeys after the start: the item list of 1,000 opened and scrolled, and the heap
 // over tab round trips. Each opens a fresh profile, measures, and closes it.
-import type { Browser, Locator, Page } from "playwright-core";
+import type { Browser, Locator } from "playwright-core";
 
-import { openTab, type Tab } from "./browser";
+import { closePopup, memberScript, withTab } from "./browser";
 import type { Side } from "./figures";
 import { ARM_FIRST_ROW, SCROLL_FRAMES } from "./pageScripts";
 
-async function withTab<T>(browser: Browser, scripts: string[], measure: (tab: Tab) => Promise<T>) {
-  const tab = await openTab(browser, scripts);
-  try {
-    return await measure(tab);
-  } finally {
-    await tab.context.close();
-  }
-}
-
 const overlayDown = `!document.querySelector('[data-testid="loading-overlay"]')`;
-
-/** The home's popup banner covers the screen until it is closed. */
-async function closePopup(page: Page): Promise<void> {
-  const close = page.getByRole("button", { name: "닫기", exact: true }).filter({ visible: true });
-  await close.waitFor({ timeout: 10_000 }).then(
-    () => close.click(),
-    () => undefined,
-  );
-}
 
 export type ListFigures = {
   firstRowMs: number;
@@ -71,9 +53,6 @@ export function itemList(browser: Browser, url: string, side: Side): Promise<Lis
     return { firstRowMs, ...scrolled };
   });
 }
-
-const memberScript = (token: string) =>
-  `if (!localStorage.getItem("@application/userToken")) localStorage.setItem("@application/userToken", ${JSON.stringify(token)});`;
 
 export type HeapFigures = { afterFirst: number; afterLast: number };
 

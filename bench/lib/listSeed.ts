@@ -6,16 +6,7 @@ import path from "node:path";
 import { openDatabase, readDocument } from "../../sandbox/db";
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL } from "../../sandbox/options";
 import { WORK } from "./anchors";
-
-const COVERS = [
-  "item-airpods",
-  "item-protein",
-  "item-lego",
-  "item-knife",
-  "item-sunscreen",
-  "item-leggings",
-];
-const TITLES = ["Apple 에어팟 프로 2세대", "프로틴 2.27kg", "레고 테크닉"];
+import { COVERS, TITLES } from "./cartSeed";
 
 export type SeededList = {
   file: string;

@@ -84,17 +84,7 @@ export const CartScreen = observer(function CartScreen() {
   );
 
   const hasItems = document.list.length > 0;
-  const retry = (
-    <Pressable
-      accessibilityRole="button"
-      onPress={tryAgain}
-      style={[styles.retry, { borderColor: colors.primary }]}
-    >
-      <Text bold style={{ color: colors.primary }}>
-        다시 시도
-      </Text>
-    </Pressable>
-  );
+  const retry = <RetryButton label="다시 시도" onPress={tryAgain} />;
 
   return (
     <ScreenContainer>
@@ -148,15 +138,7 @@ export const CartScreen = observer(function CartScreen() {
           <Text style={[styles.noticeText, { color: colors.textSoft }]}>
             잠시 후 자동으로 다시 연결합니다.
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={reconnect}
-            style={[styles.retry, { borderColor: colors.primary }]}
-          >
-            <Text bold style={{ color: colors.primary }}>
-              다시 연결
-            </Text>
-          </Pressable>
+          <RetryButton label="다시 연결" onPress={reconnect} />
         </View>
       ) : loadFailed ? (
         <View style={styles.empty}>
@@ -180,6 +162,22 @@ export const CartScreen = observer(function CartScreen() {
 });
 
 const s = Layout.scaleWithWidth;
+/** The outlined button under a notice that the cart could not be had. */
+function RetryButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const colors = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.retry, { borderColor: colors.primary }]}
+    >
+      <Text bold style={{ color: colors.primary }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   total: {

@@ -73,8 +73,7 @@ function prefetchFirstScreen(
 /**
  * Starts the home layout (and its first screen's pictures) for the member the start-up settled
  * on, while the splash is still up; resolves, never failing, once the layout and the first of
- * those pictures are in. Nothing starts
- * once the home screen has asked for its layout itself.
+ * those pictures are in. Nothing starts once the home screen has asked for its layout itself.
  */
 export function prefetchHomeLayout(
   RestUI: RestUIRecord,
@@ -89,12 +88,9 @@ export function prefetchHomeLayout(
   return layout
     .then((document) => {
       prefetch.arrived = document;
-      return document;
-    })
-    .then((document) =>
       // The main banner and the popup first, then the rest of the first screen.
-      prefetchFirstScreen(document, prefetchPicture),
-    )
+      return prefetchFirstScreen(document, prefetchPicture);
+    })
     .then(
       () => undefined,
       () => undefined,
