@@ -3,6 +3,7 @@ import { execSync } from "node:child_process";
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 
+import { markEagerCompile } from "./web/compileHints.mjs";
 import { writeIconSubsets } from "./web/iconSubsets.mjs";
 import { finishIndexHtml } from "./web/indexHtml.mjs";
 
@@ -31,6 +32,7 @@ export async function ensureWebBuild({ force = false } = {}) {
   await writeIconSubsets();
   execSync("npx expo export --platform web --output-dir dist", { stdio: "inherit" });
   finishIndexHtml("dist");
+  markEagerCompile("dist");
   return true;
 }
 
