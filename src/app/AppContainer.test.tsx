@@ -5,7 +5,6 @@ import { AppState, Text, type AppStateStatus } from "react-native";
 import { isWaitLeft, LEAVE_OFFER_MS } from "../stores/ApplicationStore";
 import { createFakePlatform } from "../test/fakes";
 import { advance, CONFIG_PATH, pastSplash, renderApp } from "./appHarness";
-import { preloadOnDemandScreensWhenIdle } from "./onDemandScreen";
 import { RootErrorBoundary } from "./RootErrorBoundary";
 import { GUIDE_KEY } from "./startup";
 
@@ -15,11 +14,6 @@ jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
-
-jest.mock("./onDemandScreen", () => ({
-  ...jest.requireActual<typeof import("./onDemandScreen")>("./onDemandScreen"),
-  preloadOnDemandScreensWhenIdle: jest.fn(),
-}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -47,16 +41,6 @@ describe("start-up", () => {
     await advance(1);
     expect(screen.queryByTestId("splash-screen")).toBeNull();
     expect(screen.getByTestId("main-tab-bar")).toBeTruthy();
-  });
-
-  test("the other screens' code is asked for once the splash has gone, not beside the start", async () => {
-    const preload = jest.mocked(preloadOnDemandScreensWhenIdle);
-    preload.mockClear();
-    await renderApp();
-    await advance(1499);
-    expect(preload).not.toHaveBeenCalled();
-    await advance(1);
-    expect(preload).toHaveBeenCalledTimes(1);
   });
 
   test("starts the steps of the stores and logs the loading gate", async () => {

@@ -82,6 +82,8 @@ export const AppContainer = observer(function AppContainer({
       // guest's at once, a stored member's once the restore knows who it is.
       .then((found) => (found ? restored.then(() => userStore.mid) : undefined))
       .then((mid) => prefetchHomeLayout(api.RestUI, mid))
+      // Then the code of the other screens, while the splash still has time to spare.
+      .then(preloadOnDemandScreensWhenIdle)
       .catch((error: unknown) => log.error("Error: ", error));
     void configure();
     const stopCartCount = shopStore.startCartCount();
@@ -93,12 +95,6 @@ export const AppContainer = observer(function AppContainer({
       stopCartCount();
     };
   }, [api, platform, log, applicationStore, userStore, shopStore, firebaseStore]);
-
-  // The code of the other screens once the first screen is drawn: fetched during the splash it
-  // would share a slow line with the start-up bundle and the first screen's pictures.
-  useEffect(() => {
-    if (!splash) preloadOnDemandScreensWhenIdle();
-  }, [splash]);
 
   const finishGuide = () => {
     platform.storage

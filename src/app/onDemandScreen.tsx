@@ -16,7 +16,7 @@ function ScreenPlaceholder() {
   );
 }
 
-// Every on-demand screen's fetch, for the start to run once the first screen is drawn.
+// Every on-demand screen's fetch, for the start to run while the splash has nothing to do.
 const fetches = new Set<() => Promise<unknown>>();
 
 /**

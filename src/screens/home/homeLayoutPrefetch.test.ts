@@ -1,6 +1,6 @@
-import { reshapeLayout } from "../../api/RestUI";
+import { reshapeLayout, type RestUIRecord } from "../../api/RestUI";
 import type { Screen } from "./firstScreen";
-import { firstScreenPictures } from "./homeLayoutPrefetch";
+import { firstScreenPictures, prefetchHomeLayout } from "./homeLayoutPrefetch";
 
 const sized = (address: string, width: number) =>
   `${address.replace(BASE, "")}@${Math.round(width)}`;
@@ -140,4 +140,26 @@ describe("the pictures fetched during the splash are those the home's first draw
     );
     expect(firstScreenPictures(broken, sized, phone)).toEqual({ first: [], then: tiles(10) });
   });
+});
+
+test("the prefetch is done only once both waves of pictures are in, so what follows waits", async () => {
+  const RestUI = { get: () => Promise.resolve(layout(home)) } as unknown as RestUIRecord;
+  const asked = new Map<string, () => void>();
+  const prefetchPicture = (address: string) =>
+    new Promise<void>((resolve) => asked.set(address, resolve));
+  let done = false;
+  void prefetchHomeLayout(RestUI, undefined, prefetchPicture).then(() => (done = true));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const release = async () => {
+    const waiting = [...asked.values()];
+    asked.clear();
+    waiting.forEach((resolve) => resolve());
+    await settle();
+  };
+  await settle();
+  await release(); // the banner and the popup
+  expect(asked.size).toBeGreaterThan(0);
+  expect(done).toBe(false);
+  await release(); // the rest of the first screen
+  expect(done).toBe(true);
 });

@@ -58,7 +58,7 @@ export function firstScreenPictures(
 
 /**
  * Fetches the first screen's pictures in two waves, so the lead banner and the popup are not
- * held up by the rest; resolves once the first wave is in, the rest still coming.
+ * held up by the rest; resolves once both are in (or failed).
  */
 function prefetchFirstScreen(
   layout: Layout,
@@ -67,13 +67,14 @@ function prefetchFirstScreen(
   const { first, then } = firstScreenPictures(layout);
   const each = (addresses: string[]) =>
     Promise.all(addresses.map((p) => prefetchPicture(p).catch(() => false)));
-  return each(first).then(() => void each(then));
+  return each(first).then(() => each(then));
 }
 
 /**
  * Starts the home layout (and its first screen's pictures) for the member the start-up settled
- * on, while the splash is still up; resolves, never failing, once the layout and the first of
- * those pictures are in. Nothing starts once the home screen has asked for its layout itself.
+ * on, while the splash is still up; resolves, never failing, once the layout and those pictures
+ * are in, so what the start fetches after it (the other screens' code) does not share a slow
+ * line with them. Nothing starts once the home screen has asked for its layout itself.
  */
 export function prefetchHomeLayout(
   RestUI: RestUIRecord,
