@@ -28,6 +28,10 @@ const START_SETS = /[\\/]src[\\/]components[\\/]iconSets\.web\.tsx$/;
 const SUBSETS = path.resolve(__dirname, "build/icon-fonts");
 config.resolver.assetExts = [...config.resolver.assetExts, "woff2"];
 
+// react-native-web's layout reports, measured together (scripts/metro/element-layout.js).
+const ELEMENT_LAYOUT = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](View|Text|TextInput)[\\/]/;
+const elementLayout = path.resolve(__dirname, "scripts/metro/element-layout.js");
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const iconFont =
@@ -37,6 +41,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (iconFont) {
     const cut = path.join(SUBSETS, `${iconFont[1]}.woff2`);
     if (existsSync(cut)) return { type: "assetFiles", filePaths: [cut] };
+  }
+  if (
+    platform === "web" &&
+    ELEMENT_LAYOUT.test(context.originModulePath) &&
+    /modules[\\/]useElementLayout$/.test(moduleName)
+  ) {
+    return { type: "sourceFile", filePath: elementLayout };
   }
   if (
     ZOD_LOCALES.test(context.originModulePath) &&

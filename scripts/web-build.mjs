@@ -14,6 +14,7 @@ const SOURCES = [
   "metro.config.js",
   "package-lock.json",
   "scripts/web",
+  "scripts/metro",
 ];
 
 function newest(path) {
