@@ -31,6 +31,10 @@ config.resolver.assetExts = [...config.resolver.assetExts, "woff2"];
 // react-native-web's layout reports, measured together (scripts/metro/element-layout.js).
 const ELEMENT_LAYOUT = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](View|Text|TextInput)[\\/]/;
 const elementLayout = path.resolve(__dirname, "scripts/metro/element-layout.js");
+// Its style compiler, with the Korean system fonts in the "System" stack.
+const STYLE_COMPILER =
+  /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]compiler[\\/]index\.js$/;
+const koreanFontStack = path.resolve(__dirname, "scripts/metro/korean-font-stack.js");
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -48,6 +52,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /modules[\\/]useElementLayout$/.test(moduleName)
   ) {
     return { type: "sourceFile", filePath: elementLayout };
+  }
+  if (
+    platform === "web" &&
+    STYLE_COMPILER.test(context.originModulePath) &&
+    moduleName === "./createReactDOMStyle"
+  ) {
+    return { type: "sourceFile", filePath: koreanFontStack };
   }
   if (
     ZOD_LOCALES.test(context.originModulePath) &&
