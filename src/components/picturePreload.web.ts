@@ -14,17 +14,18 @@ type Link = {
 type Page = { head: { appendChild(node: unknown): unknown }; createElement(tag: "link"): Link };
 
 /**
- * Fetches a picture ahead of its drawing, before the other pictures and scripts (a preload at
- * high priority, as the page's own splash pictures are); resolves once it is in, or false.
+ * Fetches a picture ahead of its drawing; `urgent`, before the other pictures and scripts (a
+ * preload at high priority, as the page's own splash pictures are), otherwise at the browser's
+ * own priority for it. Resolves once it is in, or false.
  */
-export function preloadPicture(address: string): Promise<boolean> {
+export function preloadPicture(address: string, urgent = true): Promise<boolean> {
   const page = (globalThis as { document?: Page }).document;
   if (!page) return Promise.resolve(false);
   return new Promise((resolve) => {
     const link = page.createElement("link");
     link.rel = "preload";
     link.as = "image";
-    link.setAttribute("fetchpriority", "high");
+    if (urgent) link.setAttribute("fetchpriority", "high");
     link.onload = () => {
       // Read from the cache the preload just filled, so the picture is drawn at its size at once.
       Image.getSize(

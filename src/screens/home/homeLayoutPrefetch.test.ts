@@ -145,8 +145,11 @@ describe("the pictures fetched during the splash are those the home's first draw
 test("the prefetch is done only once both waves of pictures are in, so what follows waits", async () => {
   const RestUI = { get: () => Promise.resolve(layout(home)) } as unknown as RestUIRecord;
   const asked = new Map<string, () => void>();
-  const prefetchPicture = (address: string) =>
-    new Promise<void>((resolve) => asked.set(address, resolve));
+  const urgency: boolean[] = [];
+  const prefetchPicture = (address: string, urgent: boolean) => {
+    urgency.push(urgent);
+    return new Promise<void>((resolve) => asked.set(address, resolve));
+  };
   let done = false;
   void prefetchHomeLayout(RestUI, undefined, prefetchPicture).then(() => (done = true));
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -157,9 +160,10 @@ test("the prefetch is done only once both waves of pictures are in, so what foll
     await settle();
   };
   await settle();
-  await release(); // the banner and the popup
+  await release(); // the banner and the popup, urgent
   expect(asked.size).toBeGreaterThan(0);
   expect(done).toBe(false);
-  await release(); // the rest of the first screen
+  await release(); // the rest of the first screen, not
   expect(done).toBe(true);
+  expect(urgency).toEqual([true, true, ...Array(urgency.length - 2).fill(false)]);
 });

@@ -57,17 +57,17 @@ export function firstScreenPictures(
 }
 
 /**
- * Fetches the first screen's pictures in two waves, so the lead banner and the popup are not
- * held up by the rest; resolves once both are in (or failed).
+ * Fetches the first screen's pictures in two waves, so the lead banner and the popup (urgent)
+ * are not held up by the rest; resolves once both are in (or failed).
  */
 function prefetchFirstScreen(
   layout: Layout,
-  prefetchPicture: (address: string) => Promise<unknown>,
+  prefetchPicture: (address: string, urgent: boolean) => Promise<unknown>,
 ): Promise<unknown> {
   const { first, then } = firstScreenPictures(layout);
-  const each = (addresses: string[]) =>
-    Promise.all(addresses.map((p) => prefetchPicture(p).catch(() => false)));
-  return each(first).then(() => each(then));
+  const each = (addresses: string[], urgent: boolean) =>
+    Promise.all(addresses.map((p) => prefetchPicture(p, urgent).catch(() => false)));
+  return each(first, true).then(() => each(then, false));
 }
 
 /**
@@ -79,7 +79,7 @@ function prefetchFirstScreen(
 export function prefetchHomeLayout(
   RestUI: RestUIRecord,
   mid: string | undefined,
-  prefetchPicture: (address: string) => Promise<unknown> = preloadPicture,
+  prefetchPicture: (address: string, urgent: boolean) => Promise<unknown> = preloadPicture,
 ): Promise<void> {
   const state = stateOf(RestUI);
   if (state.started) return Promise.resolve();
