@@ -3,6 +3,7 @@ import fs from "node:fs";
 import http from "node:http";
 import os from "node:os";
 import path from "node:path";
+import zlib from "node:zlib";
 
 import { serve, type TestServer } from "./testClient";
 
@@ -17,6 +18,8 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(build, "assets", "app.js"), "console.log(1)");
   fs.mkdirSync(path.join(build, "_expo", "static", "js", "web"), { recursive: true });
   fs.writeFileSync(path.join(build, HASHED_SCRIPT), "var a = 1;\n".repeat(2000));
+  // The web build's brotli copy of its scripts; app.js has none.
+  fs.writeFileSync(path.join(build, HASHED_SCRIPT + ".br"), zlib.brotliCompressSync(BROTLI_BODY));
   fs.writeFileSync(path.join(dir, "secret.txt"), "outside the build");
   server = await serve({ staticDir: build });
 });
@@ -29,6 +32,7 @@ afterAll(async () => {
 const APP = "<title>app</title>";
 const HASHED_SCRIPT = "_expo/static/js/web/index-12b81006df00567870df45ce19d02f75.js";
 const LONG = "x".repeat(300);
+const BROTLI_BODY = "var a = 1;\n".repeat(2000);
 
 test.each([
   ["/", 200, "text/html", APP],
@@ -99,6 +103,20 @@ describe("caching and compression", () => {
     const plain = await server.call("GET", "/" + HASHED_SCRIPT);
     expect(plain.headers["content-encoding"]).toBeUndefined();
     expect(plain.body).toContain("var a = 1;");
+  });
+
+  test("a script's brotli copy goes to a browser that takes brotli, as it is", async () => {
+    const reply = await server.call("GET", "/" + HASHED_SCRIPT, {
+      headers: { "accept-encoding": "gzip, deflate, br" },
+    });
+    expect(reply.headers["content-encoding"]).toBe("br");
+    expect(reply.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    expect(reply.type).toContain("javascript");
+    expect(zlib.brotliDecompressSync(reply.data).toString()).toBe(BROTLI_BODY);
+    // The copy itself, not one made as it answers.
+    expect(reply.data.equals(fs.readFileSync(path.join(dir, "dist", HASHED_SCRIPT + ".br")))).toBe(
+      true,
+    );
   });
 
   test("the push channel's event stream is never compressed", async () => {

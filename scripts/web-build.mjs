@@ -5,6 +5,7 @@ import { join } from "node:path";
 
 import { markEagerCompile } from "./web/compileHints.mjs";
 import { writeIconSubsets } from "./web/iconSubsets.mjs";
+import { precompressScripts } from "./web/precompress.mjs";
 import { finishIndexHtml } from "./web/indexHtml.mjs";
 
 const SOURCES = [
@@ -34,6 +35,7 @@ export async function ensureWebBuild({ force = false } = {}) {
   execSync("npx expo export --platform web --output-dir dist", { stdio: "inherit" });
   finishIndexHtml("dist");
   markEagerCompile("dist");
+  precompressScripts("dist");
   return true;
 }
 

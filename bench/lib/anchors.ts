@@ -4,6 +4,8 @@ import { execSync } from "node:child_process";
 import { cpSync, existsSync, mkdirSync, readdirSync, statSync } from "node:fs";
 import path from "node:path";
 
+import { precompressScripts } from "../../scripts/web/precompress.mjs";
+
 export const WORK = path.join(__dirname, "..", ".work");
 const SHARED = process.env.BENCH_ANCHORS ?? "/work/shared/bench-anchors";
 const APP = path.join(WORK, "anchor-app");
@@ -26,17 +28,18 @@ function run(command: string, cwd: string): void {
 
 // One installed copy serves both anchors: the list anchor is the baseline app with its own
 // App.tsx, exported in turn.
+// Served as the project's build is: its scripts with brotli copies beside them.
 function exportAnchor(name: keyof AnchorBuilds, appFile: string, out: string): void {
   const source = newest(appFile);
-  if (
+  const built =
     existsSync(path.join(out, "index.html")) &&
-    statSync(path.join(out, "index.html")).mtimeMs > source
-  ) {
-    return;
+    statSync(path.join(out, "index.html")).mtimeMs > source;
+  if (!built) {
+    console.log(`Exporting the ${name} anchor for the web…`);
+    cpSync(appFile, path.join(APP, "App.tsx"));
+    run(`npx expo export --platform web --output-dir ${JSON.stringify(out)} --clear`, APP);
   }
-  console.log(`Exporting the ${name} anchor for the web…`);
-  cpSync(appFile, path.join(APP, "App.tsx"));
-  run(`npx expo export --platform web --output-dir ${JSON.stringify(out)} --clear`, APP);
+  precompressScripts(out);
 }
 
 /** Builds of both anchors (made when missing or older than the shared sources). */

@@ -57,7 +57,14 @@ export const staticRoutes: RouteGroup = (app, { options }) => {
   // The client's web build: its files as they are, and its page at "/" only. The app keeps its
   // routes in memory, never in the address, so any other address that is no file is unknown:
   // answering it with the app would boot a second app inside the in-app browser.
-  void app.register(fastifyStatic, { root, serve: false, cacheControl: false });
+  // A script with a brotli copy beside it (written by the web build) goes as that copy to a
+  // browser that takes brotli.
+  void app.register(fastifyStatic, {
+    root,
+    serve: false,
+    cacheControl: false,
+    preCompressed: true,
+  });
   app.get("/*", async (request, reply) => {
     let pathname: string;
     try {
