@@ -18,6 +18,9 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(build, "assets", "app.js"), "console.log(1)");
   fs.mkdirSync(path.join(build, "_expo", "static", "js", "web"), { recursive: true });
   fs.writeFileSync(path.join(build, HASHED_SCRIPT), "var a = 1;\n".repeat(2000));
+  // A picture of the build with the WebP copy the web build writes beside it.
+  fs.writeFileSync(path.join(build, "assets", "logo.png"), "png bytes");
+  fs.writeFileSync(path.join(build, "assets", "logo.png.webp"), "webp bytes");
   // The web build's brotli copy of its scripts; app.js has none.
   fs.writeFileSync(path.join(build, HASHED_SCRIPT + ".br"), zlib.brotliCompressSync(BROTLI_BODY));
   fs.writeFileSync(path.join(dir, "secret.txt"), "outside the build");
@@ -118,6 +121,19 @@ describe("caching and compression", () => {
       true,
     );
   });
+
+  test.each([
+    ["takes WebP", "image/avif,image/webp,*/*", "image/webp", "webp bytes"],
+    ["does not", "image/png,*/*", "image/png", "png bytes"],
+  ])(
+    "a picture of the build goes to a browser that %s as %s",
+    async (_case, accept, type, body) => {
+      const reply = await server.call("GET", "/assets/logo.png", { headers: { accept } });
+      expect(reply.type).toBe(type);
+      expect(reply.body).toBe(body);
+      expect(reply.headers.vary).toContain("Accept");
+    },
+  );
 
   test("the push channel's event stream is never compressed", async () => {
     const headers = await new Promise<http.IncomingHttpHeaders>((resolve, reject) => {

@@ -5,8 +5,9 @@ import { join } from "node:path";
 
 import { markEagerCompile } from "./web/compileHints.mjs";
 import { writeIconSubsets } from "./web/iconSubsets.mjs";
-import { precompressScripts } from "./web/precompress.mjs";
 import { finishIndexHtml } from "./web/indexHtml.mjs";
+import { precompressScripts } from "./web/precompress.mjs";
+import { writeWebpCopies } from "./web/webpCopies.mjs";
 
 const SOURCES = [
   "src",
@@ -36,6 +37,7 @@ export async function ensureWebBuild({ force = false } = {}) {
   finishIndexHtml("dist");
   markEagerCompile("dist");
   precompressScripts("dist");
+  await writeWebpCopies("dist");
   return true;
 }
 

@@ -81,6 +81,14 @@ export const staticRoutes: RouteGroup = (app, { options }) => {
     if (!file) return reply.callNotFound();
     const relative = path.relative(root, file);
     reply.header("cache-control", cacheControlFor(relative));
+    // A picture with a WebP copy beside it (written by the web build) goes as that copy to a
+    // browser that takes WebP.
+    if (relative.endsWith(".png")) {
+      reply.header("vary", "Accept");
+      if (formatFor(request.headers.accept) === "webp" && (await existingFile(file + ".webp"))) {
+        return reply.sendFile(relative + ".webp");
+      }
+    }
     return reply.sendFile(relative);
   });
 };
