@@ -5,6 +5,7 @@ import { AppState, Text, type AppStateStatus } from "react-native";
 import { isWaitLeft, LEAVE_OFFER_MS } from "../stores/ApplicationStore";
 import { createFakePlatform } from "../test/fakes";
 import { advance, CONFIG_PATH, pastSplash, renderApp } from "./appHarness";
+import { preloadOnDemandScreensWhenIdle } from "./onDemandScreen";
 import { RootErrorBoundary } from "./RootErrorBoundary";
 import { GUIDE_KEY } from "./startup";
 
@@ -14,6 +15,11 @@ jest.mock(
   "react-native-safe-area-context",
   () => jest.requireActual("react-native-safe-area-context/jest/mock").default,
 );
+
+jest.mock("./onDemandScreen", () => ({
+  ...jest.requireActual<typeof import("./onDemandScreen")>("./onDemandScreen"),
+  preloadOnDemandScreensWhenIdle: jest.fn(),
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -41,6 +47,16 @@ describe("start-up", () => {
     await advance(1);
     expect(screen.queryByTestId("splash-screen")).toBeNull();
     expect(screen.getByTestId("main-tab-bar")).toBeTruthy();
+  });
+
+  test("a home layout still on its way at the splash's end does not hold the other screens' code", async () => {
+    const preload = jest.mocked(preloadOnDemandScreensWhenIdle);
+    preload.mockClear();
+    await renderApp({ "GET /ui/home/AOS": () => new Promise(() => undefined) });
+    await advance(1499);
+    expect(preload).not.toHaveBeenCalled();
+    await advance(1);
+    expect(preload).toHaveBeenCalled();
   });
 
   test("starts the steps of the stores and logs the loading gate", async () => {

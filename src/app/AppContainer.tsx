@@ -55,7 +55,12 @@ export const AppContainer = observer(function AppContainer({
     // The navigation graph is drawn as a transition: in slices, the splash staying until the first
     // screen is ready, rather than one long task that holds the page.
     const splashTimer = setTimeout(
-      () => startTransition(() => setSplash(false)),
+      () => {
+        // The other screens' code at the latest now, should the home's layout or its pictures
+        // still be on their way (fetched once, whichever asks first).
+        preloadOnDemandScreensWhenIdle();
+        startTransition(() => setSplash(false));
+      },
       Math.max(0, SPLASH_MS - splashShownMs()),
     );
     const appState = AppState.addEventListener("change", (state) => {
