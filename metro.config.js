@@ -1,5 +1,6 @@
 // Metro's configuration: Expo's defaults, with zod's locale list cut down to English and the parts
-// of zod the app never calls left out.
+// of zod the app never calls left out, and in the browser build the icon fonts cut to their
+// glyphs and two stand-ins inside react-native-web (its layout reports and its system fonts).
 const { existsSync } = require("node:fs");
 const path = require("node:path");
 
