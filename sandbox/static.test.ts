@@ -113,6 +113,7 @@ describe("caching and compression", () => {
       headers: { "accept-encoding": "gzip, deflate, br" },
     });
     expect(reply.headers["content-encoding"]).toBe("br");
+    expect(reply.headers.vary).toMatch(/accept-encoding/i);
     expect(reply.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
     expect(reply.type).toContain("javascript");
     expect(zlib.brotliDecompressSync(reply.data).toString()).toBe(BROTLI_BODY);

@@ -81,6 +81,8 @@ export const staticRoutes: RouteGroup = (app, { options }) => {
     if (!file) return reply.callNotFound();
     const relative = path.relative(root, file);
     reply.header("cache-control", cacheControlFor(relative));
+    // A script may go as its brotli copy, compressed as it is sent, or whole.
+    if (relative.endsWith(".js")) reply.header("vary", "accept-encoding");
     // A picture with a WebP copy beside it (written by the web build) goes as that copy to a
     // browser that takes WebP.
     if (relative.endsWith(".png")) {
