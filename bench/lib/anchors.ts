@@ -27,8 +27,8 @@ function run(command: string, cwd: string): void {
 }
 
 // One installed copy serves both anchors: the list anchor is the baseline app with its own
-// App.tsx, exported in turn.
-// Served as the project's build is: its scripts with brotli copies beside them.
+// App.tsx, exported in turn. Each is served as the project's build is, its scripts with brotli
+// copies beside them.
 function exportAnchor(name: keyof AnchorBuilds, appFile: string, out: string): void {
   const source = newest(appFile);
   const built =

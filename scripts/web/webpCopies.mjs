@@ -6,6 +6,8 @@ import { join } from "node:path";
 
 import sharp from "sharp";
 
+import { isCurrentCopy } from "./precompress.mjs";
+
 function pngsUnder(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -14,10 +16,14 @@ function pngsUnder(dir) {
   });
 }
 
-/** `dist/assets`' pictures, each with its `.webp` beside it where that is smaller. */
+/**
+ * `dist/assets`' pictures, each with its `.webp` beside it where that is smaller (made again only
+ * for a changed picture).
+ */
 export async function writeWebpCopies(dist) {
   await Promise.all(
     pngsUnder(join(dist, "assets")).map(async (file) => {
+      if (isCurrentCopy(file + ".webp", file)) return;
       const copy = await sharp(file).webp({ lossless: true, effort: 6 }).toBuffer();
       if (copy.length < statSync(file).size) writeFileSync(file + ".webp", copy);
     }),

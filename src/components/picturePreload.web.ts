@@ -18,7 +18,7 @@ type Page = { head: { appendChild(node: unknown): unknown }; createElement(tag: 
  * preload at high priority, as the page's own splash pictures are), otherwise at the browser's
  * own priority for it. Resolves once it is in, or false.
  */
-export function preloadPicture(address: string, urgent = true): Promise<boolean> {
+export function preloadPicture(address: string, urgent: boolean): Promise<boolean> {
   const page = (globalThis as { document?: Page }).document;
   if (!page) return Promise.resolve(false);
   return new Promise((resolve) => {
