@@ -5,7 +5,7 @@ import { AppState, Text, type AppStateStatus } from "react-native";
 import { isWaitLeft, LEAVE_OFFER_MS } from "../stores/ApplicationStore";
 import { createFakePlatform } from "../test/fakes";
 import { advance, CONFIG_PATH, pastSplash, renderApp } from "./appHarness";
-import { preloadOnDemandScreensWhenIdle } from "./onDemandScreen";
+import { downloadOnDemandScreensWhenIdle, preloadOnDemandScreensWhenIdle } from "./onDemandScreen";
 import { RootErrorBoundary } from "./RootErrorBoundary";
 import { GUIDE_KEY } from "./startup";
 
@@ -18,6 +18,7 @@ jest.mock(
 
 jest.mock("./onDemandScreen", () => ({
   ...jest.requireActual<typeof import("./onDemandScreen")>("./onDemandScreen"),
+  downloadOnDemandScreensWhenIdle: jest.fn(),
   preloadOnDemandScreensWhenIdle: jest.fn(),
 }));
 
@@ -49,14 +50,28 @@ describe("start-up", () => {
     expect(screen.getByTestId("main-tab-bar")).toBeTruthy();
   });
 
+  test("the other screens' code downloads once the home is prefetched and runs once the tabs show", async () => {
+    const download = jest.mocked(downloadOnDemandScreensWhenIdle);
+    const run = jest.mocked(preloadOnDemandScreensWhenIdle);
+    download.mockClear();
+    run.mockClear();
+    await renderApp();
+    await advance(1000);
+    expect(download).toHaveBeenCalled();
+    expect(run).not.toHaveBeenCalled();
+    await advance(500);
+    expect(screen.getByTestId("main-tab-bar")).toBeTruthy();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
   test("a home layout still on its way at the splash's end does not hold the other screens' code", async () => {
-    const preload = jest.mocked(preloadOnDemandScreensWhenIdle);
-    preload.mockClear();
+    const download = jest.mocked(downloadOnDemandScreensWhenIdle);
+    download.mockClear();
     await renderApp({ "GET /ui/home/AOS": () => new Promise(() => undefined) });
     await advance(1499);
-    expect(preload).not.toHaveBeenCalled();
+    expect(download).not.toHaveBeenCalled();
     await advance(1);
-    expect(preload).toHaveBeenCalled();
+    expect(download).toHaveBeenCalled();
   });
 
   test("starts the steps of the stores and logs the loading gate", async () => {

@@ -9,7 +9,7 @@ import { useApi, usePlatform, useStores } from "../stores/StoreProvider";
 import { splashShownMs } from "./bootSplash";
 import { GuideScreen } from "./GuideScreen";
 import { navigateByName } from "./navigation";
-import { preloadOnDemandScreensWhenIdle } from "./onDemandScreen";
+import { downloadOnDemandScreensWhenIdle, preloadOnDemandScreensWhenIdle } from "./onDemandScreen";
 import {
   LoadingLayer,
   NotificationLayer,
@@ -58,7 +58,7 @@ export const AppContainer = observer(function AppContainer({
       () => {
         // The other screens' code at the latest now, should the home's layout or its pictures
         // still be on their way (fetched once, whichever asks first).
-        preloadOnDemandScreensWhenIdle();
+        downloadOnDemandScreensWhenIdle();
         startTransition(() => setSplash(false));
       },
       Math.max(0, SPLASH_MS - splashShownMs()),
@@ -88,7 +88,7 @@ export const AppContainer = observer(function AppContainer({
       .then((found) => (found ? restored.then(() => userStore.mid) : undefined))
       .then((mid) => prefetchHomeLayout(api.RestUI, mid))
       // Then the code of the other screens, while the splash still has time to spare.
-      .then(preloadOnDemandScreensWhenIdle)
+      .then(downloadOnDemandScreensWhenIdle)
       .catch((error: unknown) => log.error("Error: ", error));
     void configure();
     const stopCartCount = shopStore.startCartCount();
@@ -100,6 +100,11 @@ export const AppContainer = observer(function AppContainer({
       stopCartCount();
     };
   }, [api, platform, log, applicationStore, userStore, shopStore, firebaseStore]);
+
+  // The other screens' code runs once the first screen is drawn, not in its way.
+  useEffect(() => {
+    if (!splash) preloadOnDemandScreensWhenIdle();
+  }, [splash]);
 
   const finishGuide = () => {
     platform.storage

@@ -2,7 +2,12 @@ import { render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Text } from "react-native";
 
-import { onDemandScreen, preloadOnDemandScreens } from "./onDemandScreen";
+import {
+  downloadOnDemandScreensWhenIdle,
+  onDemandDownload,
+  onDemandScreen,
+  preloadOnDemandScreens,
+} from "./onDemandScreen";
 
 describe("onDemandScreen", () => {
   test("shows a spinner until the code is in, then the screen with the props it was given", async () => {
@@ -36,5 +41,23 @@ describe("onDemandScreen", () => {
     // Synchronously, with no spinner in between.
     expect(screen.getByText("다시")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test("the registered downloads run when the page is idle; a failed one is left alone", async () => {
+    jest.useFakeTimers();
+    try {
+      const failing = jest.fn(() => Promise.reject(new Error("offline")));
+      const download = jest.fn(() => Promise.resolve());
+      onDemandDownload(failing);
+      onDemandDownload(download);
+      downloadOnDemandScreensWhenIdle();
+      expect(download).not.toHaveBeenCalled();
+      jest.runOnlyPendingTimers();
+      expect(failing).toHaveBeenCalledTimes(1);
+      expect(download).toHaveBeenCalledTimes(1);
+      await Promise.resolve();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -54,6 +54,24 @@ export function onDemandScreen<P extends object>(
   return OnDemandScreen;
 }
 
+// Their code's download alone, where the build can fetch it without running it (the browser's).
+const downloads = new Set<() => Promise<unknown>>();
+
+/** Registers the download, without running it, of on-demand screens' code. */
+export function onDemandDownload(download: () => Promise<unknown>): void {
+  downloads.add(download);
+}
+
+/**
+ * Downloads the on-demand screens' code once the page has nothing else to do, to be run later
+ * (`preloadOnDemandScreensWhenIdle`); where there is no such download, it does nothing.
+ */
+export function downloadOnDemandScreensWhenIdle(): void {
+  whenIdle(() => {
+    for (const download of downloads) download().catch(() => undefined);
+  });
+}
+
 /** Fetches the code of every on-demand screen; failures are left to the screens' drawing. */
 export function preloadOnDemandScreens(): Promise<void> {
   return Promise.all([...fetches].map((fetchScreen) => fetchScreen().catch(() => undefined))).then(
@@ -65,8 +83,11 @@ type Idle = { requestIdleCallback?(run: () => void, options?: { timeout: number 
 
 /** `preloadOnDemandScreens` once the page has nothing else to do (within two seconds). */
 export function preloadOnDemandScreensWhenIdle(): void {
+  whenIdle(() => void preloadOnDemandScreens());
+}
+
+function whenIdle(run: () => void): void {
   const idle = (globalThis as Idle).requestIdleCallback;
-  const run = () => void preloadOnDemandScreens();
   if (idle) idle(run, { timeout: 2000 });
   else setTimeout(run, 0);
 }
