@@ -22,12 +22,11 @@ const ZOD_UNUSED =
 const zodParseOnly = path.resolve(__dirname, "scripts/metro/zod-parse-only.js");
 
 // The browser's start-up icon sets draw from fonts cut to their glyphs by the web build
-// (scripts/web/iconSubsets.mjs); without the cut fonts (a development server) they draw from the
-// whole ones.
+// (scripts/web/iconSubsets.mjs), each a module holding its data address; without the cut fonts
+// (a development server) they draw from the whole ones.
 const ICON_FONT = /[\\/]Fonts[\\/](AntDesign|FontAwesome|Foundation|Ionicons|MaterialIcons)\.ttf$/;
 const START_SETS = /[\\/]src[\\/]components[\\/]iconSets\.web\.tsx$/;
 const SUBSETS = path.resolve(__dirname, "build/icon-fonts");
-config.resolver.assetExts = [...config.resolver.assetExts, "woff2"];
 
 // react-native-web's layout reports, measured together (scripts/metro/element-layout.js).
 const ELEMENT_LAYOUT = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](View|Text|TextInput)[\\/]/;
@@ -44,8 +43,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       ? ICON_FONT.exec(moduleName)
       : null;
   if (iconFont) {
-    const cut = path.join(SUBSETS, `${iconFont[1]}.woff2`);
-    if (existsSync(cut)) return { type: "assetFiles", filePaths: [cut] };
+    const cut = path.join(SUBSETS, `${iconFont[1]}.js`);
+    if (existsSync(cut)) return { type: "sourceFile", filePath: cut };
   }
   if (
     platform === "web" &&
