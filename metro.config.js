@@ -1,6 +1,7 @@
 // Metro's configuration: Expo's defaults, with zod's locale list cut down to English and the parts
 // of zod the app never calls left out, and in the browser build the icon fonts cut to their
-// glyphs and two stand-ins inside react-native-web (its layout reports and its system fonts).
+// glyphs, two stand-ins inside react-native-web (its layout reports and its system fonts) and
+// modules run on first use.
 const { existsSync } = require("node:fs");
 const path = require("node:path");
 
@@ -70,6 +71,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: "sourceFile", filePath: zodParseOnly };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// In the browser a module runs when its first import is used, not all of them in the one task
+// that evaluates the start-up bundle: that task was the page's longest.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await upstreamTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== "web") return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;
