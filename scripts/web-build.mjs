@@ -33,15 +33,7 @@ export async function ensureWebBuild({ force = false } = {}) {
   if (!force && existsSync(built) && statSync(built).mtimeMs >= sourcesTime) return false;
   console.log("Building the web client (expo export --platform web)…");
   await writeIconSubsets();
-  execSync("npx expo export --platform web --output-dir dist", {
-    stdio: "inherit",
-    // Metro's whole-graph pass drops the exports nothing imports (Expo's tree shaking).
-    env: {
-      ...process.env,
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
-      EXPO_UNSTABLE_TREE_SHAKING: "1",
-    },
-  });
+  execSync("npx expo export --platform web --output-dir dist", { stdio: "inherit" });
   finishIndexHtml("dist");
   markEagerCompile("dist");
   precompressScripts("dist");
