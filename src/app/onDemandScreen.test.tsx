@@ -2,12 +2,14 @@ import { render, screen } from "@testing-library/react-native";
 import React from "react";
 import { Text } from "react-native";
 
+import { downloadOnDemandCode } from "./onDemandCode";
 import {
   downloadOnDemandScreensWhenIdle,
-  onDemandDownload,
   onDemandScreen,
   preloadOnDemandScreens,
 } from "./onDemandScreen";
+
+jest.mock("./onDemandCode", () => ({ downloadOnDemandCode: jest.fn() }));
 
 describe("onDemandScreen", () => {
   test("shows a spinner until the code is in, then the screen with the props it was given", async () => {
@@ -43,17 +45,14 @@ describe("onDemandScreen", () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  test("the registered downloads run when the page is idle; a failed one is left alone", async () => {
+  test("the download waits for an idle moment; a failed one is left alone", async () => {
     jest.useFakeTimers();
     try {
-      const failing = jest.fn(() => Promise.reject(new Error("offline")));
-      const download = jest.fn(() => Promise.resolve());
-      onDemandDownload(failing);
-      onDemandDownload(download);
+      const download = jest.mocked(downloadOnDemandCode);
+      download.mockRejectedValue(new Error("offline"));
       downloadOnDemandScreensWhenIdle();
       expect(download).not.toHaveBeenCalled();
       jest.runOnlyPendingTimers();
-      expect(failing).toHaveBeenCalledTimes(1);
       expect(download).toHaveBeenCalledTimes(1);
       await Promise.resolve();
     } finally {

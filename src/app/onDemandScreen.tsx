@@ -2,6 +2,7 @@ import React, { lazy, Suspense, useState, type ComponentType } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { useTheme } from "../components/ThemeProvider";
+import { downloadOnDemandCode } from "./onDemandCode";
 
 function ScreenPlaceholder() {
   const colors = useTheme();
@@ -54,22 +55,13 @@ export function onDemandScreen<P extends object>(
   return OnDemandScreen;
 }
 
-// Their code's download alone, where the build can fetch it without running it (the browser's).
-const downloads = new Set<() => Promise<unknown>>();
-
-/** Registers the download, without running it, of on-demand screens' code. */
-export function onDemandDownload(download: () => Promise<unknown>): void {
-  downloads.add(download);
-}
-
 /**
  * Downloads the on-demand screens' code once the page has nothing else to do, to be run later
- * (`preloadOnDemandScreensWhenIdle`); where there is no such download, it does nothing.
+ * (`preloadOnDemandScreensWhenIdle`); where the code is in the bundle, it does nothing. Called by
+ * name rather than through the screens' registry, which its bundle may not have run yet.
  */
 export function downloadOnDemandScreensWhenIdle(): void {
-  whenIdle(() => {
-    for (const download of downloads) download().catch(() => undefined);
-  });
+  whenIdle(() => void downloadOnDemandCode().catch(() => undefined));
 }
 
 /** Fetches the code of every on-demand screen; failures are left to the screens' drawing. */

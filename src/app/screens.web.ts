@@ -1,15 +1,11 @@
 // The browser build's registry: the first screen is in the start-up scripts, every other one is
 // fetched when first opened. Phones and tests draw every screen from `screens.ts`.
 import { HomeScreen } from "../screens/home/HomeScreen";
-import { downloadWithoutRunning } from "./downloadWithoutRunning";
-import { onDemandDownload, onDemandScreen } from "./onDemandScreen";
+import { onDemandScreen } from "./onDemandScreen";
 import { SCREEN_ROUTES, type ScreenRouteName } from "./routes";
 import type { SCREENS as Registry } from "./screens";
 
 const onDemand = () => import("./onDemandScreens");
-// The bundler's prefetch of the same piece (a call it rewrites at build time).
-declare function __prefetchImport(path: "./onDemandScreens"): void;
-onDemandDownload(() => downloadWithoutRunning(() => __prefetchImport("./onDemandScreens")));
 
 function fetchedScreen(name: Exclude<ScreenRouteName, "HomeScreen">) {
   // A name with no export in onDemandScreens.ts fails to compile here.

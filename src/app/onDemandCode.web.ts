@@ -1,0 +1,11 @@
+// The browser build's other screens are one piece fetched on demand (screens.web.ts); this
+// downloads it without running it.
+import { downloadWithoutRunning } from "./downloadWithoutRunning";
+
+// The bundler's prefetch of the piece (a call it rewrites at build time).
+declare function __prefetchImport(path: "./onDemandScreens"): void;
+
+/** Downloads the other screens' code, to be run when first needed. */
+export function downloadOnDemandCode(): Promise<void> {
+  return downloadWithoutRunning(() => __prefetchImport("./onDemandScreens"));
+}
