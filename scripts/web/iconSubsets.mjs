@@ -36,7 +36,7 @@ const fontFile = (name) =>
   require.resolve(`@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${name}.ttf`);
 
 /** The module that stands for a cut font: its data address. */
-export const fontModule = (woff2) =>
+const fontModule = (woff2) =>
   `module.exports = ${JSON.stringify(`data:font/woff2;base64,${Buffer.from(woff2).toString("base64")}`)};\n`;
 
 /** Writes the subsets that are missing or older than the glyph maps; returns their paths. */
