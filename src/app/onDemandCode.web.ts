@@ -5,7 +5,9 @@ import { downloadWithoutRunning } from "./downloadWithoutRunning";
 // The bundler's prefetch of the piece (a call it rewrites at build time).
 declare function __prefetchImport(path: "./onDemandScreens"): void;
 
-/** Downloads the other screens' code, to be run when first needed. */
+let download: Promise<void> | undefined;
+
+/** Downloads the other screens' code, to be run when first needed; once, whoever asks again. */
 export function downloadOnDemandCode(): Promise<void> {
-  return downloadWithoutRunning(() => __prefetchImport("./onDemandScreens"));
+  return (download ??= downloadWithoutRunning(() => __prefetchImport("./onDemandScreens")));
 }

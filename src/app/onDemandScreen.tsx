@@ -17,7 +17,7 @@ function ScreenPlaceholder() {
   );
 }
 
-// Every on-demand screen's fetch, for the start to run while the splash has nothing to do.
+// Every on-demand screen's fetch, for the start to run once the first screen is drawn.
 const fetches = new Set<() => Promise<unknown>>();
 
 /**
