@@ -10,25 +10,52 @@ const HANDLER = "__reactLayoutHandler";
 let resizeObserver = null;
 
 // As react-native-web's UIManager reads a view's place: offsets up the chain of offset parents.
-function rectOf(node) {
-  const height = node.offsetHeight;
-  const width = node.offsetWidth;
-  let left = node.offsetLeft;
-  let top = node.offsetTop;
-  let parent = node.offsetParent;
+// A report's views share most of that chain, so each ancestor's share is read once per report.
+function chainOffset(parent, shares) {
+  let left = 0;
+  let top = 0;
+  const walked = [];
   while (parent && parent.nodeType === 1) {
-    left += parent.offsetLeft + parent.clientLeft - parent.scrollLeft;
-    top += parent.offsetTop + parent.clientTop - parent.scrollTop;
+    const known = shares.get(parent);
+    if (known) {
+      left += known.left;
+      top += known.top;
+      break;
+    }
+    const own = {
+      left: parent.offsetLeft + parent.clientLeft - parent.scrollLeft,
+      top: parent.offsetTop + parent.clientTop - parent.scrollTop,
+    };
+    walked.push([parent, own]);
+    left += own.left;
+    top += own.top;
     parent = parent.offsetParent;
   }
+  // Each walked ancestor's share is its own offsets plus everything above it.
+  let aboveLeft = left;
+  let aboveTop = top;
+  for (const [node, own] of walked) {
+    shares.set(node, { left: aboveLeft, top: aboveTop });
+    aboveLeft -= own.left;
+    aboveTop -= own.top;
+  }
+  return { left, top };
+}
+
+function rectOf(node, shares) {
+  const height = node.offsetHeight;
+  const width = node.offsetWidth;
+  const chain = chainOffset(node.offsetParent, shares);
+  const left = node.offsetLeft + chain.left;
+  const top = node.offsetTop + chain.top;
   return { width, height, top: top - window.scrollY, left: left - window.scrollX };
 }
 
-function layoutEvent(node) {
+function layoutEvent(node, shares) {
   const relative = node.parentNode;
   if (!node.isConnected || !relative || !relative.isConnected) return undefined;
-  const base = rectOf(relative);
-  const { width, height, left, top } = rectOf(node);
+  const base = rectOf(relative, shares);
+  const { width, height, left, top } = rectOf(node, shares);
   const layout = { x: left - base.left, y: top - base.top, width, height, left, top };
   const event = { nativeEvent: { layout }, timeStamp: Date.now() };
   Object.defineProperty(event.nativeEvent, "target", { enumerable: true, get: () => node });
@@ -39,9 +66,10 @@ function layoutEvent(node) {
 export function report(entries) {
   setTimeout(() => {
     const measured = [];
+    const shares = new Map();
     for (const { target } of entries) {
       if (typeof target[HANDLER] !== "function") continue;
-      const event = layoutEvent(target);
+      const event = layoutEvent(target, shares);
       if (event) measured.push([target, event]);
     }
     for (const [target, event] of measured) {
