@@ -7,6 +7,7 @@ import { markEagerCompile } from "./web/compileHints.mjs";
 import { writeIconSubsets } from "./web/iconSubsets.mjs";
 import { finishIndexHtml } from "./web/indexHtml.mjs";
 import { precompressScripts } from "./web/precompress.mjs";
+import { startInOwnTask } from "./web/startTask.mjs";
 import { writeWebpCopies } from "./web/webpCopies.mjs";
 
 const SOURCES = [
@@ -36,6 +37,7 @@ export async function ensureWebBuild({ force = false } = {}) {
   execSync("npx expo export --platform web --output-dir dist", { stdio: "inherit" });
   finishIndexHtml("dist");
   markEagerCompile("dist");
+  startInOwnTask("dist");
   precompressScripts("dist");
   await writeWebpCopies("dist");
   return true;

@@ -8,7 +8,7 @@ import { join } from "node:path";
 const HINT = "//# allFunctionsCalledOnLoad\n";
 
 /** The entry bundle's path, as `dist/index.html` names it. */
-function entryBundle(dist) {
+export function entryBundle(dist) {
   const html = readFileSync(join(dist, "index.html"), "utf8");
   const src = /<script src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(html)?.[1];
   if (!src) throw new Error(`${dist}/index.html names no entry bundle`);
