@@ -36,6 +36,10 @@ const elementLayout = path.resolve(__dirname, "scripts/metro/element-layout.js")
 const STYLE_COMPILER =
   /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]compiler[\\/]index\.js$/;
 const koreanFontStack = path.resolve(__dirname, "scripts/metro/korean-font-stack.js");
+// Its virtualized list's batches of cells, rendered as transitions (scripts/metro/list-batches.js).
+const VIRTUALIZED_LIST =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]VirtualizedList[\\/]index\.js$/;
+const listBatches = path.resolve(__dirname, "scripts/metro/list-batches.js");
 
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -60,6 +64,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     moduleName === "./createReactDOMStyle"
   ) {
     return { type: "sourceFile", filePath: koreanFontStack };
+  }
+  if (
+    platform === "web" &&
+    VIRTUALIZED_LIST.test(context.originModulePath) &&
+    /Batchinator$/.test(moduleName)
+  ) {
+    return { type: "sourceFile", filePath: listBatches };
   }
   if (
     ZOD_LOCALES.test(context.originModulePath) &&

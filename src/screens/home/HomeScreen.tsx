@@ -16,7 +16,7 @@ import { popupBannerDescriptor } from "./popupBanner";
 import { scrollSections, searchShopsOf, titleSections } from "./sections";
 import { SectionView } from "./SectionView";
 
-const FIRST_SCREEN_FIRST = Platform.OS === "web" ? { initialNumToRender: 3 } : {};
+const FIRST_SCREEN_FIRST = Platform.OS === "web" ? { initialNumToRender: 5 } : {};
 
 /** The home tab's first screen, drawn entirely from the server's "home" layout. */
 export const HomeScreen = observer(function HomeScreen() {
@@ -103,8 +103,9 @@ export const HomeScreen = observer(function HomeScreen() {
         testID="home-sections"
         showsVerticalScrollIndicator={false}
         data={scrollSections(sections, "home")}
-        // In the browser the first screen's sections draw first and the ones below mount after
-        // it, as the list nears them; phones keep the list's own defaults.
+        // In the browser the first screen's sections draw first, enough to fill a phone's screen
+        // (a gap left in view would have the list fill it at once, in one long task), and the
+        // ones below mount after it; phones keep the list's own defaults.
         {...FIRST_SCREEN_FIRST}
         keyExtractor={(record, index) => `${index}:${record.type}`}
         renderItem={({ item }) => <SectionView data={item} onMore={onMore} onSearch={onSearch} />}
