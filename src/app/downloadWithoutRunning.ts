@@ -2,22 +2,11 @@
 // tag: fetched and run at once. To have a piece's bytes in while the page is idle and run it only
 // once the first screen is drawn, its loader is swapped, for the length of one prefetch call, for
 // one that asks the browser for the script as a preload; the later script tag takes the preload.
+import { preloadLink } from "../components/preloadLink";
+
 declare const __METRO_GLOBAL_PREFIX__: string | undefined;
 
 type Loader = (path: string) => Promise<void>;
-
-function preloadScript(path: string): Promise<void> {
-  return new Promise((resolve) => {
-    const link = document.createElement("link");
-    link.rel = "preload";
-    link.setAttribute("as", "script");
-    // Resolved against the page, as the loader resolves the script tag's address.
-    link.href = path;
-    // A failed download is left to the script tag, which reports it to the screen.
-    link.onload = link.onerror = () => resolve();
-    document.head.appendChild(link);
-  });
-}
 
 /** Runs `prefetch` (a bundler prefetch of on-demand code) so that it downloads and no more. */
 export function downloadWithoutRunning(prefetch: () => void): Promise<void> {
@@ -27,7 +16,8 @@ export function downloadWithoutRunning(prefetch: () => void): Promise<void> {
   if (!loader || typeof document === "undefined") return Promise.resolve();
   const downloads: Promise<void>[] = [];
   global[key] = (path) => {
-    const download = preloadScript(path);
+    // A failed download is left to the script tag, which reports it to the screen.
+    const download = preloadLink(path, "script").then(() => undefined);
     downloads.push(download);
     return download;
   };

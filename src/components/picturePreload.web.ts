@@ -1,17 +1,7 @@
 import { Image } from "react-native";
 
 import { rememberRatio } from "./pictureRatios";
-
-type Link = {
-  rel: string;
-  as: string;
-  href: string;
-  fetchPriority?: string;
-  onload: (() => void) | null;
-  onerror: (() => void) | null;
-  setAttribute(name: string, value: string): void;
-};
-type Page = { head: { appendChild(node: unknown): unknown }; createElement(tag: "link"): Link };
+import { preloadLink } from "./preloadLink";
 
 /**
  * Fetches a picture ahead of its drawing; `urgent`, before the other pictures and scripts (a
@@ -19,24 +9,14 @@ type Page = { head: { appendChild(node: unknown): unknown }; createElement(tag: 
  * own priority for it. Resolves once it is in, or false.
  */
 export function preloadPicture(address: string, urgent: boolean): Promise<boolean> {
-  const page = (globalThis as { document?: Page }).document;
-  if (!page) return Promise.resolve(false);
-  return new Promise((resolve) => {
-    const link = page.createElement("link");
-    link.rel = "preload";
-    link.as = "image";
-    if (urgent) link.setAttribute("fetchpriority", "high");
-    link.onload = () => {
-      // Read from the cache the preload just filled, so the picture is drawn at its size at once.
+  return preloadLink(address, "image", urgent).then((loaded) => {
+    // Read from the cache the preload just filled, so the picture is drawn at its size at once.
+    if (loaded)
       Image.getSize(
         address,
         (width, height) => rememberRatio(address, width, height),
         () => {},
       );
-      resolve(true);
-    };
-    link.onerror = () => resolve(false);
-    link.href = address;
-    page.head.appendChild(link);
+    return loaded;
   });
 }
