@@ -11,41 +11,26 @@ let resizeObserver = null;
 
 // As react-native-web's UIManager reads a view's place: offsets up the chain of offset parents.
 // A report's views share most of that chain, so each ancestor's share is read once per report.
-function chainOffset(parent, shares) {
-  let left = 0;
-  let top = 0;
-  const walked = [];
-  while (parent && parent.nodeType === 1) {
-    const known = shares.get(parent);
-    if (known) {
-      left += known.left;
-      top += known.top;
-      break;
-    }
-    const own = {
-      left: parent.offsetLeft + parent.clientLeft - parent.scrollLeft,
-      top: parent.offsetTop + parent.clientTop - parent.scrollTop,
+const ORIGIN = { left: 0, top: 0 };
+
+function shareOf(parent, shares) {
+  if (!parent || parent.nodeType !== 1) return ORIGIN;
+  let share = shares.get(parent);
+  if (!share) {
+    const above = shareOf(parent.offsetParent, shares);
+    share = {
+      left: above.left + parent.offsetLeft + parent.clientLeft - parent.scrollLeft,
+      top: above.top + parent.offsetTop + parent.clientTop - parent.scrollTop,
     };
-    walked.push([parent, own]);
-    left += own.left;
-    top += own.top;
-    parent = parent.offsetParent;
+    shares.set(parent, share);
   }
-  // Each walked ancestor's share is its own offsets plus everything above it.
-  let aboveLeft = left;
-  let aboveTop = top;
-  for (const [node, own] of walked) {
-    shares.set(node, { left: aboveLeft, top: aboveTop });
-    aboveLeft -= own.left;
-    aboveTop -= own.top;
-  }
-  return { left, top };
+  return share;
 }
 
 function rectOf(node, shares) {
   const height = node.offsetHeight;
   const width = node.offsetWidth;
-  const chain = chainOffset(node.offsetParent, shares);
+  const chain = shareOf(node.offsetParent, shares);
   const left = node.offsetLeft + chain.left;
   const top = node.offsetTop + chain.top;
   return { width, height, top: top - window.scrollY, left: left - window.scrollX };
