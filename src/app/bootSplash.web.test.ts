@@ -1,4 +1,4 @@
-import { removeBootSplash, splashShownMs } from "./bootSplash.web";
+import { bootSplashShown, removeBootSplash, splashShownMs } from "./bootSplash.web";
 
 // The page's own splash, as the web build writes it into index.html.
 function pageWithSplash() {
@@ -23,11 +23,13 @@ describe("the page's own splash", () => {
   test("its time counts from the first paint while it is up; nothing once it is gone", () => {
     const { nodes, page } = pageWithSplash();
     globals.document = page;
+    expect(bootSplashShown()).toBe(true);
     expect(splashShownMs(clock(700, { "first-paint": 100 }))).toBe(600);
     // No paint timing (some browsers): the app's own splash keeps its whole time.
     expect(splashShownMs(clock(700, {}))).toBe(0);
     removeBootSplash();
     expect(nodes.size).toBe(0);
+    expect(bootSplashShown()).toBe(false);
     expect(splashShownMs(clock(700, { "first-paint": 100 }))).toBe(0);
     // Taking it away twice is harmless.
     expect(() => removeBootSplash()).not.toThrow();

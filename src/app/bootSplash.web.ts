@@ -13,9 +13,14 @@ type Timing = {
 const page = () => (globalThis as { document?: Page }).document;
 const timing = () => (globalThis as { performance?: Timing }).performance;
 
+/** True while the page's own splash is up. */
+export function bootSplashShown(): boolean {
+  return Boolean(page()?.getElementById(BOOT_SPLASH_ID));
+}
+
 /** How long the page's splash has shown already (since its ground was painted), in ms. */
 export function splashShownMs(clock: Timing | undefined = timing()): number {
-  if (!clock || !page()?.getElementById(BOOT_SPLASH_ID)) return 0;
+  if (!clock || !bootSplashShown()) return 0;
   const painted = (
     clock.getEntriesByName("first-paint")[0] ?? clock.getEntriesByName("first-contentful-paint")[0]
   )?.startTime;

@@ -10,13 +10,18 @@ import { preloadLink } from "./preloadLink";
  */
 export function preloadPicture(address: string, urgent: boolean): Promise<boolean> {
   return preloadLink(address, "image", urgent).then((loaded) => {
+    if (!loaded) return false;
     // Read from the cache the preload just filled, so the picture is drawn at its size at once.
-    if (loaded)
-      Image.getSize(
-        address,
-        (width, height) => rememberRatio(address, width, height),
-        () => {},
-      );
-    return loaded;
+    Image.getSize(
+      address,
+      (width, height) => rememberRatio(address, width, height),
+      () => {},
+    );
+    // Known to react-native-web's own picture cache too, so an image of it is drawn in its first
+    // render instead of after a load of its own, a frame or two later.
+    return Image.prefetch(address).then(
+      () => true,
+      () => true,
+    );
   });
 }

@@ -1,10 +1,13 @@
 // Draws the splash logo, the award badge, the guide pages, the sign-in pictures and the app icons
 // as SVG and rasterises them to PNG with Chromium (playwright-core), so they can be redrawn here.
+// The splash's two pictures are also kept as SVG, their letters drawn as outlines, for the web
+// build to put into the page itself.
 // Run: npx tsx src/assets/images/draw-artwork.ts [prefix…]   (needs /usr/bin/chromium and fonts-nanum)
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
+import type { Font } from "harfbuzzjs";
 import { chromium } from "playwright-core";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -28,6 +31,40 @@ const text = (
 ) =>
   `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}">${content}</text>`;
 
+// The splash's letters as outlines, so the page draws them the same without the font: the face
+// the rasteriser picks for FONT at these weights.
+const OUTLINE_FONT = "/usr/share/fonts/truetype/nanum/NanumSquareRoundB.ttf";
+// Loaded by main (the module awaits its WebAssembly, so it is imported, not required).
+let shaping: typeof import("harfbuzzjs") | undefined;
+let outlineFont: Font | undefined;
+
+/** `content` set in OUTLINE_FONT at `size`, as one path (font units, moved and scaled). */
+function outlinedText(x: number, y: number, size: number, fill: string, content: string) {
+  if (!shaping) throw new Error("harfbuzzjs is not loaded");
+  const { Blob, Buffer: GlyphRun, Face, Font: ShapingFont, shape } = shaping;
+  outlineFont ??= new ShapingFont(new Face(new Blob(readFileSync(OUTLINE_FONT)), 0));
+  const font = outlineFont;
+  const run = new GlyphRun();
+  run.addText(content);
+  run.guessSegmentProperties();
+  shape(font, run);
+  let pen = 0;
+  const outlines = run.getGlyphInfosAndPositions().map((glyph) => {
+    const at = pen + (glyph.xOffset ?? 0);
+    pen += glyph.xAdvance ?? 0;
+    // Each glyph's path moved along the line: every x (the first of each pair) by the pen.
+    return font
+      .glyphToPath(glyph.codepoint)
+      .replace(/(-?[\d.]+),(-?[\d.]+)/g, (_, gx: string, gy: string) =>
+        `${Math.round(Number(gx) + at)} ${Math.round(Number(gy))}`,
+      );
+  });
+  const scale = +(size / font.face.upem).toFixed(4);
+  const left = +(x - (pen * scale) / 2).toFixed(2);
+  // Font units run upwards from the baseline.
+  return `<path fill="${fill}" transform="translate(${left} ${y}) scale(${scale} -${scale})" d="${outlines.join("")}"/>`;
+}
+
 // The brand mark: a shopping bag whose handle is a plane's flight path (about 124 × 160 around
 // 120, 113).
 const BAG = `
@@ -42,7 +79,7 @@ const BAG_SOLID = `
     <path d="M94 66 v-10 a26 26 0 0 1 52 0 v10" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round"/>`;
 
 function logo() {
-  return svg(240, 300, `${BAG}${text(120, 262, 52, "#fff", "졸라루", 800)}${text(120, 292, 20, "#fff", "ZOLARU", 700)}`);
+  return svg(240, 300, `${BAG}${outlinedText(120, 262, 52, "#fff", "졸라루")}${outlinedText(120, 292, 20, "#fff", "ZOLARU")}`);
 }
 
 // A square picture of `pixels` (drawn at twice the CSS size) with the mark scaled about its centre.
@@ -73,8 +110,8 @@ function awardBadge() {
     <circle cx="150" cy="130" r="70" fill="#fff"/>
     <circle cx="150" cy="130" r="60" fill="none" stroke="${BRAND}" stroke-width="3"/>
     <path d="M150 84 l8 17 l19 3 l-14 13 l4 19 l-17 -9 l-17 9 l4 -19 l-14 -13 l19 -3 z" fill="${BRAND}"/>
-    ${text(150, 157, 20, BRAND, "BEST", 800)}
-    ${text(150, 174, 11, BRAND, "직구 서비스", 700)}`;
+    ${outlinedText(150, 157, 20, BRAND, "BEST")}
+    ${outlinedText(150, 174, 11, BRAND, "직구 서비스")}`;
   return svg(300, 290, body);
 }
 
@@ -178,11 +215,17 @@ const kakaoTalkMark = () =>
 const facebookMark = () =>
   svg(16, 28, `<path d="M10.5 28 v-12.5 h4.2 l0.6 -4.9 h-4.8 v-3.1 c0 -1.4 0.4 -2.4 2.4 -2.4 h2.6 v-4.4 c-0.5 -0.1 -2 -0.2 -3.7 -0.2 c-3.7 0 -6.2 2.3 -6.2 6.4 v3.7 h-4.2 v4.9 h4.2 v12.5 z" fill="#fff"/>`);
 
-type Picture = { file: string; svg: string; transparent?: boolean };
+type Picture = {
+  file: string;
+  svg: string;
+  transparent?: boolean;
+  /** Also written as SVG beside the PNG (whitespace between elements left out). */
+  keepSvg?: boolean;
+};
 
-const pictures: Picture[] = [
-  { file: "splash/logo-white.png", svg: logo(), transparent: true },
-  { file: "splash/award-badge.png", svg: awardBadge(), transparent: true },
+const pictures = (): Picture[] => [
+  { file: "splash/logo-white.png", svg: logo(), transparent: true, keepSvg: true },
+  { file: "splash/award-badge.png", svg: awardBadge(), transparent: true, keepSvg: true },
   ...captions.map((_, i) => ({ file: `guide/guide${i + 1}.png`, svg: guidePage(i) })),
   { file: "sign/signin-bg.png", svg: signInBackground() },
   { file: "sign/icon-email.png", svg: emailMark(), transparent: true },
@@ -202,13 +245,14 @@ const pictures: Picture[] = [
 ];
 
 async function main() {
+  shaping = await import("harfbuzzjs");
   const executablePath = process.env.CHROMIUM ?? "/usr/bin/chromium";
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 2 });
     // Given folder or file prefixes (e.g. "sign/"), only those pictures are drawn again.
     const only = process.argv.slice(2);
-    const chosen = pictures.filter(
+    const chosen = pictures().filter(
       (picture) => only.length === 0 || only.some((prefix) => picture.file.startsWith(prefix)),
     );
     for (const picture of chosen) {
@@ -221,6 +265,10 @@ async function main() {
       const target = join(here, picture.file);
       mkdirSync(dirname(target), { recursive: true });
       await page.screenshot({ path: target, omitBackground: picture.transparent === true });
+      if (picture.keepSvg) {
+        const compact = picture.svg.replace(/>\s+</g, "><").trim();
+        writeFileSync(target.replace(/\.png$/, ".svg"), compact + "\n");
+      }
       process.stdout.write(`${picture.file}\n`);
     }
   } finally {
