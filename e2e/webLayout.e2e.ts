@@ -55,10 +55,15 @@ test("a swipe on the home carousel moves its dot along", async ({ page }) => {
 test("the browser tab shows the app's icon", async ({ page }) => {
   await page.goto("/");
   const href = await page.locator('link[rel="icon"]').getAttribute("href");
-  expect(href).toBeTruthy();
-  const icon = await page.request.get(new URL(href ?? "", page.url()).toString());
-  expect(icon.status()).toBe(200);
-  expect(icon.headers()["content-type"]).toMatch(/icon/);
+  // The page carries the icon itself, a PNG.
+  const inPage = /^data:image\/png;base64,(.+)$/.exec(href ?? "");
+  expect(inPage, "the tab icon's address").toBeTruthy();
+  const png = Buffer.from(inPage?.[1] ?? "", "base64");
+  expect(png.subarray(1, 4).toString("latin1")).toBe("PNG");
+  // The file the export writes is still served to browsers that ask for it by name.
+  const file = await page.request.get("/favicon.ico");
+  expect(file.status()).toBe(200);
+  expect(file.headers()["content-type"]).toMatch(/icon/);
 });
 
 test("the shop tab's grid keeps its space above its first row and below its last", async ({

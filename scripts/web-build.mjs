@@ -35,7 +35,7 @@ export async function ensureWebBuild({ force = false } = {}) {
   console.log("Building the web client (expo export --platform web)…");
   await writeIconSubsets();
   execSync("npx expo export --platform web --output-dir dist", { stdio: "inherit" });
-  finishIndexHtml("dist");
+  await finishIndexHtml("dist");
   markEagerCompile("dist");
   startInOwnTask("dist");
   precompressScripts("dist");

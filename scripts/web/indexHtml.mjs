@@ -7,17 +7,26 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 
+import sharp from "sharp";
+
 const BOOT_SPLASH_ID = "boot-splash";
 // As src/app/SplashScreen.tsx draws it, in fractions of the window's width.
 const GROUND = "#ee444f";
 const LOGO = { file: "logo-white", width: 0.41, aspect: 240 / 300, top: 0.32 };
 const BADGE = { file: "award-badge", width: 0.5, aspect: 300 / 290 };
-const SPLASH_ART = join(
-  dirname(new URL(import.meta.url).pathname),
-  "..",
-  "..",
-  "src/assets/images/splash",
-);
+const ART = join(dirname(new URL(import.meta.url).pathname), "..", "..", "src/assets/images");
+const SPLASH_ART = join(ART, "splash");
+// The tab's icon, small enough to go into the page: the exported favicon.ico (kept for browsers
+// that ask for it by name) would be one more request at high priority while the scripts load.
+const TAB_ICON = { file: join(ART, "app/icon.png"), size: 32 };
+
+async function tabIconAddress() {
+  const png = await sharp(TAB_ICON.file)
+    .resize(TAB_ICON.size, TAB_ICON.size)
+    .png({ palette: true, compressionLevel: 9 })
+    .toBuffer();
+  return `data:image/png;base64,${png.toString("base64")}`;
+}
 
 const vw = (fraction) => `${+(fraction * 100).toFixed(4)}vw`;
 
@@ -54,16 +63,22 @@ function splashMarkup(logo, badge) {
   return { head, body };
 }
 
-/** Writes the splash into `dist/index.html` (once; a second call finds it there). */
-export function finishIndexHtml(dist) {
+/**
+ * Writes the splash and the tab's icon into `dist/index.html` (once; a second call finds them
+ * there).
+ */
+export async function finishIndexHtml(dist) {
   const file = join(dist, "index.html");
   let html = readFileSync(file, "utf8");
   if (html.includes(`id="${BOOT_SPLASH_ID}"`)) return;
   const { head, body } = splashMarkup(splashDrawing(LOGO.file), splashDrawing(BADGE.file));
+  const icon = `<link rel="icon" type="image/png" href="${await tabIconAddress()}" />`;
   html = html
     .replace(/<html lang="[^"]*">/, '<html lang="ko">')
+    .replace(/<link rel="icon" href="[^"]*" \/>/, () => icon)
     .replace("</head>", `${head}</head>`)
     .replace(/<div id="root"><\/div>/, (root) => `${body}${root}`);
   if (!html.includes(`id="${BOOT_SPLASH_ID}"`)) throw new Error(`${file} has no root element`);
+  if (!html.includes(icon)) throw new Error(`${file} names no tab icon`);
   writeFileSync(file, html);
 }

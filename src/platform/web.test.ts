@@ -4,7 +4,7 @@ import { log } from "./log";
 import { storage } from "./storage";
 import { analytics, recordedAnalyticsEvents } from "./webAnalytics";
 import { kakao } from "./webKakao";
-import { push } from "./webPush";
+import { push, STREAM_OPENS_AT_MS } from "./webPush";
 import { secureToken } from "./webSecureToken";
 
 // The stand-ins write to the device log (the browser's console); here it is recorded.
@@ -32,13 +32,20 @@ describe("browser stand-ins", () => {
     await expect(push.requestPermission()).resolves.toBe("authorized");
   });
 
-  test("foreground messages come from the sandbox's stream, which closes with the last listener", () => {
+  test("foreground messages come from the sandbox's stream, opened after the start and closed with the last listener", () => {
     const globals = globalThis as { EventSource?: unknown };
     globals.EventSource = FakeEventSource;
+    jest.useFakeTimers({ now: 0 });
     try {
+      // A listener gone before the stream opened leaves nothing to open (one stream below).
+      push.onMessage(() => undefined)();
       const received: unknown[] = [];
       const offA = push.onMessage((message) => received.push(["a", message.messageId]));
       const offB = push.onMessage((message) => received.push(["b", message.messageId]));
+      // Not while the app starts.
+      jest.advanceTimersByTime(STREAM_OPENS_AT_MS - 1);
+      expect(FakeEventSource.opened).toHaveLength(0);
+      jest.advanceTimersByTime(1);
       expect(FakeEventSource.opened).toHaveLength(1);
       const source = FakeEventSource.opened[0];
       expect(source.url).toMatch(/\/dev\/push\/stream$/);
@@ -55,7 +62,13 @@ describe("browser stand-ins", () => {
       expect(source.closed).toBe(false);
       offB();
       expect(source.closed).toBe(true);
+
+      // Once the start is over, a listener opens it at once.
+      const offC = push.onMessage(() => undefined);
+      expect(FakeEventSource.opened).toHaveLength(2);
+      offC();
     } finally {
+      jest.useRealTimers();
       delete globals.EventSource;
     }
   });

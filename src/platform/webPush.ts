@@ -32,9 +32,29 @@ function keepToken(token: string): string {
 
 const listeners = new Set<(message: PushMessage) => void>();
 let source: Source | undefined;
+let opening: ReturnType<typeof setTimeout> | undefined;
+
+// The stream holds one of the browser's few connections to the service for as long as the page
+// lives; opened while the app starts, it would leave the start's own requests one fewer on a
+// slow line. So it opens once the start is over (the splash's 1.5 s and the first screen), this
+// far into the page's life. A message sent before then reaches the list, not the banner.
+export const STREAM_OPENS_AT_MS = 2500;
+
+const pageAgeMs = () => (globalThis as { performance?: { now(): number } }).performance?.now() ?? 0;
 
 // One connection to the sandbox's development channel serves every foreground listener.
 function connect(): void {
+  if (source || opening) return;
+  const wait = STREAM_OPENS_AT_MS - pageAgeMs();
+  if (wait > 0) {
+    opening = setTimeout(() => {
+      opening = undefined;
+      open();
+    }, wait);
+  } else open();
+}
+
+function open(): void {
   const EventSourceClass = (globalThis as { EventSource?: SourceFactory }).EventSource;
   if (source || !EventSourceClass) return;
   source = new EventSourceClass(settings.APIHost + "/dev/push/stream");
@@ -51,6 +71,8 @@ function connect(): void {
 }
 
 function disconnect(): void {
+  clearTimeout(opening);
+  opening = undefined;
   source?.close();
   source = undefined;
 }
